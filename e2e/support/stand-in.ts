@@ -1,0 +1,21 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** Steering the stand-in back end from a test through its test-only control endpoint. */
+export const standIn = {
+  async failNext(request: APIRequestContext, operation: string, times = 1, message?: string) {
+    await request.post('/__test/fail', { data: { operation, times, message } });
+  },
+  async counts(request: APIRequestContext): Promise<Record<string, number>> {
+    const response = await request.get('/__test/counts');
+    return ((await response.json()) as { counts: Record<string, number> }).counts;
+  },
+  async pushFrame(request: APIRequestContext, channel: string, frame: unknown): Promise<number> {
+    const response = await request.post('/__test/ws', { data: { channel, frame } });
+    return ((await response.json()) as { delivered: number }).delivered;
+  },
+  async outbox(request: APIRequestContext, recipient: string) {
+    const response = await request.get(`/__dev/outbox?recipient=${encodeURIComponent(recipient)}`);
+    return ((await response.json()) as { messages: Array<{ body: string; subject: string | null }> })
+      .messages;
+  },
+};

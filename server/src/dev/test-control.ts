@@ -1,0 +1,69 @@
+import { getOperationAST, GraphQLError } from 'graphql';
+import type { Plugin } from 'graphql-yoga';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ChannelHub } from '../ws/channel-hub';
+import { readJsonBody, sendJson } from '../http/json';
+
+interface PlannedFailure {
+  /** How many more requests of the operation fail; Infinity until reset. */
+  remaining: number;
+  message: string;
+}
+
+/**
+ * Lets browser tests steer the stand-in (test mode only): make a named operation fail, count the
+ * requests per operation, and push frames down a web-socket channel.
+ *   GET  /__test/counts                               { counts: { <operation>: n } }
+ *   POST /__test/fail   { operation, times?, message? }  times defaults to 1; 0 means until reset
+ *   POST /__test/ws     { channel: "user/3", frame }     { delivered: n }
+ *   POST /__test/reset                                 forget counts and failures
+ */
+export class TestControl {
+  private readonly counts = new Map<string, number>();
+  private readonly failures = new Map<string, PlannedFailure>();
+
+  constructor(private readonly channels: ChannelHub) {}
+
+  /** Counts every executed operation and answers planned failures with a GraphQL error. */
+  plugin(): Plugin {
+    return {
+      onExecute: ({ args, setResultAndStopExecution }) => {
+        const name = getOperationAST(args.document, args.operationName)?.name?.value ?? '<anonymous>';
+        this.counts.set(name, (this.counts.get(name) ?? 0) + 1);
+        const failure = this.failures.get(name);
+        if (!failure) return;
+        failure.remaining -= 1;
+        if (failure.remaining <= 0) this.failures.delete(name);
+        setResultAndStopExecution({ data: null, errors: [new GraphQLError(failure.message)] });
+      },
+    };
+  }
+
+  async handle(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
+    const route = `${request.method} ${path}`;
+    if (route === 'GET /__test/counts') {
+      return sendJson(response, 200, { counts: Object.fromEntries(this.counts) });
+    }
+    if (route === 'POST /__test/reset') {
+      this.counts.clear();
+      this.failures.clear();
+      return sendJson(response, 200, { ok: true });
+    }
+    if (route === 'POST /__test/fail') {
+      const body = (await readJsonBody(request)) as { operation?: string; times?: number; message?: string };
+      if (!body.operation) return sendJson(response, 400, { error: 'operation is required' });
+      const times = body.times ?? 1;
+      this.failures.set(body.operation, {
+        remaining: times === 0 ? Infinity : times,
+        message: body.message ?? `${body.operation} failed (planned by a test)`,
+      });
+      return sendJson(response, 200, { ok: true });
+    }
+    if (route === 'POST /__test/ws') {
+      const body = (await readJsonBody(request)) as { channel?: string; frame?: unknown };
+      if (!body.channel) return sendJson(response, 400, { error: 'channel is required' });
+      return sendJson(response, 200, { delivered: this.channels.publish(body.channel, body.frame) });
+    }
+    sendJson(response, 404, { error: 'Not found' });
+  }
+}

@@ -1,0 +1,133 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import type { ServerMode } from './config';
+import { startTestServer, type TestServer } from './testing/test-server';
+
+const graphql = (server: TestServer, query: string, operationName?: string) =>
+  fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ query, operationName }),
+  }).then((response) => response.json());
+
+async function withServer(mode: ServerMode, run: (server: TestServer) => Promise<void>) {
+  const server = await startTestServer({ mode });
+  try {
+    await run(server);
+  } finally {
+    await server.close();
+  }
+}
+
+describe('dev and test endpoints', () => {
+  it.each([
+    ['production', 404, 404],
+    ['development', 404, 200],
+    ['test', 200, 200],
+  ] as const)('in %s mode: control endpoint %i, outbox %i', async (mode, control, outbox) => {
+    await withServer(mode, async (server) => {
+      expect((await fetch(`${server.url}/__test/counts`)).status).toBe(control);
+      expect((await fetch(`${server.url}/__dev/outbox`)).status).toBe(outbox);
+    });
+  });
+
+  it('counts operations and fails the planned number of requests', async () => {
+    await withServer('test', async (server) => {
+      const query = 'query ServerInfo { serverInfo { name } }';
+      await fetch(`${server.url}/__test/fail`, {
+        method: 'POST',
+        body: JSON.stringify({ operation: 'ServerInfo', times: 1, message: 'down for a test' }),
+      });
+      expect(await graphql(server, query)).toMatchObject({
+        data: null,
+        errors: [{ message: 'down for a test' }],
+      });
+      expect(await graphql(server, query)).toMatchObject({
+        data: { serverInfo: { name: expect.any(String) } },
+      });
+      const counts = await (await fetch(`${server.url}/__test/counts`)).json();
+      expect(counts).toEqual({ counts: { ServerInfo: 2 } });
+    });
+  });
+
+  it('pushes a frame to the sockets of a channel', async () => {
+    await withServer('test', async (server) => {
+      const socket = new WebSocket(`${server.url.replace('http', 'ws')}/ws/user/1`);
+      await new Promise((resolve) => socket.once('open', resolve));
+      const received = new Promise<string>((resolve) =>
+        socket.once('message', (data) => resolve(String(data))),
+      );
+      const response = await fetch(`${server.url}/__test/ws`, {
+        method: 'POST',
+        body: JSON.stringify({ channel: 'user/1', frame: { unread_chat_count: 2 } }),
+      });
+      expect(await response.json()).toEqual({ delivered: 1 });
+      expect(JSON.parse(await received)).toEqual({ unread_chat_count: 2 });
+      socket.close();
+    });
+  });
+});
+
+describe('serving the built app', () => {
+  let appDir: string;
+  let server: TestServer;
+
+  beforeAll(async () => {
+    appDir = mkdtempSync(join(tmpdir(), 'zentora-app-'));
+    mkdirSync(join(appDir, 'assets'));
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Zentora</title>');
+    writeFileSync(join(appDir, 'assets', 'main-abc123.js'), 'console.log("plain")');
+    writeFileSync(join(appDir, 'assets', 'main-abc123.js.br'), 'brotli bytes');
+    writeFileSync(join(appDir, 'assets', 'main-abc123.js.gz'), 'gzip bytes');
+    writeFileSync(join(appDir, '.env'), 'API_ROOT=/graphql\n');
+    server = await startTestServer({ appDir });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(appDir, { recursive: true, force: true });
+  });
+
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    fetch(`${server.url}${path}`, { headers });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('sends hashed assets precompressed for "%s", cached for good', async (acceptEncoding, encoding) => {
+    // undici would decode the body itself, so look at the headers of a HEAD request.
+    const response = await fetch(`${server.url}/assets/main-abc123.js`, {
+      method: 'HEAD',
+      headers: { 'Accept-Encoding': acceptEncoding },
+    });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(response.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+  });
+
+  it('answers app routes with index.html, revalidated on every visit', async () => {
+    const response = await get('/planner/medical', { Accept: 'text/html' });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(await response.text()).toContain('<title>Zentora</title>');
+  });
+
+  it('serves the environment file itself, not the page, and 404 for missing files', async () => {
+    expect(await (await get('/.env')).text()).toBe('API_ROOT=/graphql\n');
+    expect((await get('/missing.js')).status).toBe(404);
+  });
+
+  it('never serves files outside the app folder', async () => {
+    for (const path of ['/..%2f..%2fetc%2fpasswd', '/%2e%2e/%2e%2e/etc/passwd', '/assets/%00.js']) {
+      const response = await get(path);
+      expect(response.status).toBe(404);
+    }
+  });
+
+  it('answers the health check', async () => {
+    expect((await get('/healthz')).status).toBe(200);
+  });
+});

@@ -1,0 +1,94 @@
+import type { Database } from 'better-sqlite3';
+import { createYoga } from 'graphql-yoga';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loadServerSecret } from './auth/server-secret';
+import { TokenSigner } from './auth/token-signer';
+import type { ServerOptions } from './config';
+import { openDatabase } from './db/database';
+import { Outbox } from './dev/outbox';
+import { TestControl } from './dev/test-control';
+import { memberFromAuthorization, type RequestContext, type ServerServices } from './graphql/context';
+import { buildServerSchema } from './graphql/schema';
+import { sendJson } from './http/json';
+import { createStaticFiles } from './http/static-files';
+import { ChannelHub } from './ws/channel-hub';
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  services: ServerServices;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in back end: GraphQL, web sockets, dev tools and the built app on one port. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const db = await openDatabase(options.dataDir, { reset: options.reset });
+  const services: ServerServices = {
+    db,
+    signer: new TokenSigner(loadServerSecret(options.dataDir, options.secret)),
+    outbox: new Outbox(db, options.mode === 'development'),
+    channels: new ChannelHub(),
+    mode: options.mode,
+  };
+  const testControl = options.mode === 'test' ? new TestControl(services.channels) : null;
+
+  const yoga = createYoga<object, RequestContext>({
+    schema: await buildServerSchema(),
+    graphqlEndpoint: '/graphql',
+    landingPage: options.mode !== 'production',
+    graphiql: options.mode !== 'production',
+    maskedErrors: options.mode === 'production',
+    logging: options.mode === 'test' ? 'error' : 'info',
+    plugins: testControl ? [testControl.plugin()] : [],
+    context: async ({ request }) => ({
+      ...services,
+      member: await memberFromAuthorization(request.headers.get('authorization'), services),
+    }),
+  });
+  const serveStatic = createStaticFiles(options.appDir);
+  const devToolsOn = options.mode !== 'production';
+
+  const server = createServer(async (request, response) => {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    try {
+      if (path === '/graphql') return await yoga(request, response);
+      if (path === '/healthz') return sendJson(response, 200, { status: 'ok' });
+      if (path.startsWith('/__test/')) {
+        if (!testControl) return sendJson(response, 404, { error: 'Not found' });
+        return await testControl.handle(request, response, path);
+      }
+      if (path === '/__dev/outbox') {
+        if (!devToolsOn) return sendJson(response, 404, { error: 'Not found' });
+        const recipient = new URL(request.url ?? '/', 'http://localhost').searchParams.get('recipient');
+        return sendJson(response, 200, { messages: services.outbox.list(recipient ?? undefined) });
+      }
+      return await serveStatic(request, response, path);
+    } catch (error) {
+      console.error(`[server] ${request.method} ${path}:`, error);
+      if (!response.headersSent) sendJson(response, 400, { error: 'Bad request' });
+      else response.end();
+    }
+  });
+  server.on('upgrade', (request, socket, head) => void services.channels.upgrade(request, socket, head));
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, resolve);
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    services,
+    close: () => closeAll(server, services.channels, db),
+  };
+}
+
+async function closeAll(server: ReturnType<typeof createServer>, channels: ChannelHub, db: Database) {
+  channels.close();
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  db.close();
+}

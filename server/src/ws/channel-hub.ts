@@ -1,0 +1,71 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+
+/** The live channels the app opens: /ws/user/<user id> and /ws/chat/<chat id>. */
+export type ChannelKind = 'user' | 'chat';
+
+export interface ChannelHandler {
+  /** Decides whether the connecting socket may join; the default lets it. */
+  authorize?(request: IncomingMessage, id: number): boolean | Promise<boolean>;
+  /** A frame the app sent on the channel. */
+  onMessage?(channel: string, data: RawData, socket: WebSocket): void;
+}
+
+const CHANNEL_PATH = /^\/ws\/(user|chat)\/(\d+)\/?$/;
+
+/** Keeps the open sockets per channel ("user/3", "chat/12") and fans frames out to them. */
+export class ChannelHub {
+  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly sockets = new Map<string, Set<WebSocket>>();
+  private readonly handlers = new Map<ChannelKind, ChannelHandler>();
+
+  handle(kind: ChannelKind, handler: ChannelHandler): void {
+    this.handlers.set(kind, handler);
+  }
+
+  /** For the HTTP server's "upgrade" event. */
+  async upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    const match = CHANNEL_PATH.exec(pathname);
+    if (!match) return reject(socket, '404 Not Found');
+    const kind = match[1] as ChannelKind;
+    const id = Number(match[2]);
+    const handler = this.handlers.get(kind);
+    if (handler?.authorize && !(await handler.authorize(request, id))) return reject(socket, '403 Forbidden');
+
+    this.server.handleUpgrade(request, socket, head, (ws) => {
+      const channel = `${kind}/${id}`;
+      this.join(channel, ws);
+      ws.on('message', (data) => handler?.onMessage?.(channel, data, ws));
+    });
+  }
+
+  /** Sends a JSON frame to every socket on the channel; answers how many received it. */
+  publish(channel: string, frame: unknown): number {
+    const text = JSON.stringify(frame);
+    const members = [...(this.sockets.get(channel) ?? [])].filter((ws) => ws.readyState === ws.OPEN);
+    for (const ws of members) ws.send(text);
+    return members.length;
+  }
+
+  close(): void {
+    for (const ws of this.server.clients) ws.terminate();
+    this.server.close();
+    this.sockets.clear();
+  }
+
+  private join(channel: string, ws: WebSocket): void {
+    const members = this.sockets.get(channel) ?? new Set<WebSocket>();
+    members.add(ws);
+    this.sockets.set(channel, members);
+    ws.on('close', () => {
+      members.delete(ws);
+      if (members.size === 0) this.sockets.delete(channel);
+    });
+  }
+}
+
+function reject(socket: Duplex, status: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
+}

@@ -1,0 +1,45 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { precompressAssets } from './build/precompress-assets.ts';
+
+const appRoot = fileURLToPath(new URL('./app', import.meta.url));
+const backEnd = process.env.BACKEND_URL ?? 'http://localhost:8080';
+
+export default defineConfig({
+  root: appRoot,
+  plugins: [react(), precompressAssets()],
+  resolve: {
+    alias: { '@': `${appRoot}/src` },
+  },
+  build: {
+    outDir: fileURLToPath(new URL('./dist/app', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 1600,
+    rolldownOptions: {
+      output: {
+        // Framework code changes rarely; keeping it apart lets phones cache it across releases.
+        codeSplitting: {
+          groups: [
+            { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)/ },
+            {
+              name: 'react',
+              test: /node_modules[\\/](react|react-dom|react-router|react-router-dom|scheduler)[\\/]/,
+            },
+          ],
+        },
+      },
+    },
+  },
+  server: {
+    port: 5173,
+    proxy: {
+      '/graphql': backEnd,
+      '/healthz': backEnd,
+      '/media': backEnd,
+      '/__dev': backEnd,
+      '/ws': { target: backEnd, ws: true },
+    },
+  },
+});
