@@ -9,7 +9,7 @@ export const test = base.extend<object, { standInServer: TestServer }>({
   standInServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructured fixtures argument
     async ({}, use) => {
-      const server = await startTestServer();
+      const server = await startTestServer({ appDir: process.env.E2E_APP_DIR });
       await use(server);
       await server.close();
     },
