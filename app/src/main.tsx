@@ -12,6 +12,7 @@ import '@ionic/react/css/palettes/dark.always.css';
 import './app/theme.css';
 
 import { App } from './app/app';
+import { setupLocator } from './app/setup-locator';
 import { StartupFailure } from './app/startup-failure';
 import { loadDotEnv } from './core/config/dot-env';
 
@@ -24,6 +25,7 @@ async function start(): Promise<void> {
     root.render(<StartupFailure reason={error instanceof Error ? error.message : String(error)} />);
     return;
   }
+  setupLocator();
   setupIonicReact({ mode: 'md' });
   root.render(<App />);
 }

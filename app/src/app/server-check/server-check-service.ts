@@ -1,4 +1,4 @@
-import { readDotEnv } from '@/core/config/dot-env';
+import { AppConfig } from '@/core/config/app-config';
 
 export const SERVER_INFO_QUERY = /* GraphQL */ `
   query ServerInfo {
@@ -16,10 +16,8 @@ export interface ServerInfo {
 
 /** Asks the back end who it is; answers null when it cannot be reached or answers an error. */
 export async function fetchServerInfo(): Promise<ServerInfo | null> {
-  const apiRoot = readDotEnv('API_ROOT');
-  if (!apiRoot) return null;
   try {
-    const response = await fetch(new URL(apiRoot, window.location.href), {
+    const response = await fetch(AppConfig.apiRoot, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ query: SERVER_INFO_QUERY, operationName: 'ServerInfo' }),

@@ -45,6 +45,11 @@ export async function loadDotEnv(fetchFile: typeof fetch = fetch): Promise<Reado
   return values;
 }
 
+/** Whether start-up has loaded the file yet. */
+export function isDotEnvLoaded(): boolean {
+  return loaded !== null;
+}
+
 /** The value of a key of the loaded file, or undefined when the file lacks it or is not loaded yet. */
 export function readDotEnv(key: string): string | undefined {
   return loaded?.get(key);

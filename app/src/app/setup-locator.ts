@@ -1,0 +1,9 @@
+/**
+ * Fills the app's locator once at start-up, after the environment file is loaded and before the UI
+ * starts: the shared GraphQL transport as the only lazy singleton, then one factory per screen
+ * view-model, grouped by feature. View-models take no constructor arguments; each looks up the
+ * transport itself and makes its own services around it.
+ */
+export function setupLocator(): void {
+  // Registrations are added here as the transport and the features land.
+}
