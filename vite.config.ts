@@ -5,6 +5,8 @@ import { precompressAssets } from './build/precompress-assets.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 const backEnd = process.env.BACKEND_URL ?? 'http://localhost:8080';
+// Browser tests also build the widget harness page; production builds never contain it.
+const withHarness = process.env.ZENTORA_HARNESS === '1';
 
 export default defineConfig({
   root: appRoot,
@@ -18,6 +20,10 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1600,
     rolldownOptions: {
+      input: {
+        main: `${appRoot}/index.html`,
+        ...(withHarness ? { harness: `${appRoot}/harness.html` } : {}),
+      },
       output: {
         // Framework code changes rarely; keeping it apart lets phones cache it across releases.
         codeSplitting: {

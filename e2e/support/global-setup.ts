@@ -10,7 +10,10 @@ import { join } from 'node:path';
 export default function globalSetup(): () => void {
   if (process.env.E2E_APP_DIR) return () => {};
   const appDir = mkdtempSync(join(tmpdir(), 'zentora-e2e-app-'));
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', appDir], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', appDir], {
+    stdio: 'inherit',
+    env: { ...process.env, ZENTORA_HARNESS: '1' },
+  });
   process.env.E2E_APP_DIR = appDir;
   return () => rmSync(appDir, { recursive: true, force: true });
 }
