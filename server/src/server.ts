@@ -13,6 +13,7 @@ import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
 import { createStaticFiles } from './http/static-files';
 import { ChannelHub } from './ws/channel-hub';
+import { registerUserChannel } from './ws/user-channel';
 
 export interface RunningServer {
   url: string;
@@ -31,6 +32,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     channels: new ChannelHub(),
     mode: options.mode,
   };
+  registerUserChannel(services);
   const testControl = options.mode === 'test' ? new TestControl(services.channels) : null;
 
   const yoga = createYoga<object, RequestContext>({

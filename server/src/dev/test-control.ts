@@ -1,4 +1,4 @@
-import { getOperationAST, GraphQLError } from 'graphql';
+import { getOperationAST, GraphQLError, parse } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ChannelHub } from '../ws/channel-hub';
@@ -16,17 +16,23 @@ interface PlannedFailure {
  *   GET  /__test/counts                               { counts: { <operation>: n } }
  *   POST /__test/fail   { operation, times?, message? }  times defaults to 1; 0 means until reset
  *   POST /__test/ws     { channel: "user/3", frame }     { delivered: n }
- *   POST /__test/reset                                 forget counts and failures
+ *   GET  /__test/uploads                              { uploads: [{ operation, path, name, type, size }] }
+ *   POST /__test/reset                                 forget counts, failures and uploads
  */
 export class TestControl {
   private readonly counts = new Map<string, number>();
   private readonly failures = new Map<string, PlannedFailure>();
+  private readonly uploads: ReceivedFile[] = [];
 
   constructor(private readonly channels: ChannelHub) {}
 
   /** Counts every executed operation and answers planned failures with a GraphQL error. */
   plugin(): Plugin {
     return {
+      // Files of multipart requests, as the server received them, before the operation is checked.
+      onParams: ({ params }) => {
+        collectFiles(params.variables, 'variables', operationName(params.query), this.uploads);
+      },
       onExecute: ({ args, setResultAndStopExecution }) => {
         const name = getOperationAST(args.document, args.operationName)?.name?.value ?? '<anonymous>';
         this.counts.set(name, (this.counts.get(name) ?? 0) + 1);
@@ -44,9 +50,13 @@ export class TestControl {
     if (route === 'GET /__test/counts') {
       return sendJson(response, 200, { counts: Object.fromEntries(this.counts) });
     }
+    if (route === 'GET /__test/uploads') {
+      return sendJson(response, 200, { uploads: this.uploads });
+    }
     if (route === 'POST /__test/reset') {
       this.counts.clear();
       this.failures.clear();
+      this.uploads.length = 0;
       return sendJson(response, 200, { ok: true });
     }
     if (route === 'POST /__test/fail') {
@@ -65,5 +75,30 @@ export class TestControl {
       return sendJson(response, 200, { delivered: this.channels.publish(body.channel, body.frame) });
     }
     sendJson(response, 404, { error: 'Not found' });
+  }
+}
+
+interface ReceivedFile {
+  operation: string;
+  /** Where the file sat in the variables: "variables.file", "variables.files.0". */
+  path: string;
+  name: string;
+  type: string;
+  size: number;
+}
+
+function operationName(query: string | undefined): string {
+  try {
+    return getOperationAST(parse(query ?? ''))?.name?.value ?? '<anonymous>';
+  } catch {
+    return '<unparsable>';
+  }
+}
+
+function collectFiles(value: unknown, path: string, operation: string, found: ReceivedFile[]): void {
+  if (value instanceof File) {
+    found.push({ operation, path, name: value.name, type: value.type, size: value.size });
+  } else if (value && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) collectFiles(item, `${path}.${key}`, operation, found);
   }
 }
