@@ -14,6 +14,18 @@ export default mergeConfig(
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}'],
             setupFiles: ['src/test/setup.ts'],
+            env: { TZ: 'Africa/Johannesburg' },
+          },
+        },
+        {
+          // The date helpers once more in a zone with daylight saving, where a day is not always 24 hours.
+          extends: true,
+          test: {
+            name: 'app-dst',
+            root: './app',
+            environment: 'node',
+            include: ['src/core/utils/dates.test.ts'],
+            env: { TZ: 'Europe/London' },
           },
         },
         {

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { IonApp, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
+import { SnackBarHost } from './snack-bar-host';
 
 const ServerCheckPage = lazy(() => import('./server-check/server-check-page'));
 
@@ -15,6 +16,7 @@ export function App() {
           </IonRouterOutlet>
         </Suspense>
       </IonReactRouter>
+      <SnackBarHost />
     </IonApp>
   );
 }

@@ -1,0 +1,16 @@
+/** The text cut to its first n characters followed by "...", unless it is no longer than n. */
+export function truncateWithEllipsis(n: number, text: string): string {
+  const characters = Array.from(text);
+  return characters.length <= n ? text : `${characters.slice(0, n).join('')}...`;
+}
+
+/** First character in upper case, the rest in lower case: "monday" and "MONDAY" give "Monday". */
+export function ucFirst(text: string): string {
+  if (text === '') return text;
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** Drops inline colour styles (style="color:…") so that server HTML takes the app's own text colour. */
+export function removeColorFromHtml(html: string): string {
+  return html.replace(/style="color:[^"]*"/g, '');
+}

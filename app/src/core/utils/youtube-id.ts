@@ -1,0 +1,33 @@
+import { devLog } from './dev-log';
+
+const ID_END = /[&#?]/;
+
+/**
+ * The video id of a YouTube address: a youtu.be link, an /embed/ path or a "v=" parameter. A text
+ * that is no address at all is taken to be the id itself. Null when no id can be found.
+ */
+export function getYouTubeId(url: string | null | undefined): string | null {
+  const text = url?.trim() ?? '';
+  const id = text === '' ? '' : findId(text);
+  if (id) return id;
+  devLog('[getYouTubeId] error: ', `no video id in "${text}"`);
+  return null;
+}
+
+function findId(text: string): string {
+  if (text.includes('youtu.be')) {
+    const path = text.split(/[?#]/)[0];
+    return path.split('/').findLast((segment) => segment !== '') ?? '';
+  }
+  const embed = /\/embed\/([^/?#&]+)/.exec(text);
+  if (embed) return embed[1];
+  const parameter = /(?:^|[?&])v=([^&#?]*)/.exec(text);
+  if (parameter) return parameter[1];
+  const start = text.indexOf('v=');
+  if (start >= 0) return untilIdEnd(text.slice(start + 2));
+  return text.includes('/') ? '' : untilIdEnd(text);
+}
+
+function untilIdEnd(text: string): string {
+  return text.split(ID_END)[0];
+}
