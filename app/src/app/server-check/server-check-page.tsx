@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonHeader, IonPage, IonSpinner, IonText, IonTitle, IonToolbar } from '@ionic/react';
 import { fetchServerInfo, type ServerInfo } from './server-check-service';
+import { ThemePreview } from './theme-preview';
 
 type Check = { state: 'checking' } | { state: 'done'; info: ServerInfo | null };
 
@@ -35,6 +36,7 @@ export default function ServerCheckPage() {
             <p role="alert">The server could not be reached.</p>
           </IonText>
         )}
+        <ThemePreview />
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,18 @@
+import breakfastPicture from '@/assets/images/breakfast.svg?no-inline';
+import dinnerPicture from '@/assets/images/dinner.svg?no-inline';
+import lunchPicture from '@/assets/images/lunch.svg?no-inline';
+import snackPicture from '@/assets/images/snack.svg?no-inline';
+import { KeyValueModel } from '@/core/models/key-value-model';
 import { DotEnvError, isDotEnvLoaded, readDotEnv } from './dot-env';
+import type {
+  AudioSessionConfig,
+  CropAspectRatioPreset,
+  CropperUiSettings,
+  EmojiPickerConfig,
+  HealthPermission,
+} from './static-config-types';
+
+export type MealCode = 'BREAKFAST' | 'PRIMARY_SNACK' | 'LUNCH' | 'DINNER';
 
 type SettingKey = 'API_ROOT' | 'WS_ROOT' | 'WEB_APP_URL' | 'ONE_SIGNAL_APP_ID' | 'DEFAULT_SHOPIFY_PRODUCT_ID';
 
@@ -71,5 +85,61 @@ export class AppConfig {
   /** The product of the subscription made at sign-up. */
   static get defaultShopifyProductId(): string {
     return setting('DEFAULT_SHOPIFY_PRODUCT_ID');
+  }
+
+  /** The four meals of a day with their pictures, in the order of the day. */
+  static readonly meals: readonly KeyValueModel<MealCode>[] = [
+    new KeyValueModel<MealCode>('BREAKFAST', breakfastPicture),
+    new KeyValueModel<MealCode>('PRIMARY_SNACK', snackPicture),
+    new KeyValueModel<MealCode>('LUNCH', lunchPicture),
+    new KeyValueModel<MealCode>('DINNER', dinnerPicture),
+  ];
+
+  static readonly cropperAspectRatioPresets: readonly CropAspectRatioPreset[] = [
+    'original',
+    'square',
+    'ratio3x2',
+  ];
+
+  static readonly cropperUiSettings: Readonly<CropperUiSettings> = {
+    toolbarTitle: 'Crop Image',
+    toolbarColor: '#333333',
+    toolbarWidgetColor: '#FFFFFF',
+    activeControlsWidgetColor: '#005BAA',
+    dimmedLayerColor: '#E0E0E0',
+    lockAspectRatio: false,
+    initAspectRatio: 'original',
+  };
+
+  /** Read access to steps, then workouts. */
+  static readonly healthPermissions: readonly HealthPermission[] = [
+    { dataType: 'steps', access: 'read' },
+    { dataType: 'workouts', access: 'read' },
+  ];
+
+  static readonly emojiConfig: Readonly<EmojiPickerConfig> = {
+    height: 256,
+    columns: 7,
+    emojiSize: 32,
+    recentsLimit: 28,
+    gridBackgroundColor: '#EBEFF2',
+    gridSpacing: 0,
+    noRecents: { text: 'No Recents', color: 'rgba(0, 0, 0, 0.26)', fontSize: 20, textAlign: 'center' },
+    categoryBar: { height: 46, initialCategory: 'recent', switchAnimationMs: 300 },
+    skinTones: true,
+    bottomBar: { backspaceButton: true, searchButton: true },
+    searchHint: 'Search',
+  };
+
+  /** The audio session of the app's sounds and voice clips; a new object on each read. */
+  get audioSessionConfig(): AudioSessionConfig {
+    return {
+      contentType: 'music',
+      usage: 'media',
+      flags: [],
+      focusGain: 'gainTransientMayDuck',
+      pauseWhenDucked: true,
+      ios: { category: 'playback', categoryOptions: ['duckOthers'] },
+    };
   }
 }
