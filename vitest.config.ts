@@ -14,6 +14,8 @@ export default mergeConfig(
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}'],
             setupFiles: ['src/test/setup.ts'],
+            // Stand-in back ends for integration tests, started per test file (see app/src/test/stand-in.ts).
+            globalSetup: ['../server/src/testing/stand-in-launcher.ts'],
             env: { TZ: 'Africa/Johannesburg' },
           },
         },

@@ -1,3 +1,6 @@
+import { GraphqlLocator } from '@/core/graphql/graphql-locator';
+import { locator } from '@/core/locator/locator';
+
 /**
  * Fills the app's locator once at start-up, after the environment file is loaded and before the UI
  * starts: the shared GraphQL transport as the only lazy singleton, then one factory per screen
@@ -5,5 +8,6 @@
  * transport itself and makes its own services around it.
  */
 export function setupLocator(): void {
-  // Registrations are added here as the transport and the features land.
+  locator.registerLazySingleton(GraphqlLocator, () => new GraphqlLocator());
+  // View-model factories are added here as the features land.
 }

@@ -96,9 +96,17 @@ function operationName(query: string | undefined): string {
 }
 
 function collectFiles(value: unknown, path: string, operation: string, found: ReceivedFile[]): void {
-  if (value instanceof File) {
+  if (isFile(value)) {
     found.push({ operation, path, name: value.name, type: value.type, size: value.size });
   } else if (value && typeof value === 'object') {
     for (const [key, item] of Object.entries(value)) collectFiles(item, `${path}.${key}`, operation, found);
   }
+}
+
+// By shape: the server's multipart parser brings its own File class.
+function isFile(value: unknown): value is File {
+  const file = value as Partial<File> | null;
+  return (
+    typeof file?.name === 'string' && typeof file.size === 'number' && typeof file.arrayBuffer === 'function'
+  );
 }

@@ -1,4 +1,5 @@
-import { AppConfig } from '@/core/config/app-config';
+import { GraphqlLocator } from '@/core/graphql/graphql-locator';
+import { locator } from '@/core/locator/locator';
 
 export const SERVER_INFO_QUERY = /* GraphQL */ `
   query ServerInfo {
@@ -16,16 +17,6 @@ export interface ServerInfo {
 
 /** Asks the back end who it is; answers null when it cannot be reached or answers an error. */
 export async function fetchServerInfo(): Promise<ServerInfo | null> {
-  try {
-    const response = await fetch(AppConfig.apiRoot, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ query: SERVER_INFO_QUERY, operationName: 'ServerInfo' }),
-    });
-    const result = (await response.json()) as { data?: { serverInfo?: ServerInfo } };
-    return result.data?.serverInfo ?? null;
-  } catch (error) {
-    console.error('[ERROR ServerInfo] ', error);
-    return null;
-  }
+  const data = await locator.get(GraphqlLocator).query({ document: SERVER_INFO_QUERY });
+  return (data?.serverInfo as ServerInfo | undefined) ?? null;
 }

@@ -1,0 +1,94 @@
+import { inject } from 'vitest';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    standInLauncher: string;
+  }
+}
+
+/** Every demo person's password (see README's demo table). */
+export const DEMO_PASSWORD = 'Zentora2026!';
+
+/** A file of a multipart request, as the server received it. */
+export interface ReceivedUpload {
+  operation: string;
+  /** Where the file sat in the variables: "variables.file", "variables.files.0". */
+  path: string;
+  name: string;
+  type: string;
+  size: number;
+}
+
+/** A stand-in back end of this test file's own, with fresh demo data, in test mode. */
+export interface StandIn {
+  url: string;
+  apiRoot: string;
+  wsRoot: string;
+  close(): Promise<void>;
+  /** A session token of the demo person, as signing in gives it. */
+  signIn(email: string, password?: string): Promise<string>;
+  /** Requests per operation name since the start (or the last reset). */
+  counts(): Promise<Record<string, number>>;
+  /** The next `times` requests of the operation answer an error. */
+  failNext(operation: string, times?: number): Promise<void>;
+  /** Sends a frame to every socket of the channel ("user/3"); answers how many got it. */
+  pushFrame(channel: string, frame: unknown): Promise<number>;
+  /** The files of multipart requests, as the server received them. */
+  uploads(): Promise<ReceivedUpload[]>;
+  reset(): Promise<void>;
+}
+
+const launcher = () => inject('standInLauncher');
+
+async function json<T>(response: Promise<Response>): Promise<T> {
+  const answer = await response;
+  if (!answer.ok) throw new Error(`${answer.url}: HTTP ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  const { id, url } = await json<{ id: string; url: string }>(
+    fetch(`${launcher()}/servers`, { method: 'POST' }),
+  );
+  const post = (path: string, body: unknown) =>
+    fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return {
+    url,
+    apiRoot: `${url}/graphql`,
+    wsRoot: `${url.replace('http', 'ws')}/ws/`,
+    close: async () => {
+      await fetch(`${launcher()}/servers/${id}`, { method: 'DELETE' });
+    },
+    signIn: async (email, password = DEMO_PASSWORD) => {
+      const answer = await json<{ data: { tokenAuth: { token: string } | null } | null }>(
+        fetch(`${url}/graphql`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            query: 'mutation ($u: String!, $p: String!) { tokenAuth(username: $u, password: $p) { token } }',
+            variables: { u: email, p: password },
+          }),
+        }),
+      );
+      const token = answer.data?.tokenAuth?.token;
+      if (!token) throw new Error(`${email} could not sign in`);
+      return token;
+    },
+    counts: async () =>
+      (await json<{ counts: Record<string, number> }>(fetch(`${url}/__test/counts`))).counts,
+    failNext: async (operation, times = 1) => {
+      await post('/__test/fail', { operation, times });
+    },
+    pushFrame: async (channel, frame) =>
+      (await json<{ delivered: number }>(post('/__test/ws', { channel, frame }))).delivered,
+    uploads: async () => (await json<{ uploads: ReceivedUpload[] }>(fetch(`${url}/__test/uploads`))).uploads,
+    reset: async () => {
+      await post('/__test/reset', {});
+    },
+  };
+}
+
+/** A web-socket root whose handshakes are never answered, for connect time-outs. */
+export function silentWsRoot(): string {
+  return `${launcher().replace('http', 'ws')}/silent/`;
+}
