@@ -16,6 +16,9 @@ export default mergeConfig(
             setupFiles: ['src/test/setup.ts'],
             // Stand-in back ends for integration tests, started per test file (see app/src/test/stand-in.ts).
             globalSetup: ['../server/src/testing/stand-in-launcher.ts'],
+            // Node 20 has the browser's WebSocket only behind this flag (Node 22 has it always); tests
+            // that open web sockets run in the node environment, since jsdom's does not deliver events.
+            execArgv: ['--experimental-websocket'],
             env: { TZ: 'Africa/Johannesburg' },
           },
         },

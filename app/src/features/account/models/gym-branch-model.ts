@@ -1,0 +1,27 @@
+import { BaseModel } from '@/core/models/base-model';
+import { MapReader } from '@/core/models/map-reader';
+
+/** A branch of the chain; type "VORIDIR" marks a gym-only branch. */
+export class GymBranchModel extends BaseModel {
+  constructor(
+    id: unknown,
+    readonly title: string | null,
+    readonly phone: string | null,
+    /** The branch's number in the chain's membership system. */
+    readonly corvantaGymId: number | null,
+    readonly type: string | null,
+  ) {
+    super(id);
+  }
+
+  static fromMap(map: unknown): GymBranchModel {
+    const read = new MapReader('GymBranchModel', map);
+    return new GymBranchModel(
+      read.value('id'),
+      read.text('title'),
+      read.text('phone'),
+      read.number('corvantaGymId'),
+      read.text('type'),
+    );
+  }
+}
