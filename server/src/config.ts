@@ -15,6 +15,8 @@ export interface ServerOptions {
   secret?: string;
   /** Start from an empty data folder. */
   reset: boolean;
+  /** The media cloud's unsigned upload presets; the app's defaults when unset. */
+  mediaUploadPresets?: string[];
 }
 
 const DEFAULT_PORT = 8080;
@@ -37,5 +39,8 @@ export function readServerOptions(env: NodeJS.ProcessEnv, args: string[]): Serve
     mode: modeFromNodeEnv(env.NODE_ENV),
     secret: env.SERVER_SECRET || undefined,
     reset: args.includes('--reset'),
+    mediaUploadPresets: env.MEDIA_UPLOAD_PRESETS
+      ? env.MEDIA_UPLOAD_PRESETS.split(',').map((preset) => preset.trim())
+      : undefined,
   };
 }

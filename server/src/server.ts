@@ -12,6 +12,7 @@ import { memberFromAuthorization, type RequestContext, type ServerServices } fro
 import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
 import { createStaticFiles } from './http/static-files';
+import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
 import { ChannelHub } from './ws/channel-hub';
 import { registerUserChannel } from './ws/user-channel';
 
@@ -49,6 +50,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }),
   });
   const serveStatic = createStaticFiles(options.appDir);
+  const handleMedia = createMediaCloud({
+    dataDir: options.dataDir,
+    uploadPresets: options.mediaUploadPresets,
+  });
   const devToolsOn = options.mode !== 'production';
 
   const server = createServer(async (request, response) => {
@@ -56,6 +61,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     try {
       if (path === '/graphql') return await yoga(request, response);
       if (path === '/healthz') return sendJson(response, 200, { status: 'ok' });
+      if (path.startsWith(MEDIA_PREFIX)) return await handleMedia(request, response, path);
       if (path.startsWith('/__test/')) {
         if (!testControl) return sendJson(response, 404, { error: 'Not found' });
         return await testControl.handle(request, response, path);

@@ -14,7 +14,19 @@ import type {
 
 export type MealCode = 'BREAKFAST' | 'PRIMARY_SNACK' | 'LUNCH' | 'DINNER';
 
-type SettingKey = 'API_ROOT' | 'WS_ROOT' | 'WEB_APP_URL' | 'ONE_SIGNAL_APP_ID' | 'DEFAULT_SHOPIFY_PRODUCT_ID';
+type SettingKey =
+  | 'API_ROOT'
+  | 'WS_ROOT'
+  | 'WEB_APP_URL'
+  | 'ONE_SIGNAL_APP_ID'
+  | 'DEFAULT_SHOPIFY_PRODUCT_ID'
+  | 'CLOUDINARY_ACCOUNT_NAME'
+  | 'CLOUDINARY_UPLOAD_ROOT'
+  | 'CLOUDINARY_DELIVERY_ROOT'
+  | 'CLOUDINARY_CHAT_UPLOAD_PRESET'
+  | 'CLOUDINARY_POST_UPLOAD_PRESET'
+  | 'CLOUDINARY_CHAT_FOLDER'
+  | 'CLOUDINARY_POST_FOLDER';
 
 /** Used when the environment file lacks the key; the addresses reach the back end that serves the app. */
 const DEFAULTS: Readonly<Record<SettingKey, string>> = {
@@ -23,6 +35,13 @@ const DEFAULTS: Readonly<Record<SettingKey, string>> = {
   WEB_APP_URL: '/web/',
   ONE_SIGNAL_APP_ID: '',
   DEFAULT_SHOPIFY_PRODUCT_ID: '1',
+  CLOUDINARY_ACCOUNT_NAME: 'zentora',
+  CLOUDINARY_UPLOAD_ROOT: '/media',
+  CLOUDINARY_DELIVERY_ROOT: '/media',
+  CLOUDINARY_CHAT_UPLOAD_PRESET: 'zntchat1',
+  CLOUDINARY_POST_UPLOAD_PRESET: 'zntpost1',
+  CLOUDINARY_CHAT_FOLDER: 'chat_attachments',
+  CLOUDINARY_POST_FOLDER: 'post_attachments',
 };
 
 const settings = new Map<SettingKey, string>();
@@ -85,6 +104,39 @@ export class AppConfig {
   /** The product of the subscription made at sign-up. */
   static get defaultShopifyProductId(): string {
     return setting('DEFAULT_SHOPIFY_PRODUCT_ID');
+  }
+
+  /** The media cloud account whose uploads and delivery addresses the app uses. */
+  static get cloudinaryAccountName(): string {
+    return setting('CLOUDINARY_ACCOUNT_NAME');
+  }
+
+  /** The media cloud's upload API; uploads go to `<root>/<account>/video/upload`. */
+  static get cloudinaryUploadRoot(): string {
+    return setting('CLOUDINARY_UPLOAD_ROOT', httpAddress);
+  }
+
+  /** The media cloud's delivery host; the account's files are under `<root>/<account>/`. */
+  static get cloudinaryDeliveryRoot(): string {
+    return setting('CLOUDINARY_DELIVERY_ROOT', httpAddress);
+  }
+
+  /** The unsigned upload preset of chat attachments. */
+  static get cloudinaryChatUploadPreset(): string {
+    return setting('CLOUDINARY_CHAT_UPLOAD_PRESET');
+  }
+
+  /** The unsigned upload preset of post attachments. */
+  static get cloudinaryPostUploadPreset(): string {
+    return setting('CLOUDINARY_POST_UPLOAD_PRESET');
+  }
+
+  static get cloudinaryChatFolder(): string {
+    return setting('CLOUDINARY_CHAT_FOLDER');
+  }
+
+  static get cloudinaryPostFolder(): string {
+    return setting('CLOUDINARY_POST_FOLDER');
   }
 
   /** The four meals of a day with their pictures, in the order of the day. */

@@ -1,0 +1,30 @@
+#!/bin/sh
+# Regenerates the stand-in's demo clips and the app's two chat sounds (needs ffmpeg and espeak-ng).
+# The files are committed; nothing runs this at build or test time.
+set -eu
+cd "$(dirname "$0")/../.."
+demo=server/media/demo
+sounds=app/src/assets/audio
+font=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
+mono=/usr/share/fonts/truetype/dejavu/DejaVuSansMono.ttf
+work=$(mktemp -d)
+trap 'rm -rf "$work"' EXIT
+ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
+
+# A 6-second exercise clip: H.264 baseline + AAC, metadata up front so playback starts at once.
+ff -f lavfi -i "color=c=0x1b2330:s=480x270:r=24:d=6" -f lavfi -i "sine=frequency=220:sample_rate=22050:duration=6" \
+  -vf "drawbox=x=0:y=ih-24:w=iw*t/6:h=4:color=0x0095eb@1:t=fill,drawbox=x=210:y='90+40*(1-cos(2*PI*t/2))/2':w=60:h=60:color=0xff9800@1:t=fill,drawtext=fontfile=$font:text='Zentora  Squat demo':fontcolor=white:fontsize=22:x=(w-tw)/2:y=24,drawtext=fontfile=$mono:text='%{pts\:hms}':fontcolor=0xcccccc:fontsize=16:x=w-tw-12:y=h-52" \
+  -af "volume=0.05" -c:v libx264 -profile:v baseline -pix_fmt yuv420p -preset veryslow -crf 30 \
+  -c:a aac -b:a 32k -ac 1 -movflags +faststart "$demo/squat-demo.mp4"
+
+speak() {
+  espeak-ng -v en-us -s 150 -w "$work/speech.wav" "$2"
+  ff -i "$work/speech.wav" -ac 1 -ar 22050 -c:a libmp3lame -b:a 32k "$demo/$1.mp3"
+}
+speak coach-voice "Keep your chest up, sit back into your heels, and drive up through the floor. Nice work."
+speak voice-note "Hi coach, I finished today's session. My knees felt much better on the squats."
+
+# Chat sounds: a bright two-tone ping for a message in, a short falling pop for a message out.
+ff -f lavfi -i "sine=frequency=1320:sample_rate=22050:duration=0.12" -f lavfi -i "sine=frequency=1760:sample_rate=22050:duration=0.18" \
+  -filter_complex "[0][1]concat=n=2:v=0:a=1,afade=t=out:st=0.12:d=0.18,volume=0.6" -ac 1 -c:a libmp3lame -b:a 48k "$sounds/ping.mp3"
+ff -f lavfi -i "aevalsrc='sin(2*PI*(600-2400*t)*t)*exp(-30*t)':s=22050:d=0.12" -af "volume=0.8" -ac 1 -c:a libmp3lame -b:a 48k "$sounds/pop.mp3"
