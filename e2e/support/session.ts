@@ -1,0 +1,21 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { storeSessionToken } from './stored-session';
+
+export const DEMO_PASSWORD = 'Zentora2026!';
+
+/** Signs the demo person in at the stand-in and leaves their token where the app keeps it; go to the app afterwards (a page already open reads it only after a reload). */
+export async function startSignedIn(page: Page, request: APIRequestContext, email: string): Promise<string> {
+  const response = await request.post('/graphql', {
+    data: {
+      query: 'mutation ($u: String!, $p: String!) { tokenAuth(username: $u, password: $p) { token } }',
+      variables: { u: email, p: DEMO_PASSWORD },
+    },
+  });
+  const token = ((await response.json()) as { data?: { tokenAuth?: { token: string } } }).data?.tokenAuth
+    ?.token;
+  if (!token) throw new Error(`${email} could not sign in`);
+  // IndexedDB belongs to the origin: be on it (on a page that does not start the app) before writing.
+  if (!page.url().startsWith('http')) await page.goto('/healthz');
+  await page.evaluate(storeSessionToken, token);
+  return token;
+}
