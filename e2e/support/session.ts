@@ -3,7 +3,10 @@ import { storeSessionToken } from './stored-session';
 
 export const DEMO_PASSWORD = 'Zentora2026!';
 
-/** Signs the demo person in at the stand-in and leaves their token where the app keeps it; go to the app afterwards (a page already open reads it only after a reload). */
+/**
+ * Signs the demo person in at the stand-in and leaves their token where the app keeps it. Go to the
+ * app afterwards: a page of the app already open reads the token only after a reload.
+ */
 export async function startSignedIn(page: Page, request: APIRequestContext, email: string): Promise<string> {
   const response = await request.post('/graphql', {
     data: {
