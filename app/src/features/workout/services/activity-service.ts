@@ -1,0 +1,242 @@
+import { ShowDots } from '@/core/config/enumerations';
+import { GraphqlLocator } from '@/core/graphql/graphql-locator';
+import { locator } from '@/core/locator/locator';
+import { CalendarDotModel } from '@/core/models/calendar-dot-model';
+import { parseIsoDate } from '@/core/utils/dates';
+import { logError } from '@/core/utils/dev-log';
+import { encodeId } from '@/core/utils/ids';
+
+export const CALENDAR_ACTIVITIES_QUERY = /* GraphQL */ `
+  query activitiesQuery($startDate: Date, $endDate: Date, $userId: ID) {
+    activities(startDate_Lte: $endDate, startDate_Gte: $startDate) {
+      edges {
+        node {
+          id
+          rating
+          calories
+          heartRate
+          startDate
+          seconds
+          status
+          distance
+          averagePace
+          coachComment
+          effort
+          isCustom
+          activityType
+        }
+      }
+    }
+    sleepLog(date_Lte: $endDate, date_Gte: $startDate) {
+      edges {
+        node {
+          id
+          date
+          compliantDay
+        }
+      }
+    }
+    hydrationLog(date_Lte: $endDate, date_Gte: $startDate) {
+      edges {
+        node {
+          id
+          date
+          compliantDay
+        }
+      }
+    }
+    mindsetLog(date_Lte: $endDate, date_Gte: $startDate) {
+      edges {
+        node {
+          id
+          date
+          compliantDay
+        }
+      }
+    }
+    nutritionLog(date_Lte: $endDate, date_Gte: $startDate) {
+      edges {
+        node {
+          id
+          date
+          comments
+          isNutritiousDay
+        }
+      }
+    }
+    restDays(restDayDate_Lte: $endDate, restDayDate_Gte: $startDate, userId: $userId) {
+      edges {
+        node {
+          id
+          restDayDate
+          didRest
+        }
+      }
+    }
+    workoutBlockWorkoutLogs(
+      startDate_Lte: $endDate
+      startDate_Gte: $startDate
+      subscriptionBlock_UserId: $userId
+    ) {
+      edges {
+        node {
+          id
+          startDate
+          unitActivity {
+            id
+            type
+          }
+        }
+      }
+    }
+    nutritionBlockNutritionLogs(date_Lte: $endDate, date_Gte: $startDate) {
+      edges {
+        node {
+          id
+          date
+        }
+      }
+    }
+    gymVisits(date_Lte: $endDate, date_Gte: $startDate) {
+      edges {
+        node {
+          id
+          date
+        }
+      }
+    }
+  }
+`;
+
+/** One log as the server sent it. */
+export type LogNode = Readonly<Record<string, unknown>>;
+
+/** The member's logs of a date range, each kind as the server's node maps. */
+export interface CalendarLogs {
+  sleepLogs: LogNode[];
+  nutritionLogs: LogNode[];
+  hydrationLogs: LogNode[];
+  mindsetLogs: LogNode[];
+  gymVisits: LogNode[];
+  activities: LogNode[];
+  restDays: LogNode[];
+}
+
+/** The kinds of `populateCalendarDots`; any may be missing. */
+export type CalendarDotLogs = { [K in keyof CalendarLogs]?: LogNode[] | null };
+
+export const DOT_COLORS = {
+  activity: '#0095EB',
+  nutrition: '#4CAF50',
+  lifestyle: '#FFEB3B',
+  visit: '#F58320',
+  rest: '#9E9E9E',
+} as const;
+
+const LIFESTYLE_TITLES = ['Sleep Log', 'Hydration Log', 'Mindset Log'];
+
+/** Which log kind each `ShowDots` category shows. */
+const KIND_OF: Record<Exclude<ShowDots, 'none' | 'all'>, keyof CalendarLogs> = {
+  sleep: 'sleepLogs',
+  nutrition: 'nutritionLogs',
+  hydration: 'hydrationLogs',
+  mindset: 'mindsetLogs',
+  gym: 'gymVisits',
+  activity: 'activities',
+  rest: 'restDays',
+};
+
+/** The member's logged activities and the small tracking reads around them. Answers neutral values on failure. */
+export class ActivityService {
+  constructor(private readonly graphqlLocator: GraphqlLocator = locator.get(GraphqlLocator)) {}
+
+  /**
+   * Every kind of the member's logs from startDate to endDate ("yyyy-MM-dd", both included) in one
+   * request; null when nothing could be loaded.
+   */
+  async getActivities(startDate: string, endDate: string, userId: number): Promise<CalendarLogs | null> {
+    try {
+      const data = await this.graphqlLocator.query({
+        document: CALENDAR_ACTIVITIES_QUERY,
+        variables: { startDate, endDate, userId: encodeId(userId) },
+      });
+      if (!data || Object.keys(data).length === 0) return null;
+      const nodes = (field: string) => nodesOf(data[field]);
+      return {
+        sleepLogs: nodes('sleepLog'),
+        nutritionLogs: nodes('nutritionLog'),
+        hydrationLogs: nodes('hydrationLog'),
+        mindsetLogs: nodes('mindsetLog'),
+        gymVisits: nodes('gymVisits'),
+        activities: nodes('activities'),
+        restDays: nodes('restDays'),
+      };
+    } catch (error) {
+      logError('getActivities', error);
+      return null;
+    }
+  }
+
+  /**
+   * The dots of the category's logs from startDate to endDate ("yyyy-MM-dd", both included); every
+   * category for `ShowDots.all`. Nothing is asked for `ShowDots.none`; a failure gives no dots.
+   */
+  async getCalendarDots(
+    startDate: string,
+    endDate: string,
+    userId: number,
+    showDots: ShowDots,
+  ): Promise<CalendarDotModel[]> {
+    if (showDots === ShowDots.none) return [];
+    const logs = await this.getActivities(startDate, endDate, userId);
+    if (!logs) return [];
+    const shown: CalendarDotLogs = {};
+    for (const [category, kind] of Object.entries(KIND_OF) as Array<[ShowDots, keyof CalendarLogs]>) {
+      shown[kind] = showDots === category || showDots === ShowDots.all ? logs[kind] : [];
+    }
+    return this.populateCalendarDots(shown);
+  }
+
+  /**
+   * One dot per activity and per gym visit; per day at most one nutrition dot, one rest dot and one
+   * lifestyle dot (the first of sleep, hydration and mindset). A log without a readable day gives none.
+   */
+  populateCalendarDots(logs: CalendarDotLogs): CalendarDotModel[] {
+    const dots: CalendarDotModel[] = [];
+    const add = (
+      nodes: LogNode[] | null | undefined,
+      dateKey: string,
+      title: string,
+      color: string,
+      skip: (date: Date) => boolean = () => false,
+    ) => {
+      for (const node of nodes ?? []) {
+        const value = node[dateKey];
+        const date = typeof value === 'string' ? parseIsoDate(value) : null;
+        if (date && !skip(date)) dots.push(new CalendarDotModel(title, color, date));
+      }
+    };
+    const exists = (date: Date, titles: string[]) =>
+      dots.some((dot) => titles.includes(dot.title) && dot.date.getTime() === date.getTime());
+    const lifestyleLogged = (date: Date) => exists(date, LIFESTYLE_TITLES);
+
+    add(logs.activities, 'startDate', 'Activity Log', DOT_COLORS.activity);
+    add(logs.nutritionLogs, 'date', 'Nutrition Log', DOT_COLORS.nutrition, (date) =>
+      exists(date, ['Nutrition Log']),
+    );
+    add(logs.sleepLogs, 'date', 'Sleep Log', DOT_COLORS.lifestyle, lifestyleLogged);
+    add(logs.hydrationLogs, 'date', 'Hydration Log', DOT_COLORS.lifestyle, lifestyleLogged);
+    add(logs.mindsetLogs, 'date', 'Mindset Log', DOT_COLORS.lifestyle, lifestyleLogged);
+    add(logs.gymVisits, 'date', 'Visit Log', DOT_COLORS.visit);
+    add(logs.restDays, 'restDayDate', 'Rest Log', DOT_COLORS.rest, (date) => exists(date, ['Rest Log']));
+    return dots;
+  }
+}
+
+function nodesOf(connection: unknown): LogNode[] {
+  const edges = (connection as { edges?: unknown } | null)?.edges;
+  if (!Array.isArray(edges)) return [];
+  return edges
+    .map((edge) => (edge as { node?: unknown } | null)?.node)
+    .filter((node): node is LogNode => typeof node === 'object' && node !== null && !Array.isArray(node));
+}

@@ -1,0 +1,190 @@
+import type { Database } from 'better-sqlite3';
+import type { FeatureData } from '../feature-data';
+
+/** The chain's members train in South Africa: "today" of the demo logs is the day there. */
+export const DEMO_TIME_ZONE = 'Africa/Johannesburg';
+
+interface DemoActivityType {
+  name: string;
+  category: string;
+}
+
+const DEMO_ACTIVITY_TYPES: DemoActivityType[] = [
+  { name: 'Workout', category: 'STRENGTH' },
+  { name: 'Run', category: 'CARDIO' },
+  { name: 'Cycle', category: 'CARDIO' },
+  { name: 'Swim', category: 'CARDIO' },
+  { name: 'Walk', category: 'CARDIO' },
+  { name: 'Yoga', category: 'MOBILITY' },
+];
+
+/** A demo log, dated a number of days before the day the data folder was seeded (0: that day). */
+export interface DemoLog {
+  email: string;
+  daysAgo: number;
+}
+
+export interface DemoActivity extends DemoLog {
+  type: DemoActivityType['name'];
+  minutes: number;
+  calories?: number;
+  effort?: number;
+  distance?: string;
+  time: string;
+}
+
+export type DemoGymVisit = DemoLog;
+
+// Two weeks of logs reach into both the current and the previous Monday-to-Sunday week.
+export const DEMO_ACTIVITIES: DemoActivity[] = [
+  {
+    email: 'thandi@zentora.demo',
+    daysAgo: 0,
+    type: 'Workout',
+    minutes: 45,
+    calories: 380,
+    effort: 7,
+    time: '06:30:00',
+  },
+  {
+    email: 'thandi@zentora.demo',
+    daysAgo: 1,
+    type: 'Run',
+    minutes: 32,
+    distance: '5.2',
+    effort: 6,
+    time: '17:45:00',
+  },
+  { email: 'thandi@zentora.demo', daysAgo: 2, type: 'Workout', minutes: 50, calories: 410, time: '06:15:00' },
+  { email: 'thandi@zentora.demo', daysAgo: 4, type: 'Yoga', minutes: 30, effort: 3, time: '19:00:00' },
+  { email: 'thandi@zentora.demo', daysAgo: 5, type: 'Workout', minutes: 40, calories: 350, time: '06:30:00' },
+  { email: 'thandi@zentora.demo', daysAgo: 5, type: 'Walk', minutes: 60, distance: '4.8', time: '18:10:00' },
+  { email: 'thandi@zentora.demo', daysAgo: 8, type: 'Workout', minutes: 45, calories: 390, time: '06:30:00' },
+  {
+    email: 'thandi@zentora.demo',
+    daysAgo: 10,
+    type: 'Cycle',
+    minutes: 55,
+    distance: '21.0',
+    time: '07:00:00',
+  },
+  { email: 'thandi@zentora.demo', daysAgo: 12, type: 'Run', minutes: 28, distance: '4.5', time: '17:30:00' },
+  { email: 'sipho@zentora.demo', daysAgo: 1, type: 'Workout', minutes: 35, calories: 300, time: '12:15:00' },
+  { email: 'sipho@zentora.demo', daysAgo: 9, type: 'Swim', minutes: 40, distance: '1.5', time: '07:30:00' },
+  { email: 'aisha@zentora.demo', daysAgo: 2, type: 'Walk', minutes: 45, distance: '3.9', time: '08:00:00' },
+  { email: 'liam@zentora.demo', daysAgo: 3, type: 'Workout', minutes: 60, calories: 520, time: '05:45:00' },
+];
+
+export const DEMO_GYM_VISITS: DemoGymVisit[] = [
+  { email: 'thandi@zentora.demo', daysAgo: 0 },
+  { email: 'thandi@zentora.demo', daysAgo: 2 },
+  { email: 'thandi@zentora.demo', daysAgo: 7 },
+  { email: 'thandi@zentora.demo', daysAgo: 10 },
+  { email: 'sipho@zentora.demo', daysAgo: 6 },
+  { email: 'liam@zentora.demo', daysAgo: 0 },
+  { email: 'liam@zentora.demo', daysAgo: 3 },
+  { email: 'liam@zentora.demo', daysAgo: 9 },
+];
+
+/** The calendar day of the moment in the chain's time zone, as "yyyy-MM-dd". */
+export function chainDay(moment: Date): string {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: DEMO_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(moment);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((entry) => entry.type === type)!.value;
+  return `${part('year')}-${part('month')}-${part('day')}`;
+}
+
+/** The day `daysAgo` days before `today` ("yyyy-MM-dd" both). */
+export function daysBefore(today: string, daysAgo: number): string {
+  const date = new Date(`${today}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() - daysAgo);
+  return date.toISOString().slice(0, 10);
+}
+
+function seed(db: Database): void {
+  // Logs are dated from the day of the first start, so a fresh data folder always shows the
+  // current and the previous week; an older folder keeps its dates (`npm start -- --reset` renews them).
+  const today = chainDay(new Date());
+  const insertType = db.prepare('INSERT INTO activity_types (name, category) VALUES (@name, @category)');
+  for (const type of DEMO_ACTIVITY_TYPES) insertType.run(type);
+
+  const insertActivity = db.prepare(
+    `INSERT INTO user_activities (user_id, type_id, start_date, time, seconds, calories, effort, distance)
+     VALUES ((SELECT id FROM users WHERE email = @email), (SELECT id FROM activity_types WHERE name = @type),
+       @startDate, @time, @seconds, @calories, @effort, @distance)`,
+  );
+  for (const activity of DEMO_ACTIVITIES) {
+    insertActivity.run({
+      email: activity.email,
+      type: activity.type,
+      startDate: daysBefore(today, activity.daysAgo),
+      time: activity.time,
+      seconds: activity.minutes * 60,
+      calories: activity.calories ?? null,
+      effort: activity.effort ?? null,
+      distance: activity.distance ?? null,
+    });
+  }
+
+  // A visit is to the member's home gym.
+  const insertVisit = db.prepare(
+    `INSERT INTO gym_visits (user_id, gym_branch_id, date)
+     SELECT u.id, p.gym_branch_id, @date FROM users u JOIN user_profiles p ON p.user_id = u.id
+     WHERE u.email = @email AND p.gym_branch_id IS NOT NULL`,
+  );
+  for (const visit of DEMO_GYM_VISITS) {
+    insertVisit.run({ email: visit.email, date: daysBefore(today, visit.daysAgo) });
+  }
+}
+
+export const featureData: FeatureData = {
+  migrations: [
+    `CREATE TABLE activity_types (
+       id INTEGER PRIMARY KEY,
+       name TEXT NOT NULL UNIQUE,
+       category TEXT,
+       icon TEXT,
+       visible INTEGER NOT NULL DEFAULT 1
+     )`,
+    // Days are "yyyy-MM-dd" and times "HH:mm:ss", in the member's own time; event, enrolment and
+    // planned-workout ids point into tables of the features that keep them.
+    `CREATE TABLE user_activities (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       type_id INTEGER REFERENCES activity_types (id),
+       event_id INTEGER,
+       subscription_block_id INTEGER,
+       unit_activity_id INTEGER,
+       start_date TEXT NOT NULL,
+       time TEXT,
+       seconds INTEGER,
+       calories INTEGER,
+       heart_rate INTEGER,
+       distance TEXT,
+       average_pace TEXT,
+       effort INTEGER,
+       rating INTEGER,
+       status TEXT NOT NULL DEFAULT 'COMPLETED',
+       activity_type TEXT,
+       is_custom INTEGER NOT NULL DEFAULT 1,
+       comment TEXT,
+       coach_comment TEXT,
+       image TEXT,
+       created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+     );
+     CREATE INDEX user_activities_by_day ON user_activities (user_id, start_date)`,
+    `CREATE TABLE gym_visits (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       gym_branch_id INTEGER REFERENCES gym_branches (id),
+       date TEXT NOT NULL,
+       is_user_created INTEGER NOT NULL DEFAULT 0
+     );
+     CREATE INDEX gym_visits_by_day ON gym_visits (user_id, date)`,
+  ],
+  seed,
+};

@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  chainDay,
+  daysBefore,
+  DEMO_ACTIVITIES,
+  DEMO_GYM_VISITS,
+  type DemoLog,
+} from '../db/features/4-workout';
+import { memberId, postGraphql, tokenFor } from '../testing/test-requests';
+import { startTestServer, type TestServer } from '../testing/test-server';
+
+const CALENDAR = `query activitiesQuery($startDate: Date, $endDate: Date, $userId: ID) {
+  activities(startDate_Lte: $endDate, startDate_Gte: $startDate) { edges { node { id startDate seconds isCustom } } }
+  gymVisits(date_Lte: $endDate, date_Gte: $startDate) { edges { node { id date } } }
+  nutritionLog(date_Lte: $endDate, date_Gte: $startDate) { edges { node { id date } } }
+  restDays(restDayDate_Lte: $endDate, restDayDate_Gte: $startDate, userId: $userId) { edges { node { id } } }
+}`;
+
+interface Edges<T> {
+  edges: Array<{ node: T }>;
+}
+interface CalendarData {
+  activities: Edges<{ id: string; startDate: string; seconds: number; isCustom: boolean }>;
+  gymVisits: Edges<{ id: string; date: string }>;
+  nutritionLog: Edges<unknown> | null;
+  restDays: Edges<unknown> | null;
+}
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const today = chainDay(new Date());
+const daysOf = (logs: DemoLog[], email: string, from: string, to: string) =>
+  logs
+    .filter((log) => log.email === email)
+    .map((log) => daysBefore(today, log.daysAgo))
+    .filter((day) => day >= from && day <= to)
+    .sort();
+
+async function calendar(email: string, variables: Record<string, unknown>) {
+  return postGraphql(server, CALENDAR, { variables, token: await tokenFor(server, email) });
+}
+
+describe('the calendar query', () => {
+  it.each([
+    ['thandi@zentora.demo', daysBefore(today, 13), today],
+    ['thandi@zentora.demo', daysBefore(today, 6), daysBefore(today, 2)],
+    ['liam@zentora.demo', daysBefore(today, 13), today],
+    ['aisha@zentora.demo', today, today],
+  ])("answers only %s's own logs from %s to %s, both days included", async (email, from, to) => {
+    const answer = await calendar(email, { startDate: from, endDate: to });
+    expect(answer.errors).toBeUndefined();
+    const data = answer.data as unknown as CalendarData;
+    expect(data.activities.edges.map(({ node }) => node.startDate)).toEqual(
+      daysOf(DEMO_ACTIVITIES, email, from, to),
+    );
+    expect(data.gymVisits.edges.map(({ node }) => node.date)).toEqual(
+      daysOf(DEMO_GYM_VISITS, email, from, to),
+    );
+    // Kept by features that do not answer yet: no logs of those kinds.
+    expect([data.nutritionLog, data.restDays]).toEqual([null, null]);
+  });
+
+  it('gives each log a global id and its fields', async () => {
+    const answer = await calendar('thandi@zentora.demo', { startDate: today, endDate: today });
+    const [{ node }] = (answer.data as unknown as CalendarData).activities.edges;
+    expect(Buffer.from(node.id, 'base64').toString()).toMatch(/^UserActivityType:\d+$/);
+    expect(node).toMatchObject({ startDate: today, seconds: 45 * 60, isCustom: true });
+  });
+
+  it('refuses a caller who is not signed in', async () => {
+    const answer = await postGraphql(server, CALENDAR, { variables: { startDate: today, endDate: today } });
+    expect(answer.errors?.[0]?.extensions?.code).toBe('UNAUTHENTICATED');
+    expect(answer.data?.activities ?? null).toBeNull();
+  });
+
+  it.each(['2024-02-30', '12/03/2024', '2024-3-1'])('refuses the date %s', async (date) => {
+    const answer = await calendar('thandi@zentora.demo', { startDate: date, endDate: today });
+    expect(answer.errors?.[0]?.message).toMatch(/Date cannot represent/);
+  });
+
+  it("keeps another member's logs out even when asked by their id", async () => {
+    const siphoId = Buffer.from(`xxx:${memberId(server, 'sipho@zentora.demo')}`).toString('base64');
+    const answer = await calendar('thandi@zentora.demo', {
+      startDate: daysBefore(today, 13),
+      endDate: today,
+      userId: siphoId,
+    });
+    const starts = (answer.data as unknown as CalendarData).activities.edges.map(
+      ({ node }) => node.startDate,
+    );
+    expect(starts).toEqual(daysOf(DEMO_ACTIVITIES, 'thandi@zentora.demo', daysBefore(today, 13), today));
+  });
+});
+
+describe('the demo days', () => {
+  it.each([
+    ['2026-03-01T21:59:00Z', '2026-03-01'],
+    ['2026-03-01T22:00:00Z', '2026-03-02'],
+  ])('take the day in Johannesburg: %s is %s', (moment, day) => {
+    expect(chainDay(new Date(moment))).toBe(day);
+  });
+
+  it('count back across month and year ends', () => {
+    expect([daysBefore('2026-03-01', 1), daysBefore('2026-01-03', 13)]).toEqual(['2026-02-28', '2025-12-21']);
+  });
+});
