@@ -50,8 +50,16 @@ describe('delivery addresses', () => {
       'https://res.cloudinary.com/x/video/upload/w_500/q_auto/f_auto:video/v1/a.mp4',
       'https://res.cloudinary.com/x/video/upload/w_500/q_auto/f_auto:video/v1/a.mp4',
     ],
-    ['an address of another host', 'https://videos.example.com/v1/squat.mp4', 'https://videos.example.com/v1/squat.mp4'],
-    ['a media-cloud address without "/v1/"', 'https://res.cloudinary.com/x/a.mp4', 'https://res.cloudinary.com/x/a.mp4'],
+    [
+      'an address of another host',
+      'https://videos.example.com/v1/squat.mp4',
+      'https://videos.example.com/v1/squat.mp4',
+    ],
+    [
+      'a media-cloud address without "/v1/"',
+      'https://res.cloudinary.com/x/a.mp4',
+      'https://res.cloudinary.com/x/a.mp4',
+    ],
   ])('returnOrOptimiseVideoUrl of %s', (_case, url, expected) => {
     expect(service().returnOrOptimiseVideoUrl(url)).toBe(expected);
   });
@@ -97,8 +105,13 @@ describe('upload', () => {
     expect(error).toHaveBeenCalledWith('[ERROR upload] Error: file is gone');
   });
 
-  it('passes on the cloud\'s refusal and logs it', async () => {
-    cloud.nextResponse = { isSuccessful: false, publicId: null, error: 'Upload preset not found', statusCode: 400 };
+  it("passes on the cloud's refusal and logs it", async () => {
+    cloud.nextResponse = {
+      isSuccessful: false,
+      publicId: null,
+      error: 'Upload preset not found',
+      statusCode: 400,
+    };
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const response = await new CloudinaryService().upload(new Blob(['x']), 'POST');
     expect(response.isSuccessful).toBe(false);
