@@ -13,7 +13,7 @@ ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
 
 # A 6-second exercise clip: H.264 baseline + AAC, metadata up front so playback starts at once.
 ff -f lavfi -i "color=c=0x1b2330:s=480x270:r=24:d=6" -f lavfi -i "sine=frequency=220:sample_rate=22050:duration=6" \
-  -vf "drawbox=x=0:y=ih-24:w=iw*t/6:h=4:color=0x0095eb@1:t=fill,drawbox=x=210:y='90+40*(1-cos(2*PI*t/2))/2':w=60:h=60:color=0xff9800@1:t=fill,drawtext=fontfile=$font:text='Zentora  Squat demo':fontcolor=white:fontsize=22:x=(w-tw)/2:y=24,drawtext=fontfile=$mono:text='%{pts\:hms}':fontcolor=0xcccccc:fontsize=16:x=w-tw-12:y=h-52" \
+  -vf "drawbox=x=210:y='90+40*(1-cos(2*PI*t/2))/2':w=60:h=60:color=0xff9800@1:t=fill,drawtext=fontfile=$font:text='Zentora  Squat demo':fontcolor=white:fontsize=22:x=(w-tw)/2:y=24,drawtext=fontfile=$mono:text='%{pts\:hms}':fontcolor=0xcccccc:fontsize=16:x=w-tw-12:y=h-52" \
   -af "volume=0.05" -c:v libx264 -profile:v baseline -pix_fmt yuv420p -preset veryslow -crf 30 \
   -c:a aac -b:a 32k -ac 1 -movflags +faststart "$demo/squat-demo.mp4"
 

@@ -36,8 +36,12 @@ export class BrowserAudioPlayer implements AudioPlayer {
     });
     this.#on('waiting', () => this.#setProcessing('buffering'));
     this.#on('playing', () => this.#setProcessing('ready'));
-    this.#on('timeupdate', () => this.#position.add(this.#element.currentTime * 1000));
-    this.#on('progress', () => this.#buffered.add(this.#bufferedMs()));
+    this.#on('timeupdate', () => {
+      this.#position.add(this.#element.currentTime * 1000);
+      this.#buffered.add(this.#bufferedMs());
+    });
+    for (const type of ['progress', 'canplaythrough', 'seeked'])
+      this.#on(type, () => this.#buffered.add(this.#bufferedMs()));
     this.#on('ratechange', () => this.#speed.add(this.#element.playbackRate));
     // The browser may pause by itself (another app took the sound); the end of the audio is not a pause.
     this.#on('pause', () => {

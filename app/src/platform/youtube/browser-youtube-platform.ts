@@ -67,7 +67,6 @@ function embed(videoId: string, settings: YoutubePlayerSettings): HTMLIFrameElem
   frame.src = `${EMBED_ROOT}${encodeURIComponent(videoId)}?${parameters}`;
   frame.title = 'YouTube video player';
   frame.allow = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
-  frame.allowFullscreen = true;
   frame.referrerPolicy = 'strict-origin-when-cross-origin';
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
   return frame;

@@ -2,8 +2,8 @@ import { BaseModel } from '@/core/models/base-model';
 import { MapReader } from '@/core/models/map-reader';
 import { ModelParseError } from '@/core/models/model-parse-error';
 import { parseIsoDate } from '@/core/utils/dates';
+import { UserModel } from '@/features/account/models/user-model';
 import { MessageAttachmentModel } from './message-attachment-model';
-import { MessageSenderModel } from './message-sender-model';
 
 /**
  * One chat message. Its kind is the type of its first attachment ("AUDIO", "VIDEO", "IMAGE"), or a
@@ -22,7 +22,7 @@ export class MessageModel extends BaseModel {
     /** The message this one replies to. */
     readonly parent: MessageModel | null,
     /** Null when the answer names no sender. */
-    readonly user: MessageSenderModel | null,
+    readonly user: UserModel | null,
   ) {
     super(id);
   }
@@ -39,7 +39,7 @@ export class MessageModel extends BaseModel {
       read.text('sentDate'),
       listOf(read.value('messageattachmentSet'), MessageAttachmentModel.fromMap),
       parent == null ? null : MessageModel.fromMap(parent),
-      user == null ? null : MessageSenderModel.fromMap(user),
+      user == null ? null : UserModel.fromMap(user),
     );
   }
 
