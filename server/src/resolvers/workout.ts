@@ -30,7 +30,13 @@ const GYM_VISITS = `
   WHERE user_id = @memberId AND (@gte IS NULL OR date >= @gte) AND (@lte IS NULL OR date <= @lte)
   ORDER BY date, id`;
 
-const connection = <T>(nodes: T[]) => ({ edges: nodes.map((node) => ({ node })) });
+/** The signed-in member's rows of the query between two days (either end may be open), as a connection. */
+function memberDays<T>(context: RequestContext, sql: string, gte?: string | null, lte?: string | null) {
+  const rows = context.db
+    .prepare<DayRange & { memberId: number }, T>(sql)
+    .all({ memberId: requireMember(context).id, gte: gte ?? null, lte: lte ?? null });
+  return { edges: rows.map((node) => ({ node })) };
+}
 
 export const resolvers: Resolvers = {
   Date: DateScalar,
@@ -40,25 +46,13 @@ export const resolvers: Resolvers = {
       _root,
       args: { startDate_Gte?: string | null; startDate_Lte?: string | null },
       context: RequestContext,
-    ) => {
-      const range: DayRange = { gte: args.startDate_Gte ?? null, lte: args.startDate_Lte ?? null };
-      const rows = context.db
-        .prepare<DayRange & { memberId: number }, ActivityRecord>(ACTIVITIES)
-        .all({ memberId: requireMember(context).id, ...range });
-      return connection(rows);
-    },
+    ) => memberDays<ActivityRecord>(context, ACTIVITIES, args.startDate_Gte, args.startDate_Lte),
 
     gymVisits: (
       _root,
       args: { date_Gte?: string | null; date_Lte?: string | null },
       context: RequestContext,
-    ) => {
-      const range: DayRange = { gte: args.date_Gte ?? null, lte: args.date_Lte ?? null };
-      const rows = context.db
-        .prepare<DayRange & { memberId: number }, VisitRecord>(GYM_VISITS)
-        .all({ memberId: requireMember(context).id, ...range });
-      return connection(rows);
-    },
+    ) => memberDays<VisitRecord>(context, GYM_VISITS, args.date_Gte, args.date_Lte),
   },
 
   UserActivityType: {
