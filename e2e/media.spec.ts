@@ -154,6 +154,11 @@ test.describe('audio player', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(async () => (await media(page)).currentTime).toBeGreaterThan(0.3);
+    const knob = () =>
+      page
+        .locator('.seek-bar__position')
+        .evaluate((range) => Number((range as HTMLElement & { value: unknown }).value));
+    await expect.poll(knob).toBeGreaterThan(800);
 
     await page.getByRole('button', { name: 'Pause' }).click();
     await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();

@@ -76,7 +76,8 @@ function resolveInside(root: string, urlPath: string): string | null {
   return file.startsWith(root) && file !== root ? file : null;
 }
 
-async function fileStats(file: string): Promise<Stats | null> {
+/** The file's stats, or null when there is no regular file at that path. */
+export async function fileStats(file: string): Promise<Stats | null> {
   try {
     const stats = await stat(file);
     return stats.isFile() ? stats : null;

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, type Stats } from 'node:fs';
-import { mkdir, stat, writeFile } from 'node:fs/promises';
+import { createReadStream } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { Readable, pipeline } from 'node:stream';
 import { sendJson } from '../http/json';
+import { fileStats } from '../http/static-files';
 import { parseByteRange } from './byte-range';
 import { parseDeliveryPath } from './delivery-path';
 import { MEDIA_EXTENSIONS, MEDIA_FORMATS, type MediaFormat, sniffMediaFormat } from './media-formats';
@@ -168,14 +169,5 @@ async function* limited(source: AsyncIterable<Buffer>, read: { size: number }): 
     read.size += chunk.length;
     if (read.size > MAX_UPLOAD_BYTES) throw new Error('Upload too large');
     yield chunk;
-  }
-}
-
-async function fileStats(file: string): Promise<Stats | null> {
-  try {
-    const stats = await stat(file);
-    return stats.isFile() ? stats : null;
-  } catch {
-    return null;
   }
 }

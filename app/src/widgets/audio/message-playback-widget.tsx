@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { CloudinaryService } from '@/core/media/cloudinary-service';
 import type { MessageModel } from '@/features/community/models/message-model';
+import { MessageBubble } from '../video/message-bubble';
 import { useMessageBubbleParts } from '../video/message-bubble-parts';
-import '../video/message-bubble.css';
 import { AudioPlayerWidget } from './audio-player-widget';
 
 export interface MessagePlaybackWidgetProps {
@@ -27,36 +27,33 @@ export function MessagePlaybackWidget({
   const hasPicture = (message.user?.profilePicture ?? '') !== '';
 
   return (
-    <div className="message-bubble">
-      <div
-        className={`message-bubble__card${isReplyPreview ? ' message-bubble__card--reply' : ''}`}
-        style={{ background: color, alignItems: 'flex-end' }}
-      >
-        {message.parent && (
-          <div style={{ margin: '5px 5px 10px', alignSelf: 'stretch' }}>
-            <parts.SingleMessage message={message.parent} color="#333333" isMine={false} isReply isInBubble />
-          </div>
-        )}
-        <div
-          style={{
-            margin: 2,
-            alignSelf: 'stretch',
-            background: '#333333',
-            borderRadius: 12,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
-        >
-          <AudioPlayerWidget url={audioFile} />
-          {hasPicture && (
-            <parts.Avatar message={message} radius={isReplyPreview ? 13 : 20} showName={false} />
-          )}
+    <MessageBubble
+      color={color}
+      isReplyPreview={isReplyPreview}
+      align="flex-end"
+      over={!isReplyPreview && <parts.Reactions message={message} />}
+    >
+      {message.parent && (
+        <div style={{ margin: '5px 5px 10px', alignSelf: 'stretch' }}>
+          <parts.SingleMessage message={message.parent} color="#333333" isMine={false} isReply isInBubble />
         </div>
-        {!isReplyPreview && message.sentDate && <parts.BottomBar message={message} />}
-        {isReplyPreview && !isInBubble && <parts.ReplyDeleteIcon />}
+      )}
+      <div
+        style={{
+          margin: 2,
+          alignSelf: 'stretch',
+          background: '#333333',
+          borderRadius: 12,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <AudioPlayerWidget url={audioFile} />
+        {hasPicture && <parts.Avatar message={message} radius={isReplyPreview ? 13 : 20} showName={false} />}
       </div>
-      {!isReplyPreview && <parts.Reactions message={message} />}
-    </div>
+      {!isReplyPreview && message.sentDate && <parts.BottomBar message={message} />}
+      {isReplyPreview && !isInBubble && <parts.ReplyDeleteIcon />}
+    </MessageBubble>
   );
 }

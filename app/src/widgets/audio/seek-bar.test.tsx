@@ -8,14 +8,22 @@ import { SeekBar } from './seek-bar';
 // jsdom does not run the range's own component; a stand-in shows the value and sends its events.
 vi.mock('@ionic/react', async (importOriginal) => ({
   ...(await importOriginal<typeof Ionic>()),
-  IonRange: ({ className, value, onIonInput, onIonChange }: ComponentProps<'div'> & RangeProps) => (
+  IonRange: ({
+    className,
+    value,
+    onIonKnobMoveStart,
+    onIonInput,
+    onIonKnobMoveEnd,
+  }: ComponentProps<'div'> & RangeProps) => (
     <div
       className={className}
       data-value={value}
       ref={(element) => {
         if (!element) return;
-        element.oninput = (event) => onIonInput?.({ detail: (event as CustomEvent).detail });
-        element.onchange = (event) => onIonChange?.({ detail: (event as CustomEvent).detail });
+        const detail = (event: Event) => ({ detail: (event as CustomEvent).detail });
+        element.onpointerdown = () => onIonKnobMoveStart?.();
+        element.oninput = (event) => onIonInput?.(detail(event));
+        element.onpointerup = (event) => onIonKnobMoveEnd?.(detail(event));
       }}
     />
   ),
@@ -23,8 +31,9 @@ vi.mock('@ionic/react', async (importOriginal) => ({
 
 interface RangeProps {
   value?: number;
+  onIonKnobMoveStart?: () => void;
   onIonInput?: (event: { detail: { value: number } }) => void;
-  onIonChange?: (event: { detail: { value: number } }) => void;
+  onIonKnobMoveEnd?: (event: { detail: { value: number } }) => void;
 }
 
 describe('remainingTimeText', () => {
@@ -55,7 +64,7 @@ function renderSeekBar(props: { duration: number; position: number; bufferedPosi
 
 const valueOf = (element: HTMLElement) => ({ element, value: Number(element.dataset.value) });
 
-const drag = (slider: { element: HTMLElement }, type: 'input' | 'change', value: number) =>
+const send = (slider: { element: HTMLElement }, type: 'pointerdown' | 'input' | 'pointerup', value = 0) =>
   act(() => {
     slider.element.dispatchEvent(new CustomEvent(type, { detail: { value } }));
   });
@@ -82,15 +91,24 @@ describe('SeekBar', () => {
   it('follows the finger during a drag, ignoring position updates, and seeks to the whole millisecond', () => {
     const { sliders, onChangeEnd, rerender } = renderSeekBar({ duration: 60_000, position: 1_000 });
 
-    drag(sliders().position, 'input', 12_000);
+    send(sliders().position, 'pointerdown');
+    send(sliders().position, 'input', 12_000);
     rerender({ duration: 60_000, position: 1_250 });
     expect(sliders().position.value).toBe(12_000);
 
-    drag(sliders().position, 'change', 12_345.6);
+    send(sliders().position, 'pointerup', 12_345.6);
     expect(onChangeEnd).toHaveBeenCalledWith(12_346);
     expect(sliders().position.value).toBe(12_345.6);
 
     rerender({ duration: 60_000, position: 12_346 });
     expect(sliders().position.value).toBe(12_346);
+  });
+
+  it('is no drag when the range reports a change of its own without a knob move', () => {
+    const { sliders, onChangeEnd, rerender } = renderSeekBar({ duration: 60_000, position: 1_000 });
+    send(sliders().position, 'input', 1_000);
+    rerender({ duration: 60_000, position: 2_000 });
+    expect(sliders().position.value).toBe(2_000);
+    expect(onChangeEnd).not.toHaveBeenCalled();
   });
 });

@@ -47,10 +47,12 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
         min={0}
         max={duration}
         value={shown}
-        onIonInput={(event) =>
-          setDrag({ value: event.detail.value as number, released: false, positionAtRelease: 0 })
-        }
-        onIonChange={(event) => {
+        // The range also reports value changes that did not come from the finger; only a knob move is a drag.
+        onIonKnobMoveStart={() => setDrag({ value: shown, released: false, positionAtRelease: 0 })}
+        onIonInput={(event) => {
+          if (drag && !drag.released) setDrag({ ...drag, value: event.detail.value as number });
+        }}
+        onIonKnobMoveEnd={(event) => {
           const value = event.detail.value as number;
           onChangeEnd?.(Math.round(value));
           setDrag({ value, released: true, positionAtRelease: position });

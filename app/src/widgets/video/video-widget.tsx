@@ -3,9 +3,9 @@ import { playCircleOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { CloudinaryService } from '@/core/media/cloudinary-service';
 import type { MessageModel } from '@/features/community/models/message-model';
+import { MessageBubble } from './message-bubble';
 import { useMessageBubbleParts } from './message-bubble-parts';
 import { useVideoController, useVideoView } from './use-video-controller';
-import './message-bubble.css';
 
 export interface VideoWidgetProps {
   message: MessageModel;
@@ -26,52 +26,55 @@ export function VideoWidget({ message, color, isOwnMessage, isReplyPreview, isIn
   const { controller, value } = useVideoController(videoUrl, (created) => void created.initialize());
   const attachPicture = useVideoView(controller);
 
-  if (!value.isInitialized) return <div className="video-widget video-widget--loading" />;
+  if (!value.isInitialized) return <div />;
   return (
-    <div className="message-bubble video-widget">
-      <div
-        className={`message-bubble__card${isReplyPreview ? ' message-bubble__card--reply' : ''}`}
-        style={{ background: color, alignItems: 'flex-start' }}
-      >
-        {message.parent && (
-          <div style={{ margin: '4px 5px 10px 4px', alignSelf: 'stretch' }}>
-            <parts.SingleMessage message={message.parent} color="#ffffff" isMine={false} isReply isInBubble />
-          </div>
-        )}
-        {!isOwnMessage && (
-          <div style={{ marginTop: 8, marginLeft: isReplyPreview ? 16 : 8 }}>
-            <parts.Avatar message={message} radius={15} showName />
-          </div>
-        )}
-        {(message.text ?? '') !== '' && <div className="message-bubble__caption">{message.text}</div>}
-        <div style={{ position: 'relative', margin: 8, alignSelf: 'stretch' }}>
-          <div ref={attachPicture} style={{ aspectRatio: value.aspectRatio, width: '100%' }} />
-          {!value.isPlaying && (
-            <button
-              type="button"
-              aria-label="Play video"
-              onClick={() => void controller.play()}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                margin: 'auto',
-                width: 80,
-                height: 80,
-                padding: 0,
-                border: 0,
-                background: 'transparent',
-              }}
-            >
-              <IonIcon icon={playCircleOutline} className="video-play-icon" aria-hidden="true" />
-            </button>
-          )}
+    <MessageBubble
+      color={color}
+      isReplyPreview={isReplyPreview}
+      align="flex-start"
+      over={
+        <>
+          {!isReplyPreview && <parts.Reactions message={message} />}
+          {isReplyPreview && !isInBubble && <parts.ReplyDeleteIcon />}
+        </>
+      }
+    >
+      {message.parent && (
+        <div style={{ margin: '4px 5px 10px 4px', alignSelf: 'stretch' }}>
+          <parts.SingleMessage message={message.parent} color="#ffffff" isMine={false} isReply isInBubble />
         </div>
-        {!isReplyPreview && message.sentDate && (
-          <parts.BottomBar message={message} videoController={controller} />
+      )}
+      {!isOwnMessage && (
+        <div style={{ marginTop: 8, marginLeft: isReplyPreview ? 16 : 8 }}>
+          <parts.Avatar message={message} radius={15} showName />
+        </div>
+      )}
+      {(message.text ?? '') !== '' && <div className="message-bubble__caption">{message.text}</div>}
+      <div style={{ position: 'relative', margin: 8, alignSelf: 'stretch' }}>
+        <div ref={attachPicture} style={{ aspectRatio: value.aspectRatio, width: '100%' }} />
+        {!value.isPlaying && (
+          <button
+            type="button"
+            aria-label="Play video"
+            onClick={() => void controller.play()}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              margin: 'auto',
+              width: 80,
+              height: 80,
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+            }}
+          >
+            <IonIcon icon={playCircleOutline} className="video-play-icon" aria-hidden="true" />
+          </button>
         )}
       </div>
-      {!isReplyPreview && <parts.Reactions message={message} />}
-      {isReplyPreview && !isInBubble && <parts.ReplyDeleteIcon />}
-    </div>
+      {!isReplyPreview && message.sentDate && (
+        <parts.BottomBar message={message} videoController={controller} />
+      )}
+    </MessageBubble>
   );
 }
