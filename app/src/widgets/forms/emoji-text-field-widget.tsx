@@ -1,0 +1,89 @@
+import { IonButton, IonIcon, IonModal, IonSpinner, IonTextarea } from '@ionic/react';
+import { happyOutline } from 'ionicons/icons';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { useChangeNotifier } from '@/core/base/use-change-notifier';
+import { nativeSelection } from './field-state';
+import type { TextController } from './text-controller';
+import './emoji-text-field-widget.css';
+
+// The picker and its emoji data load only when a member first opens the sheet.
+const EmojiPickerPanel = lazy(() => import('./emoji-picker-panel'));
+
+export interface EmojiTextFieldWidgetProps {
+  /** Shown while the field is empty. */
+  hintText: string;
+  /** A button at the end of the field (the chat's send button). */
+  suffixButton?: ReactNode;
+  controller: TextController;
+}
+
+/** A growing text field with an emoji button; a picked emoji goes in at the cursor and closes the sheet. */
+export function EmojiTextFieldWidget({ hintText, suffixButton, controller }: EmojiTextFieldWidgetProps) {
+  useChangeNotifier(controller);
+  const field = useRef<HTMLIonTextareaElement>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const rememberCursor = async () => {
+    const native = await field.current?.getInputElement();
+    if (native) controller.edit(native.value, nativeSelection(native));
+  };
+  const openSheet = async () => {
+    await rememberCursor();
+    setSheetOpen(true);
+  };
+  const pick = (emoji: string) => {
+    controller.insert(emoji);
+    setSheetOpen(false);
+  };
+
+  return (
+    <>
+      <IonTextarea
+        ref={field}
+        className="emoji-text-field"
+        aria-label={hintText}
+        placeholder={hintText}
+        autoGrow
+        rows={1}
+        autocapitalize="sentences"
+        value={controller.text}
+        onIonInput={(event) => {
+          const native = event.target.querySelector('textarea');
+          const text = String(event.detail.value ?? '');
+          controller.edit(text, native ? nativeSelection(native) : undefined);
+        }}
+      >
+        <IonButton
+          slot="start"
+          fill="clear"
+          className="emoji-text-field__emoji-button"
+          aria-label="Emoji"
+          onClick={() => void openSheet()}
+        >
+          <IonIcon slot="icon-only" icon={happyOutline} aria-hidden="true" />
+        </IonButton>
+        {suffixButton && <div slot="end">{suffixButton}</div>}
+      </IonTextarea>
+      <IonModal
+        className="emoji-sheet"
+        isOpen={sheetOpen}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        aria-label="Emoji"
+        onDidDismiss={() => setSheetOpen(false)}
+      >
+        <div className="emoji-sheet__area">
+          <Suspense
+            fallback={
+              <div className="emoji-sheet__loading">
+                <IonSpinner name="circular" aria-label="Loading emoji" />
+              </div>
+            }
+          >
+            {sheetOpen && <EmojiPickerPanel controller={controller} onPicked={pick} />}
+          </Suspense>
+        </div>
+      </IonModal>
+    </>
+  );
+}
