@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import { CloudinaryService } from '@/core/media/cloudinary-service';
 import type { VideoController } from '@/platform/video/video-platform';
 import { useVideoController, useVideoView } from './use-video-controller';
-import './message-bubble.css';
+import './video-play-icon.css';
 import './video-player-widget.css';
 
 export type VideoAlignment =

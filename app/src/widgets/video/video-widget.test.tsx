@@ -26,7 +26,7 @@ const message = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-async function renderBubble(props: Partial<VideoWidgetProps> = {}) {
+async function renderBubble(props: Partial<VideoWidgetProps> = {}, { ready = true } = {}) {
   const view = render(
     <WithLabelledParts>
       <VideoWidget
@@ -39,21 +39,13 @@ async function renderBubble(props: Partial<VideoWidgetProps> = {}) {
       />
     </WithLabelledParts>,
   );
-  await act(async () => video.controllers[0].finishInitialize());
+  if (ready) await act(async () => video.controllers[0].finishInitialize());
   return view;
 }
 
 describe('VideoWidget', () => {
-  it('plays the first attachment from the media cloud, and shows nothing until the video is ready', () => {
-    const view = render(
-      <VideoWidget
-        message={message()}
-        color="#005baa"
-        isOwnMessage={false}
-        isReplyPreview={false}
-        isInBubble={false}
-      />,
-    );
+  it('plays the first attachment from the media cloud, and shows nothing until the video is ready', async () => {
+    const view = await renderBubble({}, { ready: false });
     expect(video.controllers[0].url).toBe(
       'https://res.cloudinary.com/zentora/video/upload/c_pad,vc_auto,w_500/q_auto/so_0/v1/chat_attachments/sq3.mp4',
     );
@@ -100,16 +92,8 @@ describe('VideoWidget', () => {
     expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
   });
 
-  it('plays from an empty public id when the message has no attachment list', () => {
-    render(
-      <VideoWidget
-        message={message({ messageattachmentSet: null })}
-        color="#005baa"
-        isOwnMessage
-        isReplyPreview={false}
-        isInBubble={false}
-      />,
-    );
+  it('plays from an empty public id when the message has no attachment list', async () => {
+    await renderBubble({ message: message({ messageattachmentSet: null }) }, { ready: false });
     expect(video.controllers[0].url).toMatch(/\/v1\/\.mp4$/);
   });
 });

@@ -6,6 +6,7 @@ import type { MessageModel } from '@/features/community/models/message-model';
 import { MessageBubble } from './message-bubble';
 import { useMessageBubbleParts } from './message-bubble-parts';
 import { useVideoController, useVideoView } from './use-video-controller';
+import './video-play-icon.css';
 
 export interface VideoWidgetProps {
   message: MessageModel;
