@@ -207,4 +207,16 @@ describe('the query cache', () => {
     expect(await serverInfoRequests()).toBe(2);
     expect(cache.containsKey('anonymous:never')).toBe(false);
   });
+
+  it('asks past a fresh entry when told to refresh, and keeps the new answer', async () => {
+    const locator = newLocator();
+    await cache.put('anonymous:info', { timeout: now + MINUTE, data: { serverInfo: { name: 'stale' } } });
+    const answer = await locator.query(
+      { document: SERVER_INFO },
+      { cacheMinutes: 5, cacheKey: 'info', refresh: true },
+    );
+    expect(answer).not.toEqual({ serverInfo: { name: 'stale' } });
+    expect(cache.get('anonymous:info')).toEqual({ timeout: now + 5 * MINUTE, data: answer });
+    expect(await serverInfoRequests()).toBe(1);
+  });
 });

@@ -77,13 +77,13 @@ export class GraphqlLocator {
     const session = this.#session;
     const document = toDocument(options.document);
     const variables = options.variables ?? {};
-    const { cacheMinutes, cacheWhen } = cacheOptions;
+    const { cacheMinutes, cacheWhen, refresh = false } = cacheOptions;
 
     let key: string | null = null;
     if (cacheMinutes !== undefined) {
       const ownKey = cacheOptions.cacheKey ?? documentCacheKey(document, variables);
       key = `${await cacheOwner(session)}:${ownKey}`;
-      const fresh = this.#cache.read(key);
+      const fresh = refresh ? null : this.#cache.read(key);
       if (fresh) return fresh;
     }
 

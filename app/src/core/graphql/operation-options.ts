@@ -16,4 +16,6 @@ export interface QueryCacheOptions {
   cacheKey?: string;
   /** Stores the answer only when this says so (a lookup that found nobody is not worth keeping). */
   cacheWhen?: (data: Record<string, unknown>) => boolean;
+  /** Asks the server even while a fresh copy is kept; the new answer replaces it as usual. */
+  refresh?: boolean;
 }

@@ -33,6 +33,31 @@ export class MapReader {
     return this.#typed(key, 'number', 'a number');
   }
 
+  /** A whole number; a fraction is of the wrong kind. */
+  integer(key: string): number | null {
+    const value = this.number(key);
+    if (value !== null && !Number.isInteger(value)) {
+      throw new ModelParseError(`${this.#model}.${key}: expected an integer, got number ${value}`);
+    }
+    return value;
+  }
+
+  /** A nested map read by its model's `fromMap`; null when the field is absent or null. */
+  model<T>(key: string, fromMap: (map: unknown) => T): T | null {
+    const value = this.#map[key];
+    return value == null ? null : fromMap(value);
+  }
+
+  /** A list of maps, each read by its model's `fromMap`; null when the field is absent or null. */
+  list<T>(key: string, fromMap: (map: unknown) => T): T[] | null {
+    const value = this.#map[key];
+    if (value == null) return null;
+    if (!Array.isArray(value)) {
+      throw new ModelParseError(`${this.#model}.${key}: expected a list, got ${describe(value)}`);
+    }
+    return value.map((item) => fromMap(item));
+  }
+
   #typed<T>(key: string, type: string, expected: string): T | null {
     const value = this.#map[key];
     if (value == null) return null;

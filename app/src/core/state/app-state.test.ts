@@ -240,6 +240,14 @@ describe('isGymMember', () => {
     expect(await appState.isGymMember()).toBe(expected);
   });
 
+  it('asks the server past a kept record, so a new membership counts at once', async () => {
+    const { appState } = await signedInAs('thandi@zentora.demo');
+    await appState.userService.getGymMember('9202204720083');
+    const asked = (await standIn.counts()).getGymMember ?? 0;
+    expect(await appState.isGymMember()).toBe(true);
+    expect((await standIn.counts()).getGymMember).toBe(asked + 1);
+  });
+
   it('answers false for a user without ID or passport number', async () => {
     const { appState } = newAppState();
     appState.user = new UserModel({ id: 1, token: 'x' });

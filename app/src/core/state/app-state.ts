@@ -198,12 +198,13 @@ export class AppState extends ChangeNotifier {
 
   /**
    * Whether the member is an active member of the gym chain, by the membership record of their ID
-   * number, or else their passport number.
+   * number, or else their passport number. Asks the server past the kept copy, so a membership
+   * taken out a moment ago counts at once.
    */
   async isGymMember(): Promise<boolean> {
     const number = this.user?.idNumber || this.user?.passportNumber;
     if (!number) return false;
-    const record = await this.userService.getGymMember(number);
+    const record = await this.userService.getGymMember(number, { bypassCache: true });
     return record?.isActive === true;
   }
 
