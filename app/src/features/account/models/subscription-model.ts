@@ -17,11 +17,10 @@ export class SubscriptionModel extends BaseModel {
 
   static fromMap(map: unknown): SubscriptionModel {
     const read = new MapReader('SubscriptionModel', map);
-    const product = read.value('product');
     return new SubscriptionModel(
       read.value('id'),
       read.boolean('active') ?? false,
-      product == null ? null : ProductModel.fromMap(product),
+      read.model('product', ProductModel.fromMap),
       readDateTime(read, 'startDate'),
       readDateTime(read, 'endDate'),
     );
