@@ -10,7 +10,9 @@ console.log(`Data folder: ${options.dataDir}\n`);
 console.log('Demo sign-ins (ID or passport number, e-mail, password):');
 for (const person of DEMO_PEOPLE) {
   const identity = person.idNumber ?? person.passportNumber;
-  console.log(`  ${identity?.padEnd(13)}  ${person.email.padEnd(20)}  ${person.password}  ${person.shows}`);
+  console.log(
+    `  ${(identity ?? '').padEnd(13)}  ${person.email.padEnd(20)}  ${person.password}  ${person.shows}`,
+  );
 }
 if (options.mode === 'development') {
   console.log('\nSMS and e-mail (PINs, reset links) are printed here and listed at /__dev/outbox.');

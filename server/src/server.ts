@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { createYoga } from 'graphql-yoga';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadServerSecret } from './auth/server-secret';
 import { TokenSigner } from './auth/token-signer';
@@ -13,6 +13,7 @@ import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
 import { createStaticFiles } from './http/static-files';
 import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
+import { PictureStore, PICTURES_PREFIX } from './uploads/picture-store';
 import { ChannelHub } from './ws/channel-hub';
 import { registerUserChannel } from './ws/user-channel';
 
@@ -30,6 +31,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db,
     signer: new TokenSigner(loadServerSecret(options.dataDir, options.secret)),
     outbox: new Outbox(db, options.mode === 'development'),
+    pictures: new PictureStore(options.dataDir),
     channels: new ChannelHub(),
     mode: options.mode,
   };
@@ -44,9 +46,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     maskedErrors: options.mode === 'production',
     logging: options.mode === 'test' ? 'error' : 'info',
     plugins: testControl ? [testControl.plugin()] : [],
-    context: async ({ request }) => ({
+    context: async (initial) => ({
       ...services,
-      member: await memberFromAuthorization(request.headers.get('authorization'), services),
+      member: await memberFromAuthorization(initial.request.headers.get('authorization'), services),
+      // Served through node:http, the server context carries the Node request as "req".
+      clientAddress: (initial as { req?: IncomingMessage }).req?.socket.remoteAddress ?? 'unknown',
     }),
   });
   const serveStatic = createStaticFiles(options.appDir);
@@ -62,6 +66,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (path === '/graphql') return await yoga(request, response);
       if (path === '/healthz') return sendJson(response, 200, { status: 'ok' });
       if (path.startsWith(MEDIA_PREFIX)) return await handleMedia(request, response, path);
+      if (path.startsWith(PICTURES_PREFIX)) return await services.pictures.handle(request, response, path);
       if (path.startsWith('/__test/')) {
         if (!testControl) return sendJson(response, 404, { error: 'Not found' });
         return await testControl.handle(request, response, path);

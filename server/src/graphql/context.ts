@@ -3,6 +3,7 @@ import { GraphQLError } from 'graphql';
 import type { TokenSigner } from '../auth/token-signer';
 import type { ServerMode } from '../config';
 import type { Outbox } from '../dev/outbox';
+import type { PictureStore } from '../uploads/picture-store';
 import type { ChannelHub } from '../ws/channel-hub';
 
 /** What every resolver can reach. */
@@ -10,6 +11,7 @@ export interface ServerServices {
   db: Database;
   signer: TokenSigner;
   outbox: Outbox;
+  pictures: PictureStore;
   channels: ChannelHub;
   mode: ServerMode;
 }
@@ -24,6 +26,8 @@ export interface Member {
 export interface RequestContext extends ServerServices {
   /** The signed-in member, or null when the request carries no genuine, current token. */
   member: Member | null;
+  /** The network address the request came from (what rate limits count by). */
+  clientAddress: string;
 }
 
 const AUTHORIZATION = /^JWT\s+(\S+)$/;

@@ -34,7 +34,10 @@ describe('me', () => {
         idNumber: '9202204720083',
         passportNumber: null,
         allowedWeeklyFlexiMeals: 4,
-        nutritionPreferences: [],
+        nutritionPreferences: [
+          { id: Buffer.from('NutritionPreferenceType:1').toString('base64') },
+          { id: Buffer.from('NutritionPreferenceType:6').toString('base64') },
+        ],
         // The coach's identity details never show inside another person's record.
         coach: {
           firstName: 'Naledi',
@@ -77,14 +80,28 @@ describe('me', () => {
       product: profile.activeSubscription?.product.type ?? null,
     }).toEqual(expected);
   });
+});
 
-  it.each(['me { id }', 'masterSettings { edges { node { key } } }'])(
-    'refuses %s without a token, as an authentication error',
-    async (selection) => {
-      const answer = await postGraphql(server, `{ ${selection} }`);
-      expect(answer.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
-    },
-  );
+describe('operations that need a token', () => {
+  it.each([
+    '{ me { id } }',
+    '{ masterSettings { edges { node { key } } } }',
+    '{ tags { edges { node { code } } } }',
+    '{ tag(id: 1) { code } }',
+    '{ userTags { tag { code } } }',
+    'mutation { updateProfile(userProfileInput: { firstName: "Mallory" }) { ok } }',
+    'mutation { generateLoginTokenMutation { token } }',
+    'mutation { userProfileCreation(userProfileInput: { firstName: "Mallory" }) { userId } }',
+    'mutation { createSubscriptionMutation(input: { productId: "1" }) { success } }',
+    'mutation { upsertDealMutation(data: { firstName: "Mallory" }) { success } }',
+    `mutation { createMedicalAssessment(medicalAssessmentInput: { consent: true, indemnity: true },
+       userProfileInput: {}) { medicalAssessment { id } } }`,
+    'mutation { setUserTags(category: "PRIMARY", tags: []) { success } }',
+    'mutation { setNutritionRecommendationAudience { success } }',
+  ])('refuse %s without one, as an authentication error', async (document) => {
+    const answer = await postGraphql(server, document);
+    expect(answer.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+  });
 });
 
 describe('masterSettings', () => {
@@ -134,6 +151,11 @@ describe('getGymMember', () => {
       '8501015800088',
       { useId: 100012, gymId: 101, isActive: false, dateJoined: '2015-01-10' },
     ],
+    [
+      'an active membership without an account',
+      '9106155800085',
+      { useId: 100990, gymId: 204, isActive: true, dateJoined: '2025-09-01' },
+    ],
     ['an account holder who is no member', '9503020123083', null],
     ['an empty number', '  ', null],
   ])('answers %s without a token', async (_case, idNumber, expected) => {
@@ -168,5 +190,196 @@ describe('tokenAuth', () => {
     const answer = await signIn(username, password);
     expect(answer.data?.tokenAuth).toBeNull();
     expect(answer.errors?.[0].message).toBe('Please enter valid credentials');
+  });
+});
+
+const REGISTER = `mutation ($username: String!, $password1: String!, $password2: String!, $email: String!) {
+  register(username: $username, password1: $password1, password2: $password2, email: $email) { errors token success }
+}`;
+
+describe('register', () => {
+  const register = (email: string, password1: string, password2 = password1, username = email) =>
+    postGraphql(server, REGISTER, { variables: { email, username, password1, password2 } });
+
+  it('opens an account that signs in with its token and starts with onboarding', async () => {
+    const answer = await register(' kagiso@zentora.demo ', 'Braamfontein#7');
+    const { success, token } = answer.data?.register as { success: boolean; token: string };
+    expect(success).toBe(true);
+    const me = await postGraphql(
+      server,
+      '{ me { username email firstName userProfile { forceOnboarding } } }',
+      {
+        token,
+      },
+    );
+    expect(me.data?.me).toEqual({
+      username: 'kagiso@zentora.demo',
+      email: 'kagiso@zentora.demo',
+      firstName: '',
+      userProfile: { forceOnboarding: true },
+    });
+  });
+
+  it.each([
+    ['an address that has an account', 'THANDI@zentora.demo', 'Braamfontein#7', undefined, 'email'],
+    ['passwords that differ', 'lerato@zentora.demo', 'Braamfontein#7', 'Braamfontein#8', 'password2'],
+    ['a short password', 'lerato@zentora.demo', 'Short#1', undefined, 'password2'],
+    ['a numeric password', 'lerato@zentora.demo', '1234567890', undefined, 'password2'],
+    ['a common password', 'lerato@zentora.demo', 'Password123', undefined, 'password2'],
+    ['a user name other than the address', 'lerato@zentora.demo', 'Braamfontein#7', undefined, 'username'],
+  ])('refuses %s without a token', async (_case, email, password1, password2, field) => {
+    const username = field === 'username' ? 'lerato' : email;
+    const answer = await register(email, password1, password2, username);
+    expect(answer.data?.register).toMatchObject({
+      success: false,
+      token: null,
+      errors: { [field]: expect.any(Array) },
+    });
+  });
+});
+
+describe('userExists', () => {
+  it.each([
+    ['thandi@zentora.demo', true],
+    [' Thandi@Zentora.DEMO ', true],
+    ['nobody@zentora.demo', false],
+  ])('answers for %s without a token: %s', async (email, expected) => {
+    const answer = await postGraphql(server, 'query ($e: String!) { userExists(email: $e) }', {
+      variables: { e: email },
+    });
+    expect(answer.data?.userExists).toBe(expected);
+  });
+});
+
+describe('updateProfile', () => {
+  const ACCOUNT = `{ me { firstName email userProfile {
+    phone handle height weight desiredWeight fitnessLevel showInSearches idNumber passportNumber suburb
+  } } }`;
+  const update = (token: string, userProfileInput: Record<string, unknown>) =>
+    postGraphql(server, 'mutation ($i: UserProfileInput!) { updateProfile(userProfileInput: $i) { ok } }', {
+      token,
+      variables: { i: userProfileInput },
+    });
+
+  it('stores only the keys given, measurements as text whether sent as text or number', async () => {
+    const token = await tokenFor(server, 'liam@zentora.demo');
+    expect(
+      (await update(token, { height: 183, weight: '85.5', desiredWeight: 87 })).data?.updateProfile,
+    ).toEqual({
+      ok: true,
+    });
+    await update(token, { handle: 'liam.lifts.more', showInSearches: false, passportNumber: ' P4471902 ' });
+    const answer = await postGraphql(server, ACCOUNT, { token });
+    expect(answer.data?.me).toEqual({
+      firstName: 'Liam',
+      email: 'liam@zentora.demo',
+      userProfile: {
+        phone: '0845550142',
+        handle: 'liam.lifts.more',
+        height: '183',
+        weight: '85.5',
+        desiredWeight: '87',
+        fitnessLevel: 'ADVANCED',
+        showInSearches: false,
+        idNumber: null,
+        passportNumber: 'P4471902',
+        suburb: 'Rosebank',
+      },
+    });
+  });
+
+  it.each([
+    ['a height that is no number', { height: 'tall' }],
+    ['a negative weight', { weight: -3 }],
+    ["another account's e-mail address", { email: 'thandi@zentora.demo' }],
+    ["another account's ID number", { idNumber: '9202204720083' }],
+    ['a day in another form', { dateOfBirth: '20/02/1992' }],
+    ['an unknown gender', { gender: 'robot' }],
+    ['a branch that does not exist', { gymBranch: 999 }],
+  ])('refuses %s and changes nothing', async (_case, input) => {
+    const token = await tokenFor(server, 'aisha@zentora.demo');
+    const before = await postGraphql(server, ACCOUNT, { token });
+    const answer = await update(token, { suburb: 'Midrand', ...input });
+    expect(answer.errors?.length).toBe(1);
+    expect(await postGraphql(server, ACCOUNT, { token })).toEqual(before);
+  });
+});
+
+describe('tags', () => {
+  const TAGS =
+    'query ($f: Boolean) { tags(isActivityFilter: $f) { edges { node { category code isActivityFilter } } } }';
+  const USER_TAGS = '{ userTags { tag { code } } }';
+  const SET =
+    'mutation ($c: String!, $t: [String]!) { setUserTags(category: $c, tags: $t) { success error } }';
+
+  it('come in the five categories, and the filter picks the activity filters', async () => {
+    const token = await tokenFor(server, 'aisha@zentora.demo');
+    const nodes = async (f: boolean | null) =>
+      (
+        (await postGraphql(server, TAGS, { token, variables: { f } })).data?.tags as {
+          edges: Array<{ node: { category: string; isActivityFilter: boolean } }>;
+        }
+      ).edges.map((edge) => edge.node);
+    expect(new Set((await nodes(null)).map((node) => node.category))).toEqual(
+      new Set(['PRIMARY', 'SECONDARY', 'FITNESS_LEVEL', 'EQUIPMENT', 'TRAINING_CATEGORY']),
+    );
+    expect(new Set((await nodes(true)).map((node) => node.category))).toEqual(new Set(['TRAINING_CATEGORY']));
+  });
+
+  it("replace the member's tags of one category only", async () => {
+    const token = await tokenFor(server, 'liam@zentora.demo');
+    const set = (category: string, tags: string[]) =>
+      postGraphql(server, SET, { token, variables: { c: category, t: tags } });
+    expect((await set('TRAINING_CATEGORY', ['CARDIO', 'CYCLING'])).data?.setUserTags).toEqual({
+      success: true,
+      error: null,
+    });
+    expect((await set('EQUIPMENT', [])).data?.setUserTags).toMatchObject({ success: true });
+    const codes = (
+      (await postGraphql(server, USER_TAGS, { token })).data?.userTags as Array<{ tag: { code: string } }>
+    ).map((entry) => entry.tag.code);
+    expect(codes).toEqual(['BUILD_MUSCLE', 'CARDIO', 'CYCLING']);
+  });
+
+  it.each([
+    ['a code of another category', 'PRIMARY', ['CARDIO']],
+    ['an unknown code', 'PRIMARY', ['FLY']],
+    ["a category of the app's own", 'EXERCISE_DAYS', ['3']],
+  ])('are refused for %s, leaving the tags as they were', async (_case, category, tags) => {
+    const token = await tokenFor(server, 'thandi@zentora.demo');
+    const before = await postGraphql(server, USER_TAGS, { token });
+    const answer = await postGraphql(server, SET, { token, variables: { c: category, t: tags } });
+    expect(answer.data?.setUserTags).toMatchObject({ success: false, error: expect.any(String) });
+    expect(await postGraphql(server, USER_TAGS, { token })).toEqual(before);
+  });
+});
+
+describe('createSubscriptionMutation', () => {
+  const SUBSCRIBE =
+    'mutation ($p: String!) { createSubscriptionMutation(input: { productId: $p }) { success error } }';
+  const ACTIVE = '{ me { userProfile { activeSubscription { active product { type } } } } }';
+
+  it('replaces the active subscription, and refuses an unknown product', async () => {
+    const token = await tokenFor(server, 'aisha@zentora.demo');
+    expect(
+      (await postGraphql(server, SUBSCRIBE, { token, variables: { p: '9' } })).data
+        ?.createSubscriptionMutation,
+    ).toEqual({
+      success: false,
+      error: 'No such product',
+    });
+    for (const product of ['1', '2', '2']) {
+      expect((await postGraphql(server, SUBSCRIBE, { token, variables: { p: product } })).data).toEqual({
+        createSubscriptionMutation: { success: true, error: null },
+      });
+    }
+    const active = await postGraphql(server, ACTIVE, { token });
+    expect(active.data?.me).toEqual({
+      userProfile: { activeSubscription: { active: true, product: { type: 'ONE_ON_ONE' } } },
+    });
+    const rows = server.services.db
+      .prepare('SELECT COUNT(*) AS count FROM subscriptions WHERE user_id = ? AND active = 1')
+      .get(memberId(server, 'aisha@zentora.demo'));
+    expect(rows).toEqual({ count: 1 });
   });
 });
