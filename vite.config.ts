@@ -11,6 +11,8 @@ const withHarness = process.env.ZENTORA_HARNESS === '1';
 export default defineConfig({
   root: appRoot,
   plugins: [react(), precompressAssets()],
+  // The browser tests' build also gets the app's test hooks (see app/src/test/e2e-hooks.ts).
+  define: { 'import.meta.env.ZENTORA_TEST_HOOKS': JSON.stringify(withHarness) },
   resolve: {
     alias: { '@': `${appRoot}/src` },
   },

@@ -1,22 +1,39 @@
-import { lazy, Suspense } from 'react';
-import { IonApp, IonRouterOutlet, IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { useAppState } from '@/core/state/app-state-context';
+import { logError } from '@/core/utils/dev-log';
+import { orientationPlatform, PORTRAIT_ONLY } from '@/platform/orientation/orientation-platform';
+import { AppStart } from './app-start';
+import { applyInitialLocation } from './initial-location';
+import { LaunchSessionCheck } from './launch-session-check';
+import { RouteMap } from './routing/route-map';
 import { SnackBarHost } from './snack-bar-host';
 
-const ServerCheckPage = lazy(() => import('./server-check/server-check-page'));
-
+/** The root of the app: the router, made once, with the route table, and the app-wide bars. */
 export function App() {
-  return (
-    <IonApp>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <Suspense fallback={<IonSpinner aria-label="Loading" />}>
-          <IonRouterOutlet>
-            <Route path="/" element={<ServerCheckPage />} />
-          </IonRouterOutlet>
-        </Suspense>
-      </IonReactRouter>
-      <SnackBarHost />
-    </IonApp>
-  );
+  const appState = useAppState();
+  // Made once: later renders answer the same element, so a change of the app state never rebuilds the router.
+  const [app] = useState(() => {
+    applyInitialLocation();
+    const routeMap = new RouteMap(appState);
+    return (
+      <IonApp>
+        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <AppStart />
+          <LaunchSessionCheck appState={appState}>{routeMap.frame}</LaunchSessionCheck>
+        </IonReactRouter>
+        <SnackBarHost />
+      </IonApp>
+    );
+  });
+
+  useEffect(() => {
+    orientationPlatform()
+      .setPreferredOrientations(PORTRAIT_ONLY)
+      .catch((error) => logError('setPreferredOrientations', error));
+    return () => appState.closeUserChannel();
+  }, [appState]);
+
+  return app;
 }

@@ -8,7 +8,7 @@ export function StartupFailure({ reason }: StartupFailureProps) {
     <main role="alert" className="startup-failure">
       <h1>Zentora could not start</h1>
       <p>{reason}</p>
-      <p>Check that the app's configuration file is deployed with it, then reload.</p>
+      <p>Reload the page. If this keeps happening, the app's installation is incomplete.</p>
     </main>
   );
 }

@@ -38,6 +38,20 @@ export function BaseView<T extends BaseViewmodel>({ type, builder, onReady, onRe
   return <ViewModelContext value={viewModel}>{builder(viewModel)}</ViewModelContext>;
 }
 
+export interface ViewModelProviderProps {
+  viewModel: BaseViewmodel;
+  children: ReactNode;
+}
+
+/**
+ * Provides a view-model made by another screen (a list's, handed to its filter page) to the subtree
+ * as `useViewModel` answers it, and disposes it on unmount, which such view-models refuse.
+ */
+export function ViewModelProvider({ viewModel, children }: ViewModelProviderProps) {
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return <ViewModelContext value={viewModel}>{children}</ViewModelContext>;
+}
+
 /** The view-model of the nearest `BaseView`; the calling component re-renders when it notifies. */
 export function useViewModel<T extends BaseViewmodel>(): T {
   const viewModel = use(ViewModelContext);

@@ -1,0 +1,56 @@
+import type { FunctionComponent } from 'react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+
+/** How an argument reads on a placeholder: JSON for plain values, the class name for objects. */
+function describe(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  if (typeof value === 'object' && value !== null && value.constructor !== Object && !Array.isArray(value)) {
+    return value.constructor.name;
+  }
+  return JSON.stringify(value);
+}
+
+/**
+ * Stands in for a screen that is not built yet: shows the screen's name and the arguments the route
+ * parsed for it.
+ */
+export function placeholder(name: string): FunctionComponent<object> {
+  function PlaceholderScreen(args: object) {
+    const entries = Object.entries(args);
+    return (
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton />
+            </IonButtons>
+            <IonTitle>{name}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="ion-padding">
+          <p>This screen is on its way.</p>
+          {entries.length > 0 && (
+            <dl aria-label="Arguments">
+              {entries.map(([key, value]) => (
+                <div key={key} data-argument={key}>
+                  <dt>{key}</dt>
+                  <dd>{describe(value)}</dd>
+                </div>
+              ))}
+            </dl>
+          )}
+        </IonContent>
+      </IonPage>
+    );
+  }
+  PlaceholderScreen.displayName = name;
+  return PlaceholderScreen;
+}

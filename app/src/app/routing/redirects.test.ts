@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RouteParams } from '@/core/routing/route-params';
+import type { AppState } from '@/core/state/app-state';
+import {
+  entryGuard,
+  globalRedirect,
+  logGymVisitRedirect,
+  programRedirect,
+  recipeSwapRedirect,
+} from './redirects';
+import type { RedirectContext } from './route-entry';
+
+function context(location: string, appState: Partial<AppState> = {}, path: Record<string, string> = {}) {
+  const search = location.includes('?') ? location.slice(location.indexOf('?')) : '';
+  return {
+    location,
+    params: new RouteParams(path, search),
+    appState: appState as AppState,
+  } satisfies RedirectContext;
+}
+
+describe('globalRedirect', () => {
+  it.each([
+    ['/', '/home'],
+    ['/chats', '/home/chats'],
+    ['/chats/', '/home/chats'],
+    ['/rewards/points', '/home/rewards'],
+    ['/rewards/points/', '/home/rewards'],
+    ['/today/medical-assessment', '/planner/medical'],
+    ['/checkins/new/coaching', '/track/checkin_add_edit'],
+    ['/chats?x=1', null],
+    ['/chats//', null],
+    ['/home/', null],
+    ['/home', null],
+    ['/rewards', null],
+  ])('%s goes to %s', (location, target) => {
+    expect(globalRedirect(location)).toBe(target);
+  });
+});
+
+describe('entryGuard', () => {
+  const member = (
+    values: { isActiveGymMember?: boolean | null; forceOnboarding?: boolean | null } | null,
+  ) => ({
+    loginUser: vi.fn(async () => values !== null),
+    user: values as AppState['user'],
+  });
+
+  it.each([
+    ['nobody is signed in', null, '/entry/onboarding'],
+    ['an active member', { isActiveGymMember: true, forceOnboarding: false }, '/planner'],
+    [
+      'an active member without the onboarding flag',
+      { isActiveGymMember: true, forceOnboarding: null },
+      '/planner',
+    ],
+    [
+      'a member flagged for onboarding',
+      { isActiveGymMember: true, forceOnboarding: true },
+      '/entry/onboarding_welcome',
+    ],
+    [
+      'someone who is not a member',
+      { isActiveGymMember: false, forceOnboarding: true },
+      '/onboarding_free_content',
+    ],
+    ['someone whose membership is unknown', { isActiveGymMember: null }, '/onboarding_free_content'],
+  ])('at "/entry" sends %s on', async (_who, values, target) => {
+    const appState = member(values);
+    await expect(entryGuard(context('/entry', appState))).resolves.toBe(target);
+    expect(appState.loginUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['/entry/login', '/entry?x=1', '/entry/preferences'])(
+    'checks the session at %s and leaves the location',
+    async (location) => {
+      const appState = member({ isActiveGymMember: true });
+      await expect(entryGuard(context(location, appState))).resolves.toBeNull();
+      expect(appState.loginUser).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('route redirects', () => {
+  it.each([
+    ['/explore/program', '/home'],
+    ['/explore/program?id=', '/home'],
+    ['/explore/program?type=PROGRAM', '/home'],
+    ['/explore/program?id=UHJvZ3JhbToz', null],
+  ])('programme %s goes to %s', (location, target) => {
+    expect(programRedirect(context(location))).toBe(target);
+  });
+
+  it.each([
+    ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore'],
+    ['/explore/recipe_swap?recipeId=1&meal=&date=2026-01-05', '/explore'],
+    ['/explore/recipe_swap?meal=LUNCH&date=2026-01-05', '/explore'],
+    ['/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-01-05', null],
+  ])('recipe swap %s goes to %s', (location, target) => {
+    expect(recipeSwapRedirect(context(location))).toBe(target);
+  });
+
+  it('sends a gym-visit link without its branch to the start', () => {
+    expect(logGymVisitRedirect(context('/log-gym-visit'))).toBe('/entry');
+    expect(logGymVisitRedirect(context('/log-gym-visit/12', {}, { gymBranchId: '12' }))).toBeNull();
+  });
+});

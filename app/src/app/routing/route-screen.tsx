@@ -1,0 +1,76 @@
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { matchPath, useLocation } from 'react-router-dom';
+import { routeExtra } from '@/core/routing/route-extras';
+import { RouteParams } from '@/core/routing/route-params';
+import type { AppState } from '@/core/state/app-state';
+import { logError } from '@/core/utils/dev-log';
+import { LoadingPage } from '../loading-page';
+import { PageUnavailable } from './route-error';
+import type { RedirectContext, RouteEntry } from './route-entry';
+import { useReplaceWith } from './use-replace-with';
+
+export interface RouteScreenProps {
+  /** The route's whole path pattern ("/explore/coach/:userId"). */
+  pattern: string;
+  entry: RouteEntry;
+  appState: AppState;
+}
+
+/** The guard's answer for one visit (history entry) of the page. */
+type GuardAnswer = { visit: string; target: string | null };
+
+/**
+ * One page of the route table: keeps the location it was built for while other pages are shown,
+ * runs the route's redirect (or waits for its guard) before the page renders, and builds the page
+ * from the location's arguments. Each screen renders its own `IonPage`.
+ */
+export function RouteScreen({ pattern, entry, appState }: RouteScreenProps) {
+  const current = useLocation();
+  const [own, setOwn] = useState(current);
+  // Each new visit of this page (a new history entry) resolves again; other locations leave it as it
+  // was. A route with path values has a page per path, so only that path is this page's.
+  const ownPath = pattern.includes(':')
+    ? current.pathname === own.pathname
+    : matchPath(pattern, current.pathname);
+  if (current.key !== own.key && ownPath) setOwn(current);
+
+  const location = own.pathname + own.search;
+  const context = useMemo<RedirectContext>(() => {
+    const path = matchPath(pattern, own.pathname)?.params ?? {};
+    return { location, params: new RouteParams(path, own.search, routeExtra(location)), appState };
+  }, [pattern, own, location, appState]);
+
+  const guardAnswer = useGuard(entry, context, own.key);
+  const waiting = entry.guard !== undefined && guardAnswer?.visit !== own.key;
+  const target = entry.redirect?.(context) ?? (waiting ? null : (guardAnswer?.target ?? null));
+  useReplaceWith(target, own.key);
+
+  if (waiting || target !== null) return <LoadingPage />;
+  return (
+    <Suspense key={location} fallback={<LoadingPage />}>
+      {entry.page(context.params) ?? <PageUnavailable />}
+    </Suspense>
+  );
+}
+
+/** Runs the route's guard once for each visit of the page. */
+function useGuard(entry: RouteEntry, context: RedirectContext, visit: string): GuardAnswer | null {
+  const [answer, setAnswer] = useState<GuardAnswer | null>(null);
+  useEffect(() => {
+    if (!entry.guard) return;
+    let active = true;
+    void entry
+      .guard(context)
+      .catch((error: unknown) => {
+        logError('route guard', error);
+        return null;
+      })
+      .then((target) => {
+        if (active) setAnswer({ visit, target });
+      });
+    return () => {
+      active = false;
+    };
+  }, [entry, context, visit]);
+  return answer;
+}

@@ -1,0 +1,29 @@
+import type { Navigator } from '@/core/routing/navigator';
+import { FakePushPlatform } from '@/platform/push/fake-push-platform';
+import { setPushPlatform } from '@/platform/push/push-platform';
+
+/** What the browser tests reach on `window.zentoraTest` (only in their own build of the app). */
+export interface ZentoraTestHooks {
+  /** The member taps a push notification that opens this address. */
+  tapNotification(launchUrl: string | null): void;
+  /** The calls the push service received. */
+  pushCalls(): string[];
+  /** The app's navigation, for flows whose links are not built yet; set once the app has rendered. */
+  navigator?: Navigator;
+}
+
+declare global {
+  interface Window {
+    zentoraTest?: ZentoraTestHooks;
+  }
+}
+
+/** Puts the push test double in place and opens the hooks; runs at start-up, before the app renders. */
+export function installE2eHooks(): void {
+  const push = new FakePushPlatform();
+  setPushPlatform(push);
+  window.zentoraTest = {
+    tapNotification: (launchUrl) => push.simulateClick(launchUrl),
+    pushCalls: () => [...push.calls],
+  };
+}

@@ -1,0 +1,35 @@
+import { test } from './support/fixtures';
+import { expectPage, tapNotification } from './support/app-hooks';
+
+const chatId = Buffer.from('ChatType:12').toString('base64');
+
+test.describe('notification taps', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/track');
+    await expectPage(page, '/track', 'TrackView');
+  });
+
+  for (const [launchUrl, path, title] of [
+    [`https://app.zentora.co.za/chats/${encodeURIComponent(chatId)}`, '/home/chat_view?id=12', 'ChatView'],
+    ['https://app.zentora.co.za/chats/42', '/home/chat_view?id=42', 'ChatView'],
+    ['https://app.zentora.co.za/notifications', '/home/notifications', 'NotificationsListView'],
+    ['https://app.zentora.co.za/rewards', '/home/rewards', 'RewardsView'],
+    ['https://app.zentora.co.za/search/anything', '/explore', 'ExploreView'],
+  ] as const) {
+    test(`a tap on ${new URL(launchUrl).pathname} opens ${path}`, async ({ page }) => {
+      await tapNotification(page, launchUrl);
+      await expectPage(page, path, title);
+    });
+  }
+
+  for (const launchUrl of ['https://app.zentora.co.za/', 'https://app.zentora.co.za/events/5', null]) {
+    test(`a tap on ${launchUrl ?? 'a notification without an address'} leaves the page as it is`, async ({
+      page,
+    }) => {
+      const logged = page.waitForEvent('console', (message) => message.text().startsWith('NOTIFICATION:'));
+      await tapNotification(page, launchUrl);
+      await logged;
+      await expectPage(page, '/track', 'TrackView');
+    });
+  }
+});

@@ -1,0 +1,110 @@
+import { expect, test } from './support/fixtures';
+import { expectPage, openInApp, shownArgument, shownTitle } from './support/app-hooks';
+
+test.describe('old web paths', () => {
+  for (const [from, to, title] of [
+    ['/', '/home', 'HomeView'],
+    ['/chats', '/home/chats', 'ChatListView'],
+    ['/chats/', '/home/chats', 'ChatListView'],
+    ['/rewards/points', '/home/rewards', 'RewardsView'],
+    ['/today/medical-assessment', '/planner/medical', 'MedicalView'],
+    ['/checkins/new/coaching', '/track/checkin_add_edit', 'CheckinAddEditView'],
+  ] as const) {
+    test(`${from} opens ${to}`, async ({ page }) => {
+      await page.goto('/track');
+      await expectPage(page, '/track', 'TrackView');
+      // A link inside the app (a to-do's, a booking's) leads there.
+      await openInApp(page, 'go', from);
+      await expectPage(page, to, title);
+    });
+  }
+
+  test('redirects an old path that opens the app', async ({ page }) => {
+    await page.goto('/rewards/points/');
+    await expectPage(page, '/home/rewards', 'RewardsView');
+  });
+
+  test('keeps a location whose query differs, and /home/ as it is', async ({ page }) => {
+    await page.goto('/chats?x=1');
+    await expect(shownTitle(page)).toHaveText('Page Not Found');
+    await expect(page.getByRole('alert')).toHaveText('There is no page at /chats?x=1.');
+    await page.goto('/home/');
+    await expectPage(page, '/home/', 'HomeView');
+  });
+
+  test('shows the error page for an unknown location, with a way back to the start', async ({ page }) => {
+    await page.goto('/explore/nowhere');
+    await expect(shownTitle(page)).toHaveText('Page Not Found');
+    await page.getByRole('button', { name: 'Go to the start' }).click();
+    await expectPage(page, '/entry/onboarding', 'OnboardingView');
+  });
+});
+
+test.describe('route arguments', () => {
+  for (const [location, path, title, args] of [
+    ['/explore/program', '/home', 'HomeView', {}],
+    ['/explore/program?id=', '/home', 'HomeView', {}],
+    ['/explore/program?id=UHJvZ3JhbToz', null, 'ProgramView', { id: '"UHJvZ3JhbToz"', type: '""' }],
+    ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore', 'ExploreView', {}],
+    [
+      '/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-01-05',
+      null,
+      'RecipeSwapView',
+      { recipeId: '"1"', meal: '"LUNCH"', date: '"2026-01-05"' },
+    ],
+    ['/home/chat_view?id=abc', null, 'ChatView', { id: '0' }],
+    ['/home/chat_view?id=42', null, 'ChatView', { id: '42' }],
+    [
+      '/explore/workout_player?unitActivityId=12&subscriptionBlockId=x',
+      null,
+      'WorkoutPlayerView',
+      { unitActivityId: '12', subscriptionBlockId: 'null', eventId: 'null', sessionId: 'null', title: '""' },
+    ],
+    ['/explore/events', null, 'EventsListView', { title: '"Events"', eventType: 'null', tagId: 'null' }],
+    [
+      '/explore/events?title=Yoga%20%26%20Pilates%20%231%3F&category=mind',
+      null,
+      'EventsListView',
+      { title: '"Yoga & Pilates #1?"', category: '"mind"' },
+    ],
+    ['/track/checkin_add_edit', null, 'CheckinAddEditView', { id: 'null' }],
+    ['/track/checkin_add_edit?id=7', null, 'CheckinAddEditView', { id: '7' }],
+    ['/explore/recipe_add?id=', null, 'RecipeAddView', { id: 'null' }],
+    ['/explore/coach/VXNlclR5cGU6OQ%3D%3D', null, 'CoachView', { userId: '"VXNlclR5cGU6OQ=="' }],
+    ['/article/eat-well%20today', null, 'ArticleView', { slug: '"eat-well today"' }],
+    ['/account/reset-password/a1b2/12', null, 'ResetPasswordView', { hash: '"a1b2"', userId: '12' }],
+    [
+      '/track/activity/log?id=&startDate=2026-01-05',
+      null,
+      'LogActivityView',
+      { id: 'null', startDate: '"2026-01-05"' },
+    ],
+  ] as const) {
+    test(`${location} opens ${title}`, async ({ page }) => {
+      await page.goto(location);
+      await expectPage(page, path ?? location, title);
+      for (const [name, value] of Object.entries(args))
+        await expect(shownArgument(page, name)).toHaveText(value);
+    });
+  }
+
+  test('opens the YouTube page over the tabs, and closing it shows the tab again', async ({ page }) => {
+    await page.goto('/home');
+    await expectPage(page, '/home', 'HomeView');
+    await openInApp(page, 'push', '/entry/youtube_video_player?url=https%3A%2F%2Fyoutu.be%2Fab%3Ft%3D5');
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expectPage(page, '/home', 'HomeView');
+  });
+
+  for (const location of [
+    '/home/post?id=abc',
+    '/track/meal/log?date=2026-01-05',
+    '/explore/events_filters',
+  ]) {
+    test(`${location} says the page cannot be opened`, async ({ page }) => {
+      await page.goto(location);
+      await expect(shownTitle(page)).toHaveText('Page Not Available');
+    });
+  }
+});

@@ -1,0 +1,82 @@
+import { expect, test } from './support/fixtures';
+import { expectPage, pushCalls, shownTitle } from './support/app-hooks';
+import { startSignedIn } from './support/session';
+
+test.describe('start-up', () => {
+  for (const [state, reply] of [
+    ['missing', { status: 404, body: 'Not found' }],
+    ['empty', { status: 200, body: '' }],
+  ] as const) {
+    test(`stops with a clear message when the environment file is ${state}`, async ({ page }) => {
+      await page.route('**/.env', (route) => route.fulfill(reply));
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Zentora could not start' })).toBeVisible();
+      await expect(page.getByRole('alert')).toContainText(`The environment file /.env is ${state}`);
+      await expect(page.locator('ion-tab-bar, ion-router-outlet')).toHaveCount(0);
+    });
+  }
+
+  test('starts at the sign-in carousel without a session, and starts push with the app id', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectPage(page, '/entry/onboarding', 'OnboardingView');
+    await expect(page).toHaveTitle('Zentora');
+    await expect.poll(() => pushCalls(page)).toEqual(['initialize ']);
+  });
+
+  for (const [who, email, path, title] of [
+    ['an active member', 'thandi@zentora.demo', '/planner', 'PlannerView'],
+    [
+      'a member flagged for onboarding',
+      'sipho@zentora.demo',
+      '/entry/onboarding_welcome',
+      'OnboardingWelcomeView',
+    ],
+    [
+      'a person who is not a member',
+      'aisha@zentora.demo',
+      '/onboarding_free_content',
+      'OnboardingFreeContentView',
+    ],
+  ] as const) {
+    test(`sends ${who} from "/" to ${path}`, async ({ page, request }) => {
+      await startSignedIn(page, request, email);
+      await page.goto('/');
+      await expectPage(page, path, title);
+      await page.goBack();
+      // The entry location was replaced, so going back leaves the app instead of showing it again.
+      await expect(page).not.toHaveURL(/\/entry$/);
+    });
+  }
+
+  test('checks the stored session before the first page when reloaded on a tab', async ({
+    page,
+    request,
+  }) => {
+    const token = await startSignedIn(page, request, 'thandi@zentora.demo');
+    let answerSessionCheck = () => {};
+    const sessionChecked = new Promise<void>((resolve) => (answerSessionCheck = resolve));
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postData() ?? '';
+      if (!/\bme\s*\{/.test(body)) return route.continue();
+      expect(route.request().headers().authorization).toBe(`JWT ${token}`);
+      await sessionChecked;
+      await route.continue();
+    });
+
+    await page.goto('/planner');
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(shownTitle(page)).toHaveCount(0);
+    answerSessionCheck();
+    await expectPage(page, '/planner', 'PlannerView');
+    // The session check signed the member in with push too.
+    await expect.poll(() => pushCalls(page)).toContainEqual(expect.stringMatching(/^login \d+$/));
+  });
+
+  test('opens a gym-visit link at launch without passing the entry pages', async ({ page }) => {
+    await page.goto('/log-gym-visit/12');
+    await expectPage(page, '/log-gym-visit/12', 'LogGymVisitView');
+    await expect(page.locator('[data-argument="gymBranchId"] dd')).toHaveText('12');
+  });
+});

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectPage, openInApp, shownTitle } from './support/app-hooks';
+import { startSignedIn } from './support/session';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const tabBar = (page: Page) => page.locator('ion-tab-bar');
+
+test.describe('tab shell', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request, 'thandi@zentora.demo');
+    await page.goto('/');
+    await expectPage(page, '/planner', 'PlannerView');
+  });
+
+  test('keeps each tab its own pages while another tab is shown; the shown tab taken again starts over', async ({
+    page,
+  }) => {
+    await tab(page, 'Explore').click();
+    await expectPage(page, '/explore', 'ExploreView');
+    await openInApp(page, 'push', '/explore/recipes_list?meal=LUNCH');
+    await openInApp(page, 'push', '/explore/recipe?id=7');
+    await expectPage(page, '/explore/recipe?id=7', 'RecipeView');
+
+    await tab(page, 'Track').click();
+    await expectPage(page, '/track', 'TrackView');
+    await openInApp(page, 'push', '/track/gym_visits');
+    await tab(page, 'Explore').click();
+    await expectPage(page, '/explore/recipe?id=7', 'RecipeView');
+    await tab(page, 'Track').click();
+    await expectPage(page, '/track/gym_visits', 'GymVisitsView');
+
+    await tab(page, 'Explore').click();
+    await tab(page, 'Explore').click();
+    await expectPage(page, '/explore', 'ExploreView');
+    await page.goBack();
+    await expectPage(page, '/explore/recipe?id=7', 'RecipeView');
+  });
+
+  test('a page on the root stack covers the tab bar; going back shows the tab as it was', async ({
+    page,
+  }) => {
+    await tab(page, 'Explore').click();
+    await openInApp(page, 'push', '/explore/recipe?id=7');
+    await expectPage(page, '/explore/recipe?id=7', 'RecipeView');
+
+    await openInApp(page, 'push', '/explore/workout_player?unitActivityId=12');
+    await expectPage(page, '/explore/workout_player?unitActivityId=12', 'WorkoutPlayerView');
+    await expect(tabBar(page)).toBeHidden();
+
+    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await expectPage(page, '/explore/recipe?id=7', 'RecipeView');
+    await expect(tabBar(page)).toBeVisible();
+    await expect(tab(page, 'Explore')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('shows only the selected tab label, and the Home tab as the logo without one', async ({ page }) => {
+    const labels = tabBar(page).locator('ion-label');
+    await expect(labels.filter({ visible: true })).toHaveText(['Planner']);
+    await tab(page, 'Home').click();
+    await expectPage(page, '/home', 'HomeView');
+    await expect(labels.filter({ visible: true })).toHaveCount(0);
+    await expect(tabBar(page).locator('ion-tab-button[tab=home] img')).toBeVisible();
+    await tab(page, 'Social').click();
+    await expect(labels.filter({ visible: true })).toHaveText(['Social']);
+
+    await expect(tabBar(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    const bar = await tabBar(page).boundingBox();
+    expect(bar?.y).toBeGreaterThan(780);
+    await page.screenshot({ path: test.info().outputPath('tab-shell.png') });
+  });
+
+  test('logging out to the start discards the tabs with their pages', async ({ page }) => {
+    await tab(page, 'Explore').click();
+    await openInApp(page, 'push', '/explore/recipe?id=7');
+    await openInApp(page, 'go', '/entry');
+    // Still signed in: the start leads on to the planner, in a new shell.
+    await expectPage(page, '/planner', 'PlannerView');
+    await tab(page, 'Explore').click();
+    await expectPage(page, '/explore', 'ExploreView');
+    await expect(shownTitle(page)).toHaveText('ExploreView');
+  });
+});
