@@ -46,6 +46,7 @@ export default defineConfig({
       '/graphql': backEnd,
       '/healthz': backEnd,
       '/media': backEnd,
+      '/pictures': backEnd,
       '/__dev': backEnd,
       '/ws': { target: backEnd, ws: true },
     },
