@@ -264,7 +264,7 @@ const DEMO_PRODUCTS: DemoProduct[] = [
 ];
 
 const DEMO_SETTINGS = [
-  { type: 'HOME', key: 'hero-video-url', value: '/media/video/home-hero.webm' },
+  { type: 'HOME', key: 'hero-video-url', value: '/media/zentora/video/upload/v1/demo/squat-demo.mp4' },
   { type: 'CHAT', key: 'virtual-assistant-first-name', value: 'Zara' },
 ];
 
