@@ -29,6 +29,7 @@ export default function EmojiPickerPanel({ controller, onPicked }: EmojiPickerPa
     '--epr-emoji-padding': `${config.gridSpacing / 2 + 4}px`,
     '--epr-bg-color': config.gridBackgroundColor,
     '--epr-category-label-bg-color': config.gridBackgroundColor,
+    '--epr-category-label-height': '28px',
     '--emoji-category-bar-height': `${config.categoryBar.height}px`,
     '--emoji-no-recents-color': config.noRecents.color,
     '--emoji-no-recents-size': `${config.noRecents.fontSize}px`,

@@ -31,6 +31,7 @@ export function UnderLineTextFormFieldWidget({
     className: 'under-line-field',
     label,
     labelPlacement: 'floating' as const,
+    fill: 'solid' as const,
     inputmode: keyboardType === 'number' ? ('numeric' as const) : undefined,
     maxlength: maxLength,
     value: controller.text,
