@@ -1,4 +1,7 @@
 import type { FunctionComponent } from 'react';
+import { useLocation } from 'react-router-dom';
+import { isShellLocation } from '@/core/routing/navigator';
+import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import {
   IonBackButton,
   IonButtons,
@@ -25,6 +28,26 @@ function describe(value: unknown): string {
 export function placeholder(name: string): FunctionComponent<object> {
   function PlaceholderScreen(args: object) {
     const entries = Object.entries(args);
+    const { pathname } = useLocation();
+    const content = (
+      <>
+        <p>This screen is on its way.</p>
+        {entries.length > 0 && (
+          <dl aria-label="Arguments">
+            {entries.map(([key, value]) => (
+              <div key={key} data-argument={key}>
+                <dt>{key}</dt>
+                <dd>{describe(value)}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+      </>
+    );
+    // Signed-in pages get the real frame: bar, counters and drawer.
+    if (isShellLocation(pathname)) {
+      return <DefaultLayout title={name} body={<div className="ion-padding">{content}</div>} />;
+    }
     return (
       <IonPage>
         <IonHeader>
@@ -35,19 +58,7 @@ export function placeholder(name: string): FunctionComponent<object> {
             <IonTitle>{name}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        <IonContent className="ion-padding">
-          <p>This screen is on its way.</p>
-          {entries.length > 0 && (
-            <dl aria-label="Arguments">
-              {entries.map(([key, value]) => (
-                <div key={key} data-argument={key}>
-                  <dt>{key}</dt>
-                  <dd>{describe(value)}</dd>
-                </div>
-              ))}
-            </dl>
-          )}
-        </IonContent>
+        <IonContent className="ion-padding">{content}</IonContent>
       </IonPage>
     );
   }

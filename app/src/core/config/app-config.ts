@@ -26,7 +26,8 @@ type SettingKey =
   | 'CLOUDINARY_CHAT_UPLOAD_PRESET'
   | 'CLOUDINARY_POST_UPLOAD_PRESET'
   | 'CLOUDINARY_CHAT_FOLDER'
-  | 'CLOUDINARY_POST_FOLDER';
+  | 'CLOUDINARY_POST_FOLDER'
+  | 'PUBLIC_SITE_URL';
 
 /** Used when the environment file lacks the key; the addresses reach the back end that serves the app. */
 const DEFAULTS: Readonly<Record<SettingKey, string>> = {
@@ -42,6 +43,7 @@ const DEFAULTS: Readonly<Record<SettingKey, string>> = {
   CLOUDINARY_POST_UPLOAD_PRESET: 'zntpost1',
   CLOUDINARY_CHAT_FOLDER: 'chat_attachments',
   CLOUDINARY_POST_FOLDER: 'post_attachments',
+  PUBLIC_SITE_URL: 'https://www.zentora.co.za',
 };
 
 const settings = new Map<SettingKey, string>();
@@ -95,6 +97,11 @@ export class AppConfig {
   /** The chain's web app (premium checkout). */
   static get webAppRoot(): string {
     return setting('WEB_APP_URL', httpAddress);
+  }
+
+  /** The chain's public web pages (the app-feedback form lives there). */
+  static get publicSiteRoot(): string {
+    return setting('PUBLIC_SITE_URL', (value) => value.replace(/\/+$/, ''));
   }
 
   static get oneSignalAppId(): string {

@@ -1,0 +1,85 @@
+import { Fragment, useState } from 'react';
+import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { notifications } from 'ionicons/icons';
+import type { AppState } from '@/core/state/app-state';
+import { routes } from '@/core/routing/routes';
+import { useNavigator } from '@/core/routing/navigator';
+import { GradientBadgeWidget } from '@/widgets/display/gradient-badge-widget';
+import { PopupMenuNotificationWidget } from './popup-menu-notification-widget';
+import './layouts.css';
+
+/** The sum of the three counters once all are known; null before. */
+export function unreadTotal(appState: AppState): number | null {
+  const counts = [
+    appState.unreadNotificationCount,
+    appState.unreadChatCount,
+    appState.unreadRewardNotificationCount,
+  ];
+  if (counts.some((count) => count === null)) return null;
+  return counts.reduce<number>((sum, count) => sum + (count ?? 0), 0);
+}
+
+/** The bell with the summed unread badge; a tap lists the three counters, each leading to its page. */
+export function CountersMenu({ appState, light }: { appState: AppState; light: boolean }) {
+  const navigator = useNavigator();
+  const [opening, setOpening] = useState<Event | null>(null);
+  const total = unreadTotal(appState);
+  const entries = [
+    { label: 'Chat', count: appState.unreadChatCount, location: `${routes.home}/${routes.chats}` },
+    {
+      label: 'Notifications',
+      count: appState.unreadNotificationCount,
+      location: `${routes.home}/${routes.notifications}`,
+    },
+    {
+      label: 'Rewards',
+      count: appState.unreadRewardNotificationCount,
+      location: `${routes.home}/${routes.rewards}`,
+    },
+  ];
+  const choose = (location: string) => {
+    setOpening(null);
+    navigator.go(location);
+  };
+  return (
+    <>
+      <IonButton
+        fill="clear"
+        className="counters-menu__bell"
+        aria-label="Unread counters"
+        onClick={(event) => setOpening(event.nativeEvent)}
+      >
+        <span className={`counters-menu__circle${light ? ' counters-menu__circle--light' : ''}`}>
+          <IonIcon icon={notifications} aria-hidden />
+        </span>
+        {total !== null && total > 0 && (
+          <span className="counters-menu__badge" data-testid="unread-badge">
+            <GradientBadgeWidget count={total} radius={8} />
+          </span>
+        )}
+      </IonButton>
+      <IonPopover
+        isOpen={opening !== null}
+        event={opening ?? undefined}
+        onDidDismiss={() => setOpening(null)}
+        className="counters-menu__popover"
+      >
+        <IonList lines="none" className="counters-menu__list">
+          {entries.map((entry, index) => (
+            <Fragment key={entry.label}>
+              {index > 0 && <div className="counters-menu__divider" role="separator" />}
+              <IonItem
+                button
+                detail={false}
+                onClick={() => choose(entry.location)}
+                className="counters-menu__item"
+              >
+                <PopupMenuNotificationWidget label={entry.label} count={entry.count} />
+              </IonItem>
+            </Fragment>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}
