@@ -36,7 +36,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     mode: options.mode,
   };
   registerUserChannel(services);
-  const testControl = options.mode === 'test' ? new TestControl(services.channels) : null;
+  const testControl = options.mode === 'test' ? new TestControl(services) : null;
 
   const yoga = createYoga<object, RequestContext>({
     schema: await buildServerSchema(),

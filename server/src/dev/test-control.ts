@@ -1,7 +1,8 @@
 import { getOperationAST, GraphQLError, parse } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ChannelHub } from '../ws/channel-hub';
+import type { ServerServices } from '../graphql/context';
+import { addNotification } from '../db/notifications';
 import { readJsonBody, sendJson } from '../http/json';
 
 interface PlannedFailure {
@@ -16,6 +17,9 @@ interface PlannedFailure {
  *   GET  /__test/counts                               { counts: { <operation>: n } }
  *   POST /__test/fail   { operation, times?, message? }  times defaults to 1; 0 means until reset
  *   POST /__test/ws     { channel: "user/3", frame }     { delivered: n }
+ *   GET  /__test/ws/open?channel=user/3               { open: n }  sockets open on the channel
+ *   POST /__test/ws/close { channel }                 { closed: n }  the server ends the channel
+ *   POST /__test/notifications { email, type?, description? }  { id }  an unread notification, counters pushed
  *   GET  /__test/uploads                              { uploads: [{ operation, path, name, type, size }] }
  *   POST /__test/reset                                 forget counts, failures and uploads
  */
@@ -24,7 +28,11 @@ export class TestControl {
   private readonly failures = new Map<string, PlannedFailure>();
   private readonly uploads: ReceivedFile[] = [];
 
-  constructor(private readonly channels: ChannelHub) {}
+  constructor(private readonly services: Pick<ServerServices, 'channels' | 'db'>) {}
+
+  private get channels() {
+    return this.services.channels;
+  }
 
   /** Counts every executed operation and answers planned failures with a GraphQL error. */
   plugin(): Plugin {
@@ -73,6 +81,27 @@ export class TestControl {
       const body = (await readJsonBody(request)) as { channel?: string; frame?: unknown };
       if (!body.channel) return sendJson(response, 400, { error: 'channel is required' });
       return sendJson(response, 200, { delivered: this.channels.publish(body.channel, body.frame) });
+    }
+    if (route === 'GET /__test/ws/open') {
+      const channel = new URL(request.url ?? '/', 'http://localhost').searchParams.get('channel') ?? '';
+      return sendJson(response, 200, { open: this.channels.openCount(channel) });
+    }
+    if (route === 'POST /__test/ws/close') {
+      const body = (await readJsonBody(request)) as { channel?: string };
+      if (!body.channel) return sendJson(response, 400, { error: 'channel is required' });
+      return sendJson(response, 200, { closed: this.channels.disconnect(body.channel) });
+    }
+    if (route === 'POST /__test/notifications') {
+      const body = (await readJsonBody(request)) as { email?: string; type?: string; description?: string };
+      const member = this.services.db
+        .prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?')
+        .get(body.email ?? '');
+      if (!member) return sendJson(response, 400, { error: 'no member with that e-mail' });
+      const id = addNotification(this.services, member.id, {
+        type: body.type ?? 'EVENT',
+        description: body.description ?? 'A notification for a test',
+      });
+      return sendJson(response, 200, { id });
     }
     sendJson(response, 404, { error: 'Not found' });
   }

@@ -49,6 +49,18 @@ export class ChannelHub {
     return members.length;
   }
 
+  /** How many sockets are open on the channel. */
+  openCount(channel: string): number {
+    return [...(this.sockets.get(channel) ?? [])].filter((ws) => ws.readyState === ws.OPEN).length;
+  }
+
+  /** Closes every socket on the channel from the server's side; answers how many. */
+  disconnect(channel: string): number {
+    const members = [...(this.sockets.get(channel) ?? [])];
+    for (const ws of members) ws.close(1001, 'closed by the server');
+    return members.length;
+  }
+
   close(): void {
     for (const ws of this.server.clients) ws.terminate();
     this.server.close();
