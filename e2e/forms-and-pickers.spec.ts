@@ -130,6 +130,7 @@ test('the emoji field puts the picked emoji at the cursor and closes the sheet',
 
   await expect(page.getByTestId('comment-text')).toHaveText('Great😀 session');
   await expect(sheet).toBeHidden();
+  await expect.poll(() => field.evaluate((textarea: HTMLTextAreaElement) => textarea.selectionStart)).toBe(7);
 });
 
 test.describe('the list filter', () => {

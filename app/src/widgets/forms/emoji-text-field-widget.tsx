@@ -34,6 +34,11 @@ export function EmojiTextFieldWidget({ hintText, suffixButton, controller }: Emo
   const pick = (emoji: string) => {
     controller.insert(emoji);
     setSheetOpen(false);
+    // Once the field shows the new text, its cursor goes right after the emoji.
+    const { start, end } = controller.selection;
+    setTimeout(() => {
+      void field.current?.getInputElement().then((native) => native.setSelectionRange(start, end));
+    });
   };
 
   return (
