@@ -1,7 +1,213 @@
+import { AppConfig } from '@/core/config/app-config';
 import { ChangeNotifier } from '@/core/base/change-notifier';
+import { GraphqlLocator } from '@/core/graphql/graphql-locator';
+import { locator } from '@/core/locator/locator';
+import { TOKEN_KEY, userBox } from '@/core/store/app-boxes';
+import { parseIsoDate } from '@/core/utils/dates';
+import { devLog, logError } from '@/core/utils/dev-log';
+import { ValidatorUtil } from '@/core/validators/validator-util';
+import type { GymBranchModel } from '../models/gym-branch-model';
+import type { UserModel } from '../models/user-model';
+import { UserService, type GymMemberRecord } from '../services/user-service';
+
+/** The entered number as the profile keeps it: a South African ID number, or else a passport number. */
+export function splitIdOrPassport(idOrPassport: string): { idNumber: string; passportNumber: string } {
+  return ValidatorUtil.validateSAIDnumber(idOrPassport)
+    ? { idNumber: idOrPassport, passportNumber: '' }
+    : { idNumber: '', passportNumber: idOrPassport };
+}
+
+export interface AuthStateServices {
+  graphqlLocator?: GraphqlLocator;
+  userService?: UserService;
+}
 
 /**
  * One person's way through sign-in and sign-up, carried from page to page. Made once at start-up
  * beside the app state; the sign-in pages fill it.
  */
-export class AuthState extends ChangeNotifier {}
+export class AuthState extends ChangeNotifier {
+  readonly graphqlLocator: GraphqlLocator;
+  readonly userService: UserService;
+  /** A step of the one-time-PIN page is running. */
+  isLoading = false;
+  /** An account exists for `email`. */
+  userExists: boolean | null = null;
+  email = '';
+  /** The member's id in the gym's membership system. */
+  gymUserId: number | null = null;
+  /** The member's home gym in that system, matched against a branch's `corvantaGymId`. */
+  gymId: number | null = null;
+  isActive = false;
+  gymDateJoined: Date | null = null;
+  idOrPassport = '';
+  /** Held only between the password page and the PIN step; forgotten once sign-in is done. */
+  password = '';
+  gymBranches: GymBranchModel[] = [];
+
+  constructor({ graphqlLocator, userService }: AuthStateServices = {}) {
+    super();
+    this.graphqlLocator = graphqlLocator ?? locator.get(GraphqlLocator);
+    this.userService = userService ?? new UserService(this.graphqlLocator);
+  }
+
+  /** Whether an account exists for the address; null (and nothing changed) when the check failed. */
+  async checkUser(email: string): Promise<boolean | null> {
+    const exists = await this.userService.userExists(email);
+    if (exists === null) return null;
+    this.userExists = exists;
+    this.email = email;
+    this.notifyListeners();
+    return exists;
+  }
+
+  /** Looks the number up in the gym's membership system and keeps what the record says. */
+  async getGymMember(idOrPassport: string): Promise<GymMemberRecord | null> {
+    const record = await this.userService.getGymMember(idOrPassport);
+    this.idOrPassport = idOrPassport;
+    if (!record) return null;
+    this.gymUserId = integerOrNull(record.useId);
+    this.gymId = integerOrNull(record.gymId);
+    this.isActive = record.isActive === true;
+    this.gymDateJoined = typeof record.dateJoined === 'string' ? parseIsoDate(record.dateJoined) : null;
+    return record;
+  }
+
+  /** Whether the held e-mail and this password sign in; keeps the password, not the token. */
+  async loginTest(password: string): Promise<boolean> {
+    this.password = password;
+    const token = await this.userService.login(this.email.trim(), password.trim());
+    return token !== null;
+  }
+
+  /**
+   * Signs in with the password and the held e-mail (or the one given, as given); stores the session
+   * and answers the member's record.
+   */
+  async login(password: string, { email }: { email?: string } = {}): Promise<UserModel | null> {
+    const token = await this.userService.login(email ?? this.email.trim(), password.trim());
+    if (!token) return null;
+    return this.startSession(token);
+  }
+
+  /**
+   * The record of the account the password opens, without keeping a session: the pages decide from
+   * it whether the PIN step comes first.
+   */
+  async identify(password: string): Promise<UserModel | null> {
+    const token = await this.userService.login(this.email.trim(), password.trim());
+    if (!token) return null;
+    const previous = this.graphqlLocator.token;
+    this.graphqlLocator.setToken(token);
+    const user = await this.userService.getUserFromToken(token);
+    if (previous) this.graphqlLocator.setToken(previous);
+    else this.graphqlLocator.removeToken();
+    return user;
+  }
+
+  /**
+   * Opens an account for the held e-mail and signs in. The password is trimmed as sign-in trims it,
+   * so the account always opens with the password it was made with.
+   */
+  async register(password: string): Promise<UserModel | null> {
+    this.password = password;
+    const token = await this.userService.register(this.email, password.trim());
+    if (!token) return null;
+    const user = await this.startSession(token);
+    devLog(`user ${JSON.stringify(user ? { id: user.id, email: user.email } : null)}`);
+    return user;
+  }
+
+  /** Has a PIN sent to the phone on file for the held number; answers that number (masked). */
+  sendOTP(): Promise<string | null> {
+    if (this.idOrPassport === '') return Promise.resolve(null);
+    return this.userService.sendOTP(this.idOrPassport);
+  }
+
+  valdidateOTP(pin: string): Promise<boolean> {
+    return this.userService.valdidateOTP(pin);
+  }
+
+  /** Saves the held number on the profile, as an ID number or a passport number. */
+  updateIdOrPassport(): Promise<boolean> {
+    return this.userService.updateUser(splitIdOrPassport(this.idOrPassport));
+  }
+
+  async createAccount({
+    club,
+    dateOfBirth,
+    firstName,
+    gymDateJoined,
+    gymUserId,
+    idNumber,
+    lastName,
+    passportNumber,
+  }: {
+    club: GymBranchModel | null;
+    dateOfBirth: string;
+    firstName: string;
+    gymDateJoined: Date | null;
+    gymUserId: string;
+    idNumber: string;
+    lastName: string;
+    passportNumber: string;
+  }): Promise<boolean> {
+    const created = await this.userService.handleProfileCreation(
+      firstName,
+      idNumber,
+      lastName,
+      passportNumber,
+      {
+        club,
+        dateOfBirth,
+        gymUserId,
+        gymDateJoined,
+      },
+    );
+    await this.userService.createSubscription(AppConfig.defaultShopifyProductId);
+    return created;
+  }
+
+  async createAccountAndDeal(firstName: string, lastName: string, phone: string): Promise<boolean> {
+    const { idNumber, passportNumber } = splitIdOrPassport(this.idOrPassport);
+    const created = await this.userService.handleProfileCreation(
+      firstName,
+      idNumber,
+      lastName,
+      passportNumber,
+    );
+    await this.userService.createSubscription(AppConfig.defaultShopifyProductId);
+    await this.userService.upsertDealMutation(this.email, firstName, lastName, phone);
+    return created;
+  }
+
+  initiatePasswordReset(email: string): Promise<boolean> {
+    return this.userService.initiatePasswordReset(email);
+  }
+
+  resetPassword(hash: string, newPassword: string, userId: number): Promise<boolean> {
+    return this.userService.resetPassword(hash, newPassword, userId);
+  }
+
+  setIsLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+    this.notifyListeners();
+  }
+
+  /** Once sign-in is done, and at logout, the typed password is not kept. */
+  forgetPassword(): void {
+    this.password = '';
+  }
+
+  private async startSession(token: string): Promise<UserModel | null> {
+    this.graphqlLocator.setToken(token);
+    await userBox()
+      .put(TOKEN_KEY, token)
+      .catch((error: unknown) => logError('login', error));
+    return this.userService.getUserFromToken(token);
+  }
+}
+
+function integerOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}

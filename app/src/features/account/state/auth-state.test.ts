@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GraphqlLocator } from '@/core/graphql/graphql-locator';
+import { openAppBoxes, TOKEN_KEY, userBox } from '@/core/store/app-boxes';
+import { DEMO_PASSWORD, startStandIn, type StandIn } from '@/test/stand-in';
+import { UserService } from '../services/user-service';
+import { AuthState, splitIdOrPassport } from './auth-state';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  await openAppBoxes();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  if (userBox().containsKey(TOKEN_KEY)) await userBox().delete(TOKEN_KEY);
+});
+
+const authStateOn = () => {
+  const graphqlLocator = new GraphqlLocator({ apiRoot: standIn.apiRoot });
+  const userService = new UserService(graphqlLocator);
+  return { graphqlLocator, userService, authState: new AuthState({ graphqlLocator, userService }) };
+};
+
+describe('splitIdOrPassport', () => {
+  it.each([
+    ['9202204720083', { idNumber: '9202204720083', passportNumber: '' }],
+    ['92022047200831', { idNumber: '', passportNumber: '92022047200831' }],
+    ['920220472008A', { idNumber: '', passportNumber: '920220472008A' }],
+    ['P4471902', { idNumber: '', passportNumber: 'P4471902' }],
+  ])('%s', (entered, split) => {
+    expect(splitIdOrPassport(entered)).toEqual(split);
+  });
+});
+
+describe('the member lookup', () => {
+  it('checkUser keeps the answer and the address, and changes nothing when the check fails', async () => {
+    const { authState } = authStateOn();
+    const listener = vi.fn();
+    authState.addListener(listener);
+    expect(await authState.checkUser('new@zentora.demo')).toBe(false);
+    expect([authState.userExists, authState.email, listener.mock.calls.length]).toEqual([
+      false,
+      'new@zentora.demo',
+      1,
+    ]);
+
+    await standIn.failNext('userExists');
+    expect(await authState.checkUser('thandi@zentora.demo')).toBeNull();
+    expect([authState.userExists, authState.email]).toEqual([false, 'new@zentora.demo']);
+  });
+
+  it('getGymMember keeps the record, and the number even when no record comes back', async () => {
+    const { authState } = authStateOn();
+    await authState.getGymMember('9202204720083');
+    expect(authState).toMatchObject({ gymId: 101, isActive: true, idOrPassport: '9202204720083' });
+    expect(authState.gymDateJoined?.getFullYear()).toBe(2021);
+    expect(authState.gymUserId).toEqual(expect.any(Number));
+
+    expect(await authState.getGymMember('0000000000000')).toBeNull();
+    expect(authState).toMatchObject({ gymId: 101, isActive: true, idOrPassport: '0000000000000' });
+  });
+});
+
+describe('signing in', () => {
+  it('loginTest trims both and keeps no session; login stores the session and answers the member', async () => {
+    const { authState, graphqlLocator } = authStateOn();
+    await authState.checkUser(' thandi@zentora.demo ');
+    expect(await authState.loginTest(` ${DEMO_PASSWORD} `)).toBe(true);
+    expect([graphqlLocator.token, userBox().containsKey(TOKEN_KEY)]).toEqual([null, false]);
+    expect(authState.password).toBe(` ${DEMO_PASSWORD} `);
+
+    const user = await authState.login(` ${DEMO_PASSWORD} `);
+    expect(user?.firstName).toBe('Thandi');
+    expect(userBox().get(TOKEN_KEY)).toBe(graphqlLocator.token);
+  });
+
+  it('login with an e-mail of its own sends it as given, the password trimmed', async () => {
+    const { authState, userService } = authStateOn();
+    const login = vi.spyOn(userService, 'login');
+    authState.email = ' thandi@zentora.demo ';
+    await authState.login(` ${DEMO_PASSWORD}`, { email: ' sipho@zentora.demo' });
+    await authState.login(` ${DEMO_PASSWORD}`);
+    expect(login.mock.calls).toEqual([
+      [' sipho@zentora.demo', DEMO_PASSWORD],
+      ['thandi@zentora.demo', DEMO_PASSWORD],
+    ]);
+  });
+
+  it('a wrong password answers false or none and stores nothing', async () => {
+    const { authState, graphqlLocator } = authStateOn();
+    await authState.checkUser('thandi@zentora.demo');
+    expect(await authState.loginTest('not-the-password')).toBe(false);
+    expect(await authState.login('not-the-password')).toBeNull();
+    expect([graphqlLocator.token, userBox().containsKey(TOKEN_KEY)]).toEqual([null, false]);
+  });
+
+  it('identify answers the record without keeping the session', async () => {
+    const { authState, graphqlLocator } = authStateOn();
+    await authState.checkUser('thandi@zentora.demo');
+    const user = await authState.identify(DEMO_PASSWORD);
+    expect(user).toMatchObject({ isActiveGymMember: true, idNumber: '9202204720083' });
+    expect([graphqlLocator.token, userBox().containsKey(TOKEN_KEY)]).toEqual([null, false]);
+  });
+
+  it('an account registered with blanks around its password signs in with that password', async () => {
+    const { authState } = authStateOn();
+    await authState.checkUser('blanks@zentora.demo');
+    const user = await authState.register(' Blank-edged 2026 ');
+    expect(user?.email).toBe('blanks@zentora.demo');
+
+    const other = authStateOn().authState;
+    await other.checkUser('blanks@zentora.demo');
+    expect(await other.loginTest(' Blank-edged 2026 ')).toBe(true);
+  });
+});
+
+describe('the one-time PIN', () => {
+  it('sendOTP with no number sends nothing', async () => {
+    const { authState } = authStateOn();
+    const before = (await standIn.counts()).sendOTP ?? 0;
+    expect(await authState.sendOTP()).toBeNull();
+    expect((await standIn.counts()).sendOTP ?? 0).toBe(before);
+  });
+
+  it('sendOTP answers the masked number on file; a wrong PIN is refused', async () => {
+    const { authState } = authStateOn();
+    await authState.getGymMember('9202204720083');
+    expect(await authState.sendOTP()).toMatch(/0123$/);
+    expect(await authState.valdidateOTP('99999')).toBe(false);
+  });
+});
+
+describe('setIsLoading', () => {
+  it('notifies', () => {
+    const { authState } = authStateOn();
+    const listener = vi.fn();
+    authState.addListener(listener);
+    authState.setIsLoading(true);
+    expect([authState.isLoading, listener.mock.calls.length]).toEqual([true, 1]);
+  });
+});
