@@ -135,10 +135,12 @@ export function DefaultLayout({
   const bar = (solid: boolean) => (
     <IonToolbar
       className={`default-layout__toolbar${solid ? ' default-layout__toolbar--solid' : ''}`}
-      style={titleSpacing === undefined ? undefined : ({ '--padding-start': `${titleSpacing}px` } as CSSProperties)}
+      style={
+        titleSpacing === undefined ? undefined : ({ '--padding-start': `${titleSpacing}px` } as CSSProperties)
+      }
     >
       <IonButtons slot="start">
-        {isModal ? <span /> : (leading ?? (automaticallyImplyLeading && <IonBackButton defaultHref="" />))}
+        {isModal ? <span /> : (leading ?? (automaticallyImplyLeading && <IonBackButton />))}
       </IonButtons>
       {titleContent && <IonTitle className="default-layout__toolbar-title">{titleContent}</IonTitle>}
       <IonButtons slot="end" className="default-layout__actions">

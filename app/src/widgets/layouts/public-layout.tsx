@@ -31,7 +31,7 @@ export function PublicLayout({
 }: PublicLayoutProps) {
   const backButton = automaticallyImplyLeading && (
     <IonButtons slot="start">
-      <IonBackButton defaultHref="" />
+      <IonBackButton />
     </IonButtons>
   );
   return (
