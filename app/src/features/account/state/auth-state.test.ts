@@ -52,7 +52,7 @@ describe('the member lookup', () => {
     expect([authState.userExists, authState.email]).toEqual([false, 'new@zentora.demo']);
   });
 
-  it('getGymMember keeps the record, and the number even when no record comes back', async () => {
+  it('getGymMember keeps the record; without one it keeps the number and forgets the old record', async () => {
     const { authState } = authStateOn();
     await authState.getGymMember('9202204720083');
     expect(authState).toMatchObject({ gymId: 101, isActive: true, idOrPassport: '9202204720083' });
@@ -60,7 +60,7 @@ describe('the member lookup', () => {
     expect(authState.gymUserId).toEqual(expect.any(Number));
 
     expect(await authState.getGymMember('0000000000000')).toBeNull();
-    expect(authState).toMatchObject({ gymId: 101, isActive: true, idOrPassport: '0000000000000' });
+    expect(authState).toMatchObject({ gymId: null, isActive: false, idOrPassport: '0000000000000' });
   });
 });
 

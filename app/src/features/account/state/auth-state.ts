@@ -65,7 +65,14 @@ export class AuthState extends ChangeNotifier {
   async getGymMember(idOrPassport: string): Promise<GymMemberRecord | null> {
     const record = await this.userService.getGymMember(idOrPassport);
     this.idOrPassport = idOrPassport;
-    if (!record) return null;
+    if (!record) {
+      // An earlier lookup's record must not decide for this number.
+      this.gymUserId = null;
+      this.gymId = null;
+      this.isActive = false;
+      this.gymDateJoined = null;
+      return null;
+    }
     this.gymUserId = integerOrNull(record.useId);
     this.gymId = integerOrNull(record.gymId);
     this.isActive = record.isActive === true;
@@ -192,6 +199,16 @@ export class AuthState extends ChangeNotifier {
   setIsLoading(isLoading: boolean): void {
     this.isLoading = isLoading;
     this.notifyListeners();
+  }
+
+  /**
+   * Holds what the PIN step needs: the password, and for an existing account the number on its own
+   * record, so the PIN goes to the member's phone whatever number was typed.
+   */
+  holdForPin(password: string, user: UserModel | null = null): void {
+    this.password = password;
+    const ownNumber = user?.idNumber || user?.passportNumber;
+    if (ownNumber) this.idOrPassport = ownNumber;
   }
 
   /** Once sign-in is done, and at logout, the typed password is not kept. */

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { locationOf } from '@/core/routing/location';
+import { useNavigator } from '@/core/routing/navigator';
+import { routes } from '@/core/routing/routes';
+import { useAppState } from '@/core/state/app-state-context';
+import { LayoutUtil } from '@/core/utils/layout-util';
+import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
+import { FormController } from '@/widgets/forms/form-controller';
+import { FormScope } from '@/widgets/forms/form-scope';
+import { PasswordInputWidget } from '@/widgets/forms/password-input-widget';
+import { useTextController } from '@/widgets/forms/text-controller';
+import { PublicLayout } from '@/widgets/layouts/public-layout';
+import { useAuthState } from '../state/auth-state-context';
+import { closeKeyboard } from '../widgets/close-keyboard';
+import { LoadingRow } from '../widgets/loading-row';
+import '../widgets/sign-in.css';
+
+const entry = (child: string) => locationOf(`${routes.entry}/${child}`);
+
+/** Enter the password of an existing account, or choose one for a new account. */
+function PasswordForm() {
+  const authState = useAuthState();
+  const appState = useAppState();
+  const navigator = useNavigator();
+  const [form] = useState(() => new FormController());
+  const password = useTextController();
+  const confirmation = useTextController();
+  const [loading, setLoading] = useState(false);
+  const existing = authState.userExists === true;
+
+  const signInExisting = async (typed: string) => {
+    // Member or not is the account's own record, not the number typed: a member always passes the PIN.
+    const user = await authState.identify(typed);
+    if (!user) {
+      setLoading(false);
+      LayoutUtil.errorBar('Login failed');
+      return;
+    }
+    if (user.isActiveGymMember === true) {
+      authState.holdForPin(typed, user);
+      setLoading(false);
+      navigator.push(entry(routes.oneTimePin));
+      return;
+    }
+    const signedIn = await authState.login(typed);
+    setLoading(false);
+    if (!signedIn) {
+      LayoutUtil.errorBar('Login failed');
+      return;
+    }
+    authState.forgetPassword();
+    await appState.loginUser();
+    // Without a name the free-access form comes first; the free version would send them back out.
+    navigator.go(signedIn.firstName ? routes.onboardingFreeContent : entry(routes.dealCreate));
+  };
+
+  const chooseNew = async (typed: string) => {
+    if (!authState.isActive) {
+      const user = await authState.register(typed);
+      setLoading(false);
+      if (!user) {
+        LayoutUtil.errorBar('Registration failed. Try again and make sure you enter a strong password.');
+        return;
+      }
+      authState.forgetPassword();
+      navigator.go(entry(routes.dealCreate));
+      return;
+    }
+    setLoading(false);
+    authState.holdForPin(typed);
+    navigator.push(entry(routes.oneTimePin));
+  };
+
+  const next = async () => {
+    closeKeyboard();
+    if (!form.validate()) return;
+    const typed = password.text;
+    if (!existing && typed.trim() !== confirmation.text.trim()) {
+      LayoutUtil.errorBar('Passwords do not match');
+      return;
+    }
+    setLoading(true);
+    if (existing) await signInExisting(typed);
+    else await chooseNew(typed);
+  };
+
+  return (
+    <FormScope form={form}>
+      <form
+        className="sign-in__form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void next();
+        }}
+      >
+        <h1 className="sign-in__title">{existing ? 'Enter your Password' : 'Choose a Password'}</h1>
+        <PasswordInputWidget label="Password" controller={password} notEmptyOnly={false} />
+        <p className="sign-in__hint">8 or more characters</p>
+        {!existing && (
+          <PasswordInputWidget label="Confirm Password" controller={confirmation} notEmptyOnly={false} />
+        )}
+        {existing && (
+          <button
+            type="button"
+            className="sign-in__link"
+            onClick={() => navigator.go(entry(routes.forgotPassword))}
+          >
+            Forgot password?
+          </button>
+        )}
+        {loading ? (
+          <LoadingRow />
+        ) : (
+          <PrimaryButtonWidget text="Next" fullWidth onPressed={() => void next()} />
+        )}
+      </form>
+    </FormScope>
+  );
+}
+
+export default function PasswordView() {
+  return (
+    <PublicLayout>
+      <PasswordForm />
+    </PublicLayout>
+  );
+}
