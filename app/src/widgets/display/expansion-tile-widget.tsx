@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { IonAccordion, IonAccordionGroup, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import './display.css';
+
+export interface ExpansionTileWidgetProps {
+  title: string;
+  children: ReactNode;
+  icon?: string;
+  initiallyExpanded?: boolean;
+}
+
+/** A dark section that opens and closes on a tap of its title. */
+export function ExpansionTileWidget({
+  title,
+  children,
+  icon,
+  initiallyExpanded = false,
+}: ExpansionTileWidgetProps) {
+  return (
+    <IonAccordionGroup className="expansion-tile" value={initiallyExpanded ? 'section' : undefined}>
+      <IonAccordion value="section">
+        <IonItem slot="header" lines="none" className="expansion-tile__header">
+          {icon && <IonIcon slot="start" icon={icon} aria-hidden />}
+          <IonLabel className="expansion-tile__title">{title}</IonLabel>
+        </IonItem>
+        <div slot="content" className="expansion-tile__content">
+          {children}
+        </div>
+      </IonAccordion>
+    </IonAccordionGroup>
+  );
+}

@@ -1,0 +1,34 @@
+import { Fragment } from 'react';
+import { sanitizeRichText } from './sanitize-rich-text';
+import './display.css';
+
+const HTML_TAG = /<[^>]*>/;
+
+export interface HtmlTextWidgetProps {
+  text: string;
+  /** Text a person wrote (a chat message, a caption): always shown as it was typed, never as markup. */
+  plainText?: boolean;
+}
+
+/** Whether the text holds any tag, so is rendered as markup. */
+export function containsHtmlTags(text: string): boolean {
+  return HTML_TAG.test(text);
+}
+
+/** A block of the server's rich text (cleaned of anything that could run), or plain text that keeps its lines. */
+export function HtmlTextWidget({ text, plainText = false }: HtmlTextWidgetProps) {
+  if (plainText || !containsHtmlTags(text)) {
+    const lines = text.split('\n');
+    return (
+      <div className="html-text">
+        {lines.map((line, index) => (
+          <Fragment key={index}>
+            {index > 0 && <br />}
+            {line}
+          </Fragment>
+        ))}
+      </div>
+    );
+  }
+  return <div className="html-text" dangerouslySetInnerHTML={{ __html: sanitizeRichText(text) }} />;
+}
