@@ -1,6 +1,7 @@
-import { IonBadge, IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { filter } from 'ionicons/icons';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
+import { GradientBadgeWidget } from '@/widgets/display/gradient-badge-widget';
 import type { TextController } from '@/widgets/forms/text-controller';
 import './filter-bar-widget.css';
 
@@ -43,9 +44,9 @@ export function FilterBarWidget({
       >
         <IonIcon slot="icon-only" icon={filter} aria-hidden="true" />
         {filterCount > 0 && (
-          <IonBadge className="filter-bar__badge" aria-hidden="true">
-            {filterCount}
-          </IonBadge>
+          <span className="filter-bar__badge" aria-hidden="true">
+            <GradientBadgeWidget count={filterCount} radius={10} />
+          </span>
         )}
       </IonButton>
     </div>

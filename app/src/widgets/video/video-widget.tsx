@@ -3,6 +3,7 @@ import { playCircleOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { CloudinaryService } from '@/core/media/cloudinary-service';
 import type { MessageModel } from '@/features/community/models/message-model';
+import { HtmlTextWidget } from '@/widgets/display/html-text-widget';
 import { MessageBubble } from './message-bubble';
 import { useMessageBubbleParts } from './message-bubble-parts';
 import { useVideoController, useVideoView } from './use-video-controller';
@@ -50,7 +51,11 @@ export function VideoWidget({ message, color, isOwnMessage, isReplyPreview, isIn
           <parts.Avatar message={message} radius={15} showName />
         </div>
       )}
-      {(message.text ?? '') !== '' && <div className="message-bubble__caption">{message.text}</div>}
+      {(message.text ?? '') !== '' && (
+        <div className="message-bubble__caption">
+          <HtmlTextWidget text={message.text ?? ''} plainText />
+        </div>
+      )}
       <div style={{ position: 'relative', margin: 8, alignSelf: 'stretch' }}>
         <div ref={attachPicture} style={{ aspectRatio: value.aspectRatio, width: '100%' }} />
         {!value.isPlaying && (
