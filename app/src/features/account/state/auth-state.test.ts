@@ -120,15 +120,16 @@ describe('signing in', () => {
 describe('the one-time PIN', () => {
   it('sendOTP with no number sends nothing', async () => {
     const { authState } = authStateOn();
-    const before = (await standIn.counts()).sendOTP ?? 0;
+    const before = (await standIn.counts()).sendOtpMutation ?? 0;
     expect(await authState.sendOTP()).toBeNull();
-    expect((await standIn.counts()).sendOTP ?? 0).toBe(before);
+    expect((await standIn.counts()).sendOtpMutation ?? 0).toBe(before);
   });
 
   it('sendOTP answers the masked number on file; a wrong PIN is refused', async () => {
     const { authState } = authStateOn();
     await authState.getGymMember('9202204720083');
     expect(await authState.sendOTP()).toMatch(/0123$/);
+    expect((await standIn.counts()).sendOtpMutation).toBe(1);
     expect(await authState.valdidateOTP('99999')).toBe(false);
   });
 });
