@@ -1,5 +1,6 @@
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
+import { MedicalViewmodel } from '@/features/account/viewmodels/medical-viewmodel';
 
 /**
  * Fills the app's locator once at start-up, after the environment file is loaded and before the UI
@@ -10,4 +11,5 @@ import { locator } from '@/core/locator/locator';
 export function setupLocator(): void {
   locator.registerLazySingleton(GraphqlLocator, () => new GraphqlLocator());
   // View-model factories are added here as the features land.
+  locator.registerFactory(MedicalViewmodel, () => new MedicalViewmodel());
 }

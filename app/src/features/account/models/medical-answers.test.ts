@@ -100,7 +100,10 @@ describe('the records', () => {
   it('sends every rating, each once, and no key twice', () => {
     const record = assessmentOf(new MedicalAnswers());
     for (const rating of RATING_ANSWERS) expect(record[rating]).toBe(0);
-    expect(Object.keys(record)).toHaveLength(RATING_ANSWERS.length + 22 + 18 + 6 + 1);
+    expect(Object.keys(record)).toHaveLength(
+      // ratings, single choices, several choices, texts, conditions, constants and the moment
+      RATING_ANSWERS.length + 16 + 3 + 6 + 18 + 5,
+    );
   });
 
   it('sends the activity level as its long value and children as given', () => {

@@ -6,7 +6,8 @@ import { UserService } from '../services/user-service';
 import { MedicalViewmodel } from './medical-viewmodel';
 
 beforeEach(() => {
-  locator.registerLazySingleton(GraphqlLocator, () => new GraphqlLocator());
+  // The service is spied on; the transport is never reached.
+  locator.registerLazySingleton(GraphqlLocator, () => ({}) as GraphqlLocator);
   vi.restoreAllMocks();
 });
 
