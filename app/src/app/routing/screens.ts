@@ -1,4 +1,8 @@
 import { lazy } from 'react';
+import LoginView from '@/features/account/views/login-view';
+import PasswordView from '@/features/account/views/password-view';
+import OneTimePinView from '@/features/account/views/one-time-pin-view';
+import VerifyIdView from '@/features/account/views/verify-id-view';
 import { placeholder } from './placeholder-screen';
 
 /**
@@ -11,17 +15,17 @@ export const screens = {
   OnboardingFreeContentView: placeholder('OnboardingFreeContentView'),
   ResetPasswordView: placeholder('ResetPasswordView'),
   OnboardingView: placeholder('OnboardingView'),
-  LoginView: lazy(() => import('@/features/account/views/login-view')),
-  PasswordView: lazy(() => import('@/features/account/views/password-view')),
+  LoginView,
+  PasswordView,
   ForgotPasswordView: placeholder('ForgotPasswordView'),
   OnboardingDealCreateView: placeholder('OnboardingDealCreateView'),
   RegisterView: placeholder('RegisterView'),
   PreferencesView: placeholder('PreferencesView'),
   OnboardingWelcomeView: placeholder('OnboardingWelcomeView'),
-  OneTimePinView: lazy(() => import('@/features/account/views/one-time-pin-view')),
-  VerifyIdView: lazy(() => import('@/features/account/views/verify-id-view')),
-  MedicalView: placeholder('MedicalView'),
-  MedicalSuccessView: placeholder('MedicalSuccessView'),
+  OneTimePinView,
+  VerifyIdView,
+  MedicalView: lazy(() => import('@/features/account/views/medical/medical-view')),
+  MedicalSuccessView: lazy(() => import('@/features/account/views/medical/medical-success-view')),
   ProfileView: placeholder('ProfileView'),
   DetailsView: placeholder('DetailsView'),
   GoalsView: placeholder('GoalsView'),
