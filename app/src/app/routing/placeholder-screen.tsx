@@ -1,6 +1,7 @@
 import type { FunctionComponent } from 'react';
 import { useLocation } from 'react-router-dom';
 import { isShellLocation } from '@/core/routing/navigator';
+import { useAppState } from '@/core/state/app-state-context';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import {
   IonBackButton,
@@ -29,6 +30,7 @@ export function placeholder(name: string): FunctionComponent<object> {
   function PlaceholderScreen(args: object) {
     const entries = Object.entries(args);
     const { pathname } = useLocation();
+    const appState = useAppState();
     const content = (
       <>
         <p>This screen is on its way.</p>
@@ -44,8 +46,8 @@ export function placeholder(name: string): FunctionComponent<object> {
         )}
       </>
     );
-    // Signed-in pages get the real frame: bar, counters and drawer.
-    if (isShellLocation(pathname)) {
+    // A signed-in member's tab pages get the real frame: bar, counters and drawer.
+    if (appState.user && isShellLocation(pathname)) {
       return <DefaultLayout title={name} body={<div className="ion-padding">{content}</div>} />;
     }
     return (

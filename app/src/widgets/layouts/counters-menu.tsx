@@ -58,28 +58,31 @@ export function CountersMenu({ appState, light }: { appState: AppState; light: b
           </span>
         )}
       </IonButton>
-      <IonPopover
-        isOpen={opening !== null}
-        event={opening ?? undefined}
-        onDidDismiss={() => setOpening(null)}
-        className="counters-menu__popover"
-      >
-        <IonList lines="none" className="counters-menu__list">
-          {entries.map((entry, index) => (
-            <Fragment key={entry.label}>
-              {index > 0 && <div className="counters-menu__divider" role="separator" />}
-              <IonItem
-                button
-                detail={false}
-                onClick={() => choose(entry.location)}
-                className="counters-menu__item"
-              >
-                <PopupMenuNotificationWidget label={entry.label} count={entry.count} />
-              </IonItem>
-            </Fragment>
-          ))}
-        </IonList>
-      </IonPopover>
+      {/* Made only when asked for: a page's frame appears without waiting on an overlay. */}
+      {opening && (
+        <IonPopover
+          isOpen
+          event={opening}
+          onDidDismiss={() => setOpening(null)}
+          className="counters-menu__popover"
+        >
+          <IonList lines="none" className="counters-menu__list">
+            {entries.map((entry, index) => (
+              <Fragment key={entry.label}>
+                {index > 0 && <div className="counters-menu__divider" role="separator" />}
+                <IonItem
+                  button
+                  detail={false}
+                  onClick={() => choose(entry.location)}
+                  className="counters-menu__item"
+                >
+                  <PopupMenuNotificationWidget label={entry.label} count={entry.count} />
+                </IonItem>
+              </Fragment>
+            ))}
+          </IonList>
+        </IonPopover>
+      )}
     </>
   );
 }
