@@ -7,7 +7,7 @@ test.describe('old web paths', () => {
     ['/chats', '/home/chats', 'ChatListView'],
     ['/chats/', '/home/chats', 'ChatListView'],
     ['/rewards/points', '/home/rewards', 'RewardsView'],
-    ['/today/medical-assessment', '/planner/medical', 'MedicalView'],
+    ['/today/medical-assessment', '/planner/medical', 'Questionnaire'],
     ['/checkins/new/coaching', '/track/checkin_add_edit', 'CheckinAddEditView'],
   ] as const) {
     test(`${from} opens ${to}`, async ({ page }) => {
