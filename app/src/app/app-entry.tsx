@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppState } from '@/core/state/app-state-context';
-import { LoadingPage } from './loading-page';
+import { LoadingPlaceholder } from './loading-page';
 import { screens } from './routing/screens';
 
 /**
@@ -22,5 +22,5 @@ export function AppEntry() {
     };
   }, [appState]);
 
-  return signedIn === false ? <screens.LoginView /> : <LoadingPage />;
+  return signedIn === false ? <screens.LoginView /> : <LoadingPlaceholder />;
 }

@@ -4,7 +4,7 @@ import { routeExtra } from '@/core/routing/route-extras';
 import { RouteParams } from '@/core/routing/route-params';
 import type { AppState } from '@/core/state/app-state';
 import { logError } from '@/core/utils/dev-log';
-import { LoadingPage } from '../loading-page';
+import { LoadingPlaceholder } from '../loading-page';
 import { PageUnavailable } from './route-error';
 import type { RedirectContext, RouteEntry } from './route-entry';
 import { useReplaceWith } from './use-replace-with';
@@ -45,9 +45,9 @@ export function RouteScreen({ pattern, entry, appState }: RouteScreenProps) {
   const target = entry.redirect?.(context) ?? (waiting ? null : (guardAnswer?.target ?? null));
   useReplaceWith(target, own.key);
 
-  if (waiting || target !== null) return <LoadingPage />;
+  if (waiting || target !== null) return <LoadingPlaceholder />;
   return (
-    <Suspense key={location} fallback={<LoadingPage />}>
+    <Suspense key={location} fallback={<LoadingPlaceholder />}>
       {entry.page(context.params) ?? <PageUnavailable />}
     </Suspense>
   );

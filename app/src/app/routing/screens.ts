@@ -1,8 +1,4 @@
 import { lazy } from 'react';
-import LoginView from '@/features/account/views/login-view';
-import PasswordView from '@/features/account/views/password-view';
-import OneTimePinView from '@/features/account/views/one-time-pin-view';
-import VerifyIdView from '@/features/account/views/verify-id-view';
 import { placeholder } from './placeholder-screen';
 
 /**
@@ -15,15 +11,15 @@ export const screens = {
   OnboardingFreeContentView: placeholder('OnboardingFreeContentView'),
   ResetPasswordView: placeholder('ResetPasswordView'),
   OnboardingView: placeholder('OnboardingView'),
-  LoginView,
-  PasswordView,
+  LoginView: lazy(() => import('@/features/account/views/login-view')),
+  PasswordView: lazy(() => import('@/features/account/views/password-view')),
   ForgotPasswordView: placeholder('ForgotPasswordView'),
   OnboardingDealCreateView: placeholder('OnboardingDealCreateView'),
   RegisterView: placeholder('RegisterView'),
   PreferencesView: placeholder('PreferencesView'),
   OnboardingWelcomeView: placeholder('OnboardingWelcomeView'),
-  OneTimePinView,
-  VerifyIdView,
+  OneTimePinView: lazy(() => import('@/features/account/views/one-time-pin-view')),
+  VerifyIdView: lazy(() => import('@/features/account/views/verify-id-view')),
   MedicalView: lazy(() => import('@/features/account/views/medical/medical-view')),
   MedicalSuccessView: lazy(() => import('@/features/account/views/medical/medical-success-view')),
   ProfileView: placeholder('ProfileView'),
