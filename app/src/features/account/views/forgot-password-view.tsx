@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { LayoutUtil } from '@/core/utils/layout-util';
+import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
+import { EmailInputWidget } from '@/widgets/forms/email-input-widget';
+import { FormController } from '@/widgets/forms/form-controller';
+import { FormScope } from '@/widgets/forms/form-scope';
+import { useTextController } from '@/widgets/forms/text-controller';
+import { PublicLayout } from '@/widgets/layouts/public-layout';
+import { useAuthState } from '../state/auth-state-context';
+import { closeKeyboard } from '../widgets/close-keyboard';
+import { LoadingRow } from '../widgets/loading-row';
+import '../widgets/sign-in.css';
+
+/** Asks for a reset link to be e-mailed; the field starts with the address typed at sign-in. */
+function ForgotPasswordForm() {
+  const authState = useAuthState();
+  const [form] = useState(() => new FormController());
+  const email = useTextController();
+  const [loading, setLoading] = useState(false);
+
+  // Filled on opening and again after each request, never while the person types.
+  useEffect(() => {
+    email.edit(authState.email);
+  }, [authState, email]);
+
+  const send = async () => {
+    closeKeyboard();
+    if (!form.validate()) return;
+    setLoading(true);
+    const sent = await authState.initiatePasswordReset(email.text.trim());
+    setLoading(false);
+    if (sent) LayoutUtil.successBar('We have sent you an email with instructions.');
+    else LayoutUtil.errorBar('An error occurred. Please try again.');
+    email.edit(authState.email);
+  };
+
+  return (
+    <FormScope form={form}>
+      <form
+        className="sign-in__form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void send();
+        }}
+      >
+        <h1 className="sign-in__title">Your email address</h1>
+        <EmailInputWidget label="Email" controller={email} onSubmitted={() => void send()} />
+        <p className="sign-in__hint">You will be emailed instructions on how to reset your password.</p>
+        {loading ? (
+          <LoadingRow />
+        ) : (
+          <PrimaryButtonWidget text="Send password reset email" fullWidth onPressed={() => void send()} />
+        )}
+      </form>
+    </FormScope>
+  );
+}
+
+export default function ForgotPasswordView() {
+  return (
+    <PublicLayout>
+      <ForgotPasswordForm />
+    </PublicLayout>
+  );
+}
