@@ -81,8 +81,7 @@ export class GraphqlLocator {
 
     let key: string | null = null;
     if (cacheMinutes !== undefined) {
-      const ownKey = cacheOptions.cacheKey ?? documentCacheKey(document, variables);
-      key = `${await cacheOwner(session)}:${ownKey}`;
+      key = await entryKey(session, document, variables, cacheOptions.cacheKey);
       const fresh = refresh ? null : this.#cache.read(key);
       if (fresh) return fresh;
     }
@@ -93,6 +92,23 @@ export class GraphqlLocator {
       this.#cache.write(key, cacheMinutes, data).catch((failure) => devLog('[ERROR query cache] ', failure));
     }
     return data;
+  }
+
+  /**
+   * Drops the signed-in member's kept answer of the query (named as `query` names it), so the next
+   * call asks the server.
+   */
+  async forget(
+    options: OperationOptions,
+    { cacheKey }: Pick<QueryCacheOptions, 'cacheKey'> = {},
+  ): Promise<void> {
+    const key = await entryKey(
+      this.#session,
+      toDocument(options.document),
+      options.variables ?? {},
+      cacheKey,
+    );
+    await this.#cache.delete(key);
   }
 
   /** Sends the mutation and answers its raw result, whose error and data the caller inspects. */
@@ -121,6 +137,16 @@ export class GraphqlLocator {
 
 function toDocument(document: DocumentNode | string): DocumentNode {
   return typeof document === 'string' ? parse(document) : document;
+}
+
+/** The cache entry of a query: its owner, then its own key or one made from the document and variables. */
+async function entryKey(
+  session: Session | null,
+  document: DocumentNode,
+  variables: Record<string, unknown>,
+  cacheKey: string | undefined,
+): Promise<string> {
+  return `${await cacheOwner(session)}:${cacheKey ?? documentCacheKey(document, variables)}`;
 }
 
 /** Whose answers a cache entry holds: the member's, or, before the member is known, the token's. */

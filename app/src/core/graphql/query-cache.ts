@@ -29,6 +29,10 @@ export class QueryCache {
     const entry: CacheEntry = { timeout: this.now() + minutes * MINUTE_MS, data };
     return this.box().put(key, entry);
   }
+
+  delete(key: string): Promise<void> {
+    return this.box().delete(key);
+  }
 }
 
 /**
