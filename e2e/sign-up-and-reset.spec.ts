@@ -5,13 +5,26 @@ import {
   button,
   enterIdAndEmail,
   enterPassword,
+  enterPin,
   errorBar,
   field,
+  lastPin,
+  newEmail,
   signsIn,
   successBar,
 } from './support/sign-in-steps';
 
 const AISHA = { idNumber: '9503020123083', email: 'aisha@zentora.demo' };
+const NEW_MEMBER = { idNumber: '9106155800085', phone: '0765550190', memberNumber: '100990' };
+
+interface SignedUpProfile {
+  firstName: string;
+  branch: number | null;
+  gymUserId: string | null;
+  gymDateJoined: string | null;
+  dateOfBirth: string | null;
+  productId: number | null;
+}
 
 test.beforeEach(({ standInServer }) => {
   standInServer.services.db.prepare('DELETE FROM rate_limit_events').run();
@@ -64,5 +77,51 @@ test.describe('password reset', () => {
     await button(page, 'Reset Password').click();
     await expect(errorBar(page, 'Something went wrong. Please try again.')).toBeVisible();
     await expect(button(page, 'Reset Password')).toBeVisible();
+  });
+});
+
+test.describe('sign-up', () => {
+  test('a membership without an account: "Your details" complete the profile from the gym record', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    const email = newEmail();
+    await enterIdAndEmail(page, NEW_MEMBER.idNumber, email);
+    await enterPassword(page, 'Choose a Password', 'New-member 2026', 'New-member 2026');
+    await expect(page.getByText(/We've sent an OTP to/)).toBeVisible();
+    await enterPin(page, await lastPin(request, NEW_MEMBER.phone));
+
+    await expect(page.getByRole('heading', { name: 'Your details' })).toBeVisible();
+    await button(page, 'Create Account').click();
+    await expect(page.getByText('Please enter a value').first()).toBeVisible();
+    await field(page, 'First Name').fill('Zanele');
+    await field(page, 'Last Name').fill('Mthembu');
+    await field(page, 'Date of Birth').click();
+    // The wheel starts thirty years back; "Done" takes that day.
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(field(page, 'Date of Birth')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+    await button(page, 'Create Account').click();
+
+    await expect(page).toHaveURL(/\/entry\/onboarding_welcome$/);
+    await expect(page.getByRole('heading', { name: 'Welcome Zanele' })).toBeVisible();
+    const profile = standInServer.services.db
+      .prepare(
+        `SELECT u.first_name AS firstName, b.corvanta_gym_id AS branch, p.gym_user_id AS gymUserId,
+                p.gym_date_joined AS gymDateJoined, p.date_of_birth AS dateOfBirth,
+                (SELECT product_id FROM subscriptions s WHERE s.user_id = u.id AND s.active = 1) AS productId
+         FROM users u JOIN user_profiles p ON p.user_id = u.id LEFT JOIN gym_branches b ON b.id = p.gym_branch_id
+         WHERE u.email = ?`,
+      )
+      .get(email) as SignedUpProfile;
+    expect(profile).toMatchObject({
+      firstName: 'Zanele',
+      branch: 204,
+      gymUserId: NEW_MEMBER.memberNumber,
+      gymDateJoined: '2025-09-01',
+      productId: 1,
+    });
+    const thirtyYearsAgo = new Date(Date.now() - 10_950 * 86_400_000).getFullYear();
+    expect(Number(profile.dateOfBirth?.slice(0, 4))).toBe(thirtyYearsAgo);
   });
 });

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { locationOf } from '@/core/routing/location';
+import { useNavigator } from '@/core/routing/navigator';
+import { routes } from '@/core/routing/routes';
+import { useAppState } from '@/core/state/app-state-context';
+import { formatDateToIso, parseIsoDate } from '@/core/utils/dates';
+import { LayoutUtil } from '@/core/utils/layout-util';
+import { ValidatorUtil } from '@/core/validators/validator-util';
+import { GymService } from '@/features/planner/services/gym-service';
+import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
+import { CustomDatePicker } from '@/widgets/forms/custom-date-picker';
+import { FormController } from '@/widgets/forms/form-controller';
+import { FormScope } from '@/widgets/forms/form-scope';
+import { useTextController } from '@/widgets/forms/text-controller';
+import { PublicLayout } from '@/widgets/layouts/public-layout';
+import type { GymBranchModel } from '../models/gym-branch-model';
+import { splitIdOrPassport, type AuthState } from '../state/auth-state';
+import { useAuthState } from '../state/auth-state-context';
+import { CheckedTextField } from '../widgets/checked-text-field';
+import { LoadingRow } from '../widgets/loading-row';
+import '../widgets/sign-in.css';
+
+/** Thirty years of 365 days: where the date of birth wheel starts when nothing is chosen yet. */
+const DEFAULT_AGE_MS = 10_950 * 24 * 60 * 60 * 1000;
+
+const checkNotEmpty = (text: string) => ValidatorUtil.validateNotEmptyString(text);
+
+/** The branch of the member's home gym; no request at all for someone without a gym record. */
+export async function memberBranch(
+  authState: AuthState,
+  gymService: GymService = new GymService(authState.graphqlLocator),
+): Promise<GymBranchModel | null> {
+  if (authState.gymId === null) return null;
+  const branches = (await gymService.getGymBranches()) ?? authState.gymBranches;
+  return branches.find((branch) => branch.corvantaGymId === authState.gymId) ?? null;
+}
+
+/** "Your details": the name and date of birth that complete a new member's profile. */
+function RegisterForm() {
+  const authState = useAuthState();
+  const appState = useAppState();
+  const navigator = useNavigator();
+  const [form] = useState(() => new FormController());
+  const firstName = useTextController();
+  const lastName = useTextController();
+  const dateOfBirth = useTextController();
+  const [loading, setLoading] = useState(false);
+
+  const pickDateOfBirth = async () => {
+    const picked = await CustomDatePicker.pickDate(
+      parseIsoDate(dateOfBirth.text),
+      new Date(Date.now() - DEFAULT_AGE_MS),
+    );
+    if (picked) dateOfBirth.edit(formatDateToIso(picked));
+  };
+
+  const createAccount = async () => {
+    if (!form.validate()) return;
+    setLoading(true);
+    const { idNumber, passportNumber } = splitIdOrPassport(authState.idOrPassport);
+    const created = await authState.createAccount({
+      club: await memberBranch(authState),
+      dateOfBirth: dateOfBirth.text,
+      firstName: firstName.text,
+      lastName: lastName.text,
+      gymDateJoined: authState.gymDateJoined,
+      gymUserId: authState.gymUserId === null ? '' : String(authState.gymUserId),
+      idNumber,
+      passportNumber,
+    });
+    if (created) {
+      await appState.loginUser();
+      setLoading(false);
+      navigator.go(locationOf(`${routes.entry}/${routes.onboardingWelcome}`));
+      return;
+    }
+    setLoading(false);
+    LayoutUtil.errorBar('Error creating account');
+  };
+
+  return (
+    <FormScope form={form}>
+      <form
+        className="sign-in__form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void createAccount();
+        }}
+      >
+        <h1 className="sign-in__title">Your details</h1>
+        <CheckedTextField label="First Name" controller={firstName} check={checkNotEmpty} />
+        <CheckedTextField label="Last Name" controller={lastName} check={checkNotEmpty} />
+        <CheckedTextField
+          label="Date of Birth"
+          controller={dateOfBirth}
+          check={checkNotEmpty}
+          onPick={() => void pickDateOfBirth()}
+        />
+        {loading ? (
+          <LoadingRow />
+        ) : (
+          <PrimaryButtonWidget text="Create Account" fullWidth onPressed={() => void createAccount()} />
+        )}
+      </form>
+    </FormScope>
+  );
+}
+
+export default function RegisterView() {
+  return (
+    <PublicLayout>
+      <RegisterForm />
+    </PublicLayout>
+  );
+}

@@ -1,0 +1,42 @@
+import { IonInput } from '@ionic/react';
+import { fieldStateClass } from '@/widgets/forms/field-state';
+import { useFieldError } from '@/widgets/forms/form-scope';
+import type { TextController } from '@/widgets/forms/text-controller';
+
+export interface CheckedTextFieldProps {
+  label: string;
+  controller: TextController;
+  /** The message under the field once the form has failed a submit; keep it a stable function. */
+  check: (text: string) => string | null;
+  inputMode?: 'text' | 'tel';
+  /** A field filled by a picker: a tap runs this instead of opening the keyboard. */
+  onPick?: () => void;
+}
+
+/** An outlined text field of the sign-up forms, checked with its form. */
+export function CheckedTextField({
+  label,
+  controller,
+  check,
+  inputMode = 'text',
+  onPick,
+}: CheckedTextFieldProps) {
+  const error = useFieldError(check, controller);
+  return (
+    <IonInput
+      className={fieldStateClass(error)}
+      label={label}
+      labelPlacement="floating"
+      fill="outline"
+      type={inputMode === 'tel' ? 'tel' : 'text'}
+      inputmode={inputMode}
+      autocapitalize={inputMode === 'text' ? 'words' : 'off'}
+      enterkeyhint="next"
+      readonly={onPick !== undefined}
+      value={controller.text}
+      errorText={error ?? undefined}
+      onClick={onPick}
+      onIonInput={(event) => controller.edit(String(event.detail.value ?? ''))}
+    />
+  );
+}
