@@ -18,7 +18,8 @@ const ratingOf = (page: Page, question: string) =>
       .locator('.medical-step__rating')
       .filter({ has: page.getByRole('heading', { name: question.trim(), exact: true }) }),
   ).locator('ion-range');
-const rangeValue = (range: Locator) => range.evaluate((element: HTMLIonRangeElement) => element.value);
+const rangeValue = (range: Locator) =>
+  range.evaluate((element) => (element as HTMLElement & { value: number }).value);
 
 /** Presses the slider's bar where the value is just under `rating`, which rounds to it. */
 async function rate(page: Page, question: string, rating: number) {
