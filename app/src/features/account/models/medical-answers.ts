@@ -1,11 +1,8 @@
 import { format } from 'date-fns';
 import { MEDICAL_CONDITION_KEYS, PREGNANCY_CONDITIONS, type MedicalOption } from './medical-options';
 
-/** Ratings from 0 to 5, in the order the assessment sends them; 0 means not answered yet. */
-export const RATING_ANSWERS = [
-  'levelOfStress',
-  'handleStress',
-  'qualityOfSleep',
+/** The hurdles of the goals steps, in the order the assessment sends them. */
+const HURDLE_RATINGS = [
   'lackOfMotivation',
   'lackOfEnergy',
   'lackOfConsistency',
@@ -26,6 +23,10 @@ export const RATING_ANSWERS = [
   'culturalChallenges',
   'fallingOff',
   'excessiveAlcohol',
+] as const;
+
+/** Fitness and the kinds of exercise enjoyed, in the order the assessment sends them. */
+const EXERCISE_RATINGS = [
   'levelOfFitness',
   'walking',
   'hiking',
@@ -40,6 +41,15 @@ export const RATING_ANSWERS = [
   'cycling',
   'otherTeamSports',
   'otherIndividualSports',
+] as const;
+
+/** Every rating, from 0 to 5; 0 means not answered yet. */
+export const RATING_ANSWERS = [
+  'levelOfStress',
+  'handleStress',
+  'qualityOfSleep',
+  ...HURDLE_RATINGS,
+  ...EXERCISE_RATINGS,
   'nutritionalHabitRating',
   'dailyHydration',
 ] as const;
@@ -147,46 +157,10 @@ export class MedicalAnswers {
       anotherGoalDescription: this.texts.anotherGoalDescription,
       goalTimeFrame: encodeSeveral(this.several.goalTimeFrame),
       goalImportant: this.texts.goalImportant,
-      ...ratings(
-        'lackOfMotivation',
-        'lackOfEnergy',
-        'lackOfConsistency',
-        'injury',
-        'whatTypeOfExercise',
-        'certainExercisesProperly',
-        'enoughTimeToExercise',
-        'whatToEat',
-        'howMuchToEat',
-        'planningMeals',
-        'enoughTimeToCook',
-        'howToCook',
-        'foodCravings',
-        'eatingPoorly',
-        'alwaysHungry',
-        'overEating',
-        'weekendWobbles',
-        'culturalChallenges',
-        'fallingOff',
-        'excessiveAlcohol',
-      ),
+      ...ratings(...HURDLE_RATINGS),
       ...singles('daysCommit', 'timeCommit'),
       enjoyWorking: encodeSeveral(this.several.enjoyWorking),
-      ...ratings(
-        'levelOfFitness',
-        'walking',
-        'hiking',
-        'running',
-        'swimming',
-        'strengthTraining',
-        'intensityTraining',
-        'workingOutAtHome',
-        'workingOutAtGym',
-        'yoga',
-        'pilates',
-        'cycling',
-        'otherTeamSports',
-        'otherIndividualSports',
-      ),
+      ...ratings(...EXERCISE_RATINGS),
       foodAllergies: single('foodAllergies'),
       foodAllergiesNotes: this.texts.foodAllergiesNotes,
       specialDiet: single('specialDiet'),
