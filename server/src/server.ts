@@ -11,6 +11,7 @@ import { TestControl } from './dev/test-control';
 import { memberFromAuthorization, type RequestContext, type ServerServices } from './graphql/context';
 import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
+import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
 import { createStaticFiles } from './http/static-files';
 import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
 import { PictureStore, PICTURES_PREFIX } from './uploads/picture-store';
@@ -67,6 +68,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (path === '/healthz') return sendJson(response, 200, { status: 'ok' });
       if (path.startsWith(MEDIA_PREFIX)) return await handleMedia(request, response, path);
       if (path.startsWith(PICTURES_PREFIX)) return await services.pictures.handle(request, response, path);
+      if (path.startsWith(DEMO_PICTURES_PREFIX)) return await serveDemoPicture(response, path);
       if (path.startsWith('/__test/')) {
         if (!testControl) return sendJson(response, 404, { error: 'Not found' });
         return await testControl.handle(request, response, path);
