@@ -381,6 +381,9 @@ test('a member answers the whole questionnaire, and the stand-in holds the asses
   await expect(page).toHaveURL(/\/planner\/medical_success$/);
   await expect(shownTitle(page)).toHaveText('Success');
   await expect(page.getByRole('heading', { name: 'Questionnaire Submitted' })).toBeVisible();
+  await expect(
+    page.locator('.ion-page:not(.ion-page-hidden)').filter({ hasText: 'Questionnaire Submitted' }).last(),
+  ).not.toHaveClass(/ion-page-invisible/);
 
   const db = standInServer.services.db;
   const stored = db
