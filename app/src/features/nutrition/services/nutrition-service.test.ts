@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GraphqlLocator } from '@/core/graphql/graphql-locator';
+import { openAppBoxes } from '@/core/store/app-boxes';
+import { startStandIn, type StandIn } from '@/test/stand-in';
+import { NutritionService } from './nutrition-service';
+
+let standIn: StandIn;
+let service: NutritionService;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  await openAppBoxes();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  const graphqlLocator = new GraphqlLocator({ apiRoot: standIn.apiRoot });
+  graphqlLocator.setToken(await standIn.signIn('sipho@zentora.demo'));
+  service = new NutritionService(graphqlLocator);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('NutritionService against the stand-in', () => {
+  it('replaces the member preferences, in the order given, and clears them with an empty list', async () => {
+    const options = (await service.getNutritionPreferenceList())!;
+    const chosen = [
+      options.find((option) => !option.isPrimary)!,
+      options.find((option) => option.isPrimary)!,
+    ];
+
+    expect(await service.setUserNutritionPreference(chosen)).toBe(true);
+    expect((await service.getUserNutritionPreferenceList())?.map((preference) => preference.id)).toEqual(
+      chosen.map((preference) => preference.id),
+    );
+
+    expect(await service.setUserNutritionPreference([])).toBe(true);
+    expect(await service.getUserNutritionPreferenceList()).toBeNull();
+    expect(await service.updateServingSize()).toBe(true);
+  });
+
+  it('answers the neutral values when the server fails', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await standIn.failNext('userNutritionPreferences');
+    await standIn.failNext('setUserNutritionPreference');
+    await standIn.failNext('updateServingSize');
+
+    expect(await service.getUserNutritionPreferenceList()).toBeNull();
+    expect(await service.setUserNutritionPreference([])).toBe(false);
+    expect(await service.updateServingSize()).toBe(false);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('[ERROR updateServingSize] '));
+  });
+});

@@ -1,0 +1,64 @@
+import { requireMember, type RequestContext } from '../graphql/context';
+import { toGlobalId } from '../graphql/global-id';
+import type { Resolvers } from '../graphql/schema';
+
+const PREFERENCE_COLUMNS =
+  'n.id, n.title, n.type, n.is_primary AS isPrimary, n.show_to_user AS showToUser, n.image';
+
+interface UserPreferenceRow {
+  id: number;
+  preferenceId: number;
+  title: string;
+  type: string | null;
+  isPrimary: number;
+  showToUser: number;
+  image: string | null;
+}
+
+export const resolvers: Resolvers = {
+  Query: {
+    nutritionPreferenceList: (_root, _args, context: RequestContext) =>
+      context.db.prepare(`SELECT ${PREFERENCE_COLUMNS} FROM nutrition_preferences n ORDER BY n.id`).all(),
+    userNutritionPreferences: (_root, _args, context: RequestContext) => {
+      const member = requireMember(context);
+      return context.db
+        .prepare<[number], UserPreferenceRow>(
+          `SELECT un.id, n.id AS preferenceId, n.title, n.type, n.is_primary AS isPrimary,
+                  n.show_to_user AS showToUser, n.image
+           FROM user_nutrition_preferences un JOIN nutrition_preferences n ON n.id = un.nutrition_preference_id
+           WHERE un.user_id = ? ORDER BY un.id`,
+        )
+        .all(member.id)
+        .map(({ id, preferenceId, ...preference }) => ({
+          id: toGlobalId('UserNutritionPreferenceType', id),
+          nutritionPreference: { id: preferenceId, ...preference },
+        }));
+    },
+  },
+  Mutation: {
+    setUserNutritionPreference: (
+      _root,
+      { nutritionPreferences }: { nutritionPreferences: Array<number | null> },
+      context: RequestContext,
+    ) => {
+      const member = requireMember(context);
+      const ids = [...new Set(nutritionPreferences.filter((id): id is number => id != null))];
+      const exists = context.db.prepare<[number]>('SELECT id FROM nutrition_preferences WHERE id = ?');
+      const unknown = ids.find((id) => exists.get(id) === undefined);
+      if (unknown !== undefined) return { success: false, error: `No nutrition preference ${unknown}` };
+      context.db.transaction(() => {
+        context.db.prepare('DELETE FROM user_nutrition_preferences WHERE user_id = ?').run(member.id);
+        const insert = context.db.prepare(
+          'INSERT INTO user_nutrition_preferences (user_id, nutrition_preference_id) VALUES (?, ?)',
+        );
+        for (const id of ids) insert.run(member.id, id);
+      })();
+      return { success: true, error: null };
+    },
+    // The stand-in keeps no serving sizes; the profile it would be computed from is already stored.
+    updateServingSize: (_root, _args, context: RequestContext) => {
+      requireMember(context);
+      return { success: true, error: null };
+    },
+  },
+};
