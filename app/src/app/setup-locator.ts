@@ -1,5 +1,6 @@
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
+import { FreeContentViewmodel } from '@/features/account/viewmodels/free-content-viewmodel';
 import { MedicalViewmodel } from '@/features/account/viewmodels/medical-viewmodel';
 
 /**
@@ -12,4 +13,5 @@ export function setupLocator(): void {
   locator.registerLazySingleton(GraphqlLocator, () => new GraphqlLocator());
   // View-model factories are added here as the features land.
   locator.registerFactory(MedicalViewmodel, () => new MedicalViewmodel());
+  locator.registerFactory(FreeContentViewmodel, () => new FreeContentViewmodel());
 }

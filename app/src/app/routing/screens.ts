@@ -8,16 +8,16 @@ import { placeholder } from './placeholder-screen';
  */
 export const screens = {
   // Account, sign-in and onboarding
-  OnboardingFreeContentView: placeholder('OnboardingFreeContentView'),
-  ResetPasswordView: placeholder('ResetPasswordView'),
-  OnboardingView: placeholder('OnboardingView'),
+  OnboardingFreeContentView: lazy(() => import('@/features/account/views/onboarding-free-content-view')),
+  ResetPasswordView: lazy(() => import('@/features/account/views/reset-password-view')),
+  OnboardingView: lazy(() => import('@/features/account/views/onboarding-view')),
   LoginView: lazy(() => import('@/features/account/views/login-view')),
   PasswordView: lazy(() => import('@/features/account/views/password-view')),
-  ForgotPasswordView: placeholder('ForgotPasswordView'),
-  OnboardingDealCreateView: placeholder('OnboardingDealCreateView'),
-  RegisterView: placeholder('RegisterView'),
+  ForgotPasswordView: lazy(() => import('@/features/account/views/forgot-password-view')),
+  OnboardingDealCreateView: lazy(() => import('@/features/account/views/onboarding-deal-create-view')),
+  RegisterView: lazy(() => import('@/features/account/views/register-view')),
   PreferencesView: placeholder('PreferencesView'),
-  OnboardingWelcomeView: placeholder('OnboardingWelcomeView'),
+  OnboardingWelcomeView: lazy(() => import('@/features/account/views/onboarding-welcome-view')),
   OneTimePinView: lazy(() => import('@/features/account/views/one-time-pin-view')),
   VerifyIdView: lazy(() => import('@/features/account/views/verify-id-view')),
   MedicalView: lazy(() => import('@/features/account/views/medical/medical-view')),
