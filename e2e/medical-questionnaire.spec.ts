@@ -208,6 +208,21 @@ const ANSWERS: StepFixture[] = [
   },
 ];
 
+/** Steps 1 to 11: the section, the step's place in it, and the section's steps. */
+const BARS = [
+  [1, 1, 2],
+  [1, 2, 2],
+  [2, 1, 4],
+  [2, 2, 4],
+  [2, 3, 4],
+  [2, 4, 4],
+  [3, 1, 1],
+  [4, 1, 2],
+  [4, 2, 2],
+  [5, 1, 2],
+  [5, 2, 2],
+];
+
 /** What the stand-in holds for these answers. */
 const STORED_ASSESSMENT = {
   levelOfStress: 4,
@@ -338,6 +353,14 @@ test('a member answers the whole questionnaire, and the stand-in holds the asses
   for (const [index, step] of ANSWERS.entries()) {
     const number = index + 1;
     await expect(shownTitle(page)).toHaveText(step.title);
+    const [section, place, sectionSteps] = BARS[index];
+    await expect(visible(page.getByRole('progressbar', { name: 'Section' }))).toHaveAttribute(
+      'aria-valuenow',
+      `${section}`,
+    );
+    const stepBar = visible(page.getByRole('progressbar', { name: 'Step' }));
+    await expect(stepBar).toHaveAttribute('aria-valuenow', `${place}`);
+    await expect(stepBar).toHaveAttribute('aria-valuemax', `${sectionSteps}`);
     // Next before anything is answered.
     await next(page).click();
     if (number === 7) {
