@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Assets } from '@/assets/assets';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { TagModel } from '@/core/models/tag-model';
 import { openAppBoxes } from '@/core/store/app-boxes';
@@ -137,12 +138,8 @@ describe('PreferencesViewModel steps and workout days', () => {
     expect(viewModel.step).toBe(0);
     const pictures = [];
     for (let step = 0; step <= 9; step++, viewModel.next()) pictures.push(viewModel.getAssetImage());
-    expect(pictures.slice(6)).toEqual([
-      'assets/images/nutritionsecondary.jpg',
-      'assets/images/userdetails.jpg',
-      'assets/images/planready.jpg',
-      'assets/images/primarygoals.jpg',
-    ]);
+    const { nutritionsecondary, userdetails, planready, primarygoals } = Assets.images;
+    expect(pictures.slice(6)).toEqual([nutritionsecondary, userdetails, planready, primarygoals]);
   });
 
   const campaign = (...sessions: (number | null)[]): KickstartCampaign => ({

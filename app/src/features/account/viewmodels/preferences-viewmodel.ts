@@ -1,3 +1,4 @@
+import { Assets } from '@/assets/assets';
 import { BaseViewmodel } from '@/core/base/base-viewmodel';
 import { TagModel } from '@/core/models/tag-model';
 import { logError } from '@/core/utils/dev-log';
@@ -69,7 +70,7 @@ const SAVED_TAG_CATEGORIES = [
   ['TRAINING_CATEGORY', 'selectedTrainingCategory'],
 ] as const;
 
-const STEP_PICTURES = [
+const STEP_PICTURES: readonly (keyof typeof Assets.images)[] = [
   'primarygoals',
   'secondarygoals',
   'fitnesslevel',
@@ -157,7 +158,7 @@ export class PreferencesViewModel extends PreferencesMixin(BaseViewmodel) {
 
   /** Each step from the workout days on shows the picture of the step after it. */
   getAssetImage(): string {
-    return `assets/images/${STEP_PICTURES[this.step] ?? 'primarygoals'}.jpg`;
+    return Assets.images[STEP_PICTURES[this.step] ?? 'primarygoals'];
   }
 
   selectGender(gender: Gender): void {

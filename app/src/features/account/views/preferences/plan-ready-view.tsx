@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { IonIcon } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { locationOf } from '@/core/routing/location';
+import { useNavigator } from '@/core/routing/navigator';
+import { routes } from '@/core/routing/routes';
+import { useAppState } from '@/core/state/app-state-context';
+import type {
+  PreferencesViewModel,
+  RecommendedBlock,
+} from '@/features/account/viewmodels/preferences-viewmodel';
+import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
+import { RecommendedBlockBanner } from './recommended-block-banner';
+
+/** The recommended plans once the answers are saved; at most the two best are shown. */
+export function PlanReadyView({ viewModel }: { viewModel: PreferencesViewModel }) {
+  const appState = useAppState();
+  const navigator = useNavigator();
+  useEffect(() => void viewModel.getRecommendedWorkoutBlocks(), [viewModel]);
+
+  // The app must hold the profile just saved before it leaves the wizard.
+  const open = async (path: string, query: Record<string, number> = {}) => {
+    await appState.loginUser();
+    navigator.go(locationOf(path, query));
+  };
+  const openBlock = (block: RecommendedBlock) =>
+    void open(`${routes.explore}/${routes.program}`, { id: block.id });
+  const library = (
+    <PrimaryButtonWidget
+      text="Plan Library"
+      fullWidth
+      onPressed={() => void open(`${routes.explore}/${routes.programs}`)}
+    />
+  );
+
+  const [best, nextBest] = viewModel.recommendedBlocks;
+  if (!best) {
+    return (
+      <>
+        <h1 className="preferences__headline">Browse our library of plans to get started</h1>
+        {library}
+      </>
+    );
+  }
+  return (
+    <>
+      <h1 className="preferences__headline">Your personalised plans</h1>
+      <h2 className="preferences__fit">
+        The best fit <IonIcon icon={star} aria-hidden />
+      </h2>
+      <RecommendedBlockBanner block={best} onTap={() => openBlock(best)} />
+      {nextBest && (
+        <>
+          <h2 className="preferences__fit">The next best</h2>
+          <RecommendedBlockBanner block={nextBest} onTap={() => openBlock(nextBest)} />
+        </>
+      )}
+      <h2 className="preferences__other">Browse our other plans</h2>
+      {library}
+    </>
+  );
+}
