@@ -71,7 +71,7 @@ describe('medical conditions', () => {
       'female',
       { possiblyPregnant: true, gaveBirthLastSixMonths: true },
     ],
-    ['pregnancy without a known gender', ['Currently pregnant'], null, { possiblyPregnant: true }],
+    ['pregnancy without a known gender is not sent', ['Currently pregnant'], null, {}],
     [
       'pregnancy for a male member is not sent',
       ['Currently pregnant', 'Given birth in last six months', 'Diabetes'],

@@ -133,8 +133,8 @@ export class MedicalAnswers {
   }
 
   /**
-   * The assessment record. Pregnancy answers are kept only for a member who is female or whose
-   * gender is not known: anyone else is sent as not pregnant.
+   * The assessment record. As in the preferences wizard, pregnancy answers are kept only for a
+   * member recorded as female; anyone else is sent as not pregnant.
    */
   toMedicalAssessmentInput({ gender, now }: { gender: string | null; now: Date }): Record<string, unknown> {
     const rating = (answer: RatingAnswer) => encodeRating(this.ratings[answer]);
@@ -143,7 +143,7 @@ export class MedicalAnswers {
       Object.fromEntries(answers.map((answer) => [answer, rating(answer)]));
     const singles = (...answers: SingleAnswer[]) =>
       Object.fromEntries(answers.map((answer) => [answer, single(answer)]));
-    const mayBePregnant = gender == null || gender === '' || gender.toUpperCase() === 'FEMALE';
+    const mayBePregnant = gender?.toUpperCase() === 'FEMALE';
     const conditions = (this.several.medicalConditions ?? [])
       .map((option) => option.key)
       .filter((key) => mayBePregnant || !PREGNANCY_CONDITIONS.includes(key));
