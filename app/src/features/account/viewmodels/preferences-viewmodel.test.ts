@@ -143,7 +143,7 @@ describe('PreferencesViewModel steps and workout days', () => {
   });
 
   const campaign = (...sessions: (number | null)[]): KickstartCampaign => ({
-    sections: sessions.map((numExercisesPerWeek, index) => ({
+    kickstartSections: sessions.map((numExercisesPerWeek, index) => ({
       id: 10 + index,
       onboardingTitle: `Section ${index}`,
       numExercisesPerWeek,

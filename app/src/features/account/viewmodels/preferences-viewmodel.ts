@@ -21,7 +21,7 @@ export interface KickstartSection {
 }
 
 export interface KickstartCampaign {
-  readonly sections: readonly KickstartSection[] | null;
+  readonly kickstartSections: readonly KickstartSection[] | null;
 }
 
 export interface KickstartCampaignSource {
@@ -128,7 +128,7 @@ export class PreferencesViewModel extends PreferencesMixin(BaseViewmodel) {
       }
     }
     // A section without a number of sessions could not be saved, so it is not offered.
-    const sections = (this.kickstartCampaign?.sections ?? []).filter(
+    const sections = (this.kickstartCampaign?.kickstartSections ?? []).filter(
       (section) => section.numExercisesPerWeek !== null,
     );
     this.exerciseDaysOptions =

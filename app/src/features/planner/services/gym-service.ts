@@ -2,6 +2,7 @@ import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/utils/dev-log';
 import { GymBranchModel } from '@/features/account/models/gym-branch-model';
+import { KickstartCampaignModel } from '../models/kickstart-campaign-model';
 
 export const GYM_BRANCHES_QUERY = /* GraphQL */ `
   query gymBranches {
@@ -10,6 +11,27 @@ export const GYM_BRANCHES_QUERY = /* GraphQL */ `
       title
       image
       corvantaGymId
+    }
+  }
+`;
+
+export const ACTIVE_KICKSTART_CAMPAIGN_QUERY = /* GraphQL */ `
+  query activeKickstartCampaign {
+    activeKickstartCampaign {
+      id
+      title
+      description
+      lengthInWeeks
+      isActive
+      kickstartsectionSet {
+        id
+        numExercisesPerWeek
+        popupTitle
+        onboardingTitle
+        onboardingPrizeCopy
+        popupPrizeCopy
+        prizeImage
+      }
     }
   }
 `;
@@ -29,5 +51,13 @@ export class GymService {
       logError('getGymBranches', error);
       return null;
     }
+  }
+
+  /** The campaign running now; null when none runs or the request fails. An unreadable answer throws. */
+  async getActiveKickstartCampaign(): Promise<KickstartCampaignModel | null> {
+    const data = await this.graphqlLocator.query({ document: ACTIVE_KICKSTART_CAMPAIGN_QUERY });
+    const campaign = data?.activeKickstartCampaign;
+    if (campaign == null || (typeof campaign === 'object' && Object.keys(campaign).length === 0)) return null;
+    return KickstartCampaignModel.fromMap(campaign);
   }
 }
