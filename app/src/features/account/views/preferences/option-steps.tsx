@@ -1,15 +1,16 @@
-import { cellular, cellularOutline } from 'ionicons/icons';
+import { cellular } from 'ionicons/icons';
 import type { TagModel } from '@/core/models/tag-model';
 import type { NutritionPreferenceModel } from '@/features/account/models/nutrition-preference-model';
 import type { PreferencesViewModel } from '@/features/account/viewmodels/preferences-viewmodel';
 import { ListFilterWidget } from '@/widgets/filters/list-filter-widget';
+import signalOneBar from './signal-one-bar.svg?no-inline';
 import signalTwoBars from './signal-two-bars.svg?no-inline';
 
 const ANY_NUMBER = 'Choose none, one or multiple';
 
 /** One bar for beginners, two for intermediates, full bars for anyone fitter. */
 const FITNESS_ICONS: Readonly<Record<string, string>> = {
-  Beginner: cellularOutline,
+  Beginner: signalOneBar,
   Intermediate: signalTwoBars,
 };
 
