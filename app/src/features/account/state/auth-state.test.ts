@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDotEnv } from '@/core/config/dot-env';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { openAppBoxes, TOKEN_KEY, userBox } from '@/core/store/app-boxes';
 import { DEMO_PASSWORD, startStandIn, type StandIn } from '@/test/stand-in';
@@ -141,5 +142,47 @@ describe('setIsLoading', () => {
     authState.addListener(listener);
     authState.setIsLoading(true);
     expect([authState.isLoading, listener.mock.calls.length]).toEqual([true, 1]);
+  });
+});
+
+describe('account creation', () => {
+  beforeAll(() => loadDotEnv(() => Promise.resolve(new Response('DEFAULT_SHOPIFY_PRODUCT_ID=1\n'))));
+  // Each step is still sent when an earlier one fails, and any failure makes the whole a failure.
+  const steps = (answers: { profile: boolean; subscription: boolean; deal: boolean }) => {
+    const userService = {
+      handleProfileCreation: vi.fn().mockResolvedValue(answers.profile),
+      createSubscription: vi.fn().mockResolvedValue(answers.subscription),
+      upsertDealMutation: vi.fn().mockResolvedValue(answers.deal),
+    };
+    const authState = new AuthState({
+      graphqlLocator: new GraphqlLocator({ apiRoot: standIn.apiRoot }),
+      userService: userService as unknown as UserService,
+    });
+    return { authState, userService };
+  };
+  const details = {
+    club: null,
+    dateOfBirth: '1992-02-20',
+    firstName: 'Zanele',
+    gymDateJoined: null,
+    gymUserId: '100990',
+    idNumber: '9106155800085',
+    lastName: 'Mthembu',
+    passportNumber: '',
+  };
+
+  it.each([
+    [{ profile: true, subscription: true, deal: true }, true, true],
+    [{ profile: false, subscription: true, deal: true }, false, false],
+    [{ profile: true, subscription: false, deal: true }, false, false],
+    [{ profile: true, subscription: true, deal: false }, true, false],
+  ])('with %o the sign-up answers %s and the free-access form %s', async (answers, signUp, freeAccess) => {
+    const member = steps(answers);
+    expect(await member.authState.createAccount(details)).toBe(signUp);
+    expect(member.userService.createSubscription).toHaveBeenCalledTimes(1);
+
+    const lead = steps(answers);
+    expect(await lead.authState.createAccountAndDeal('Zanele', 'Mthembu', '0821234567')).toBe(freeAccess);
+    expect(lead.userService.upsertDealMutation).toHaveBeenCalledTimes(1);
   });
 });

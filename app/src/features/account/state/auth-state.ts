@@ -171,8 +171,8 @@ export class AuthState extends ChangeNotifier {
         gymDateJoined,
       },
     );
-    await this.userService.createSubscription(AppConfig.defaultShopifyProductId);
-    return created;
+    const subscribed = await this.userService.createSubscription(AppConfig.defaultShopifyProductId);
+    return created && subscribed;
   }
 
   async createAccountAndDeal(firstName: string, lastName: string, phone: string): Promise<boolean> {
@@ -183,9 +183,9 @@ export class AuthState extends ChangeNotifier {
       lastName,
       passportNumber,
     );
-    await this.userService.createSubscription(AppConfig.defaultShopifyProductId);
-    await this.userService.upsertDealMutation(this.email, firstName, lastName, phone);
-    return created;
+    const subscribed = await this.userService.createSubscription(AppConfig.defaultShopifyProductId);
+    const dealt = await this.userService.upsertDealMutation(this.email, firstName, lastName, phone);
+    return created && subscribed && dealt;
   }
 
   initiatePasswordReset(email: string): Promise<boolean> {
