@@ -67,24 +67,29 @@ test.describe('the signed-in frame', () => {
     request,
     standInServer,
   }) => {
-    await startSignedIn(page, request, 'thandi@zentora.demo');
-    await page.goto('/planner');
-    await expectPage(page, '/planner', 'PlannerView');
-    await expect(badge(page)).toHaveText('3');
-    await expect(page.getByRole('button', { name: 'Naledi' })).toHaveCount(0);
-
     const naledi = memberId(standInServer, 'naledi@zentora.demo');
+    const pictureOf = standInServer.services.db.prepare<[number], { picture: string | null }>(
+      'SELECT profile_picture AS picture FROM user_profiles WHERE user_id = ?',
+    );
     const setPicture = standInServer.services.db.prepare(
       'UPDATE user_profiles SET profile_picture = ? WHERE user_id = ?',
     );
-    setPicture.run('/pictures/naledi.png', naledi);
+    const seeded = pictureOf.get(naledi)?.picture ?? null;
+    setPicture.run(null, naledi);
     try {
+      await startSignedIn(page, request, 'thandi@zentora.demo');
+      await page.goto('/planner');
+      await expectPage(page, '/planner', 'PlannerView');
+      await expect(badge(page)).toHaveText('3');
+      await expect(page.getByRole('button', { name: 'Naledi' })).toHaveCount(0);
+
+      setPicture.run('/pictures/naledi.png', naledi);
       await page.reload();
       const avatar = page.getByRole('button', { name: 'Naledi' }).filter({ visible: true });
       await avatar.click();
       await expect(page).toHaveURL(new RegExp(`/explore/oneOnOneCoachView/${naledi}$`));
     } finally {
-      setPicture.run(null, naledi);
+      setPicture.run(seeded, naledi);
     }
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectPage, openInApp, shownArgument, shownTitle } from './support/app-hooks';
+import { expectPage, expectScreen, openInApp, shownArgument, shownTitle } from './support/app-hooks';
 
 test.describe('old web paths', () => {
   for (const [from, to, title] of [
@@ -36,7 +36,7 @@ test.describe('old web paths', () => {
     await page.goto('/explore/nowhere');
     await expect(shownTitle(page)).toHaveText('Page Not Found');
     await page.getByRole('button', { name: 'Go to the start' }).click();
-    await expectPage(page, '/entry/onboarding', 'OnboardingView');
+    await expectScreen(page, '/entry/onboarding', 'Connect, Share, and Succeed.');
   });
 });
 
@@ -72,7 +72,6 @@ test.describe('route arguments', () => {
     ['/explore/recipe_add?id=', null, 'RecipeAddView', { id: 'null' }],
     ['/explore/coach/VXNlclR5cGU6OQ%3D%3D', null, 'CoachView', { userId: '"VXNlclR5cGU6OQ=="' }],
     ['/article/eat-well%20today', null, 'ArticleView', { slug: '"eat-well today"' }],
-    ['/account/reset-password/a1b2/12', null, 'ResetPasswordView', { hash: '"a1b2"', userId: '12' }],
     [
       '/track/activity/log?id=&startDate=2026-01-05',
       null,
@@ -87,6 +86,11 @@ test.describe('route arguments', () => {
         await expect(shownArgument(page, name)).toHaveText(value);
     });
   }
+
+  test('the e-mailed reset link opens the password reset page', async ({ page }) => {
+    await page.goto('/account/reset-password/a1b2/12');
+    await expectScreen(page, '/account/reset-password/a1b2/12', 'Reset your password');
+  });
 
   test('opens the YouTube page over the tabs, and closing it shows the tab again', async ({ page }) => {
     await page.goto('/home');

@@ -1,5 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectPage, pushCalls, shownTitle } from './support/app-hooks';
+import { expectPage, expectScreen, pushCalls, shownTitle } from './support/app-hooks';
 import { startSignedIn } from './support/session';
 
 test.describe('start-up', () => {
@@ -20,30 +21,35 @@ test.describe('start-up', () => {
     page,
   }) => {
     await page.goto('/');
-    await expectPage(page, '/entry/onboarding', 'OnboardingView');
+    await expectScreen(page, '/entry/onboarding', 'Connect, Share, and Succeed.');
     await expect(page).toHaveTitle('Zentora');
     await expect.poll(() => pushCalls(page)).toEqual(['initialize ']);
   });
 
-  for (const [who, email, path, title] of [
-    ['an active member', 'thandi@zentora.demo', '/planner', 'PlannerView'],
+  for (const [who, email, path, shows] of [
+    [
+      'an active member',
+      'thandi@zentora.demo',
+      '/planner',
+      (page: Page) => expectPage(page, '/planner', 'PlannerView'),
+    ],
     [
       'a member flagged for onboarding',
       'sipho@zentora.demo',
       '/entry/onboarding_welcome',
-      'OnboardingWelcomeView',
+      (page: Page) => expectScreen(page, '/entry/onboarding_welcome', 'Welcome Sipho'),
     ],
     [
       'a person who is not a member',
       'aisha@zentora.demo',
       '/onboarding_free_content',
-      'OnboardingFreeContentView',
+      (page: Page) => expectScreen(page, '/onboarding_free_content', 'Try a Class'),
     ],
   ] as const) {
     test(`sends ${who} from "/" to ${path}`, async ({ page, request }) => {
       await startSignedIn(page, request, email);
       await page.goto('/');
-      await expectPage(page, path, title);
+      await shows(page);
       await page.goBack();
       // The entry location was replaced, so going back leaves the app instead of showing it again.
       await expect(page).not.toHaveURL(/\/entry$/);

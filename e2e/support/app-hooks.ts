@@ -45,3 +45,9 @@ export async function expectPage(page: Page, path: string, title: string): Promi
   await expect(page).toHaveURL((url) => url.pathname + url.search === path);
   await expect(shownTitle(page)).toHaveText(title);
 }
+
+/** A built screen (one without a placeholder title) is shown at the path, showing this text. */
+export async function expectScreen(page: Page, path: string, text: string): Promise<void> {
+  await expect(page).toHaveURL((url) => url.pathname + url.search === path);
+  await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+}
