@@ -43,6 +43,8 @@ test.describe('password reset', () => {
     page,
     request,
   }) => {
+    // Several four-second bars come one after another; under load that nears the default limit.
+    test.slow();
     await enterIdAndEmail(page, AISHA.idNumber, AISHA.email);
     await button(page, 'Proceed to free version').click();
     await expect(page.getByRole('heading', { name: 'Enter your Password' })).toBeVisible();
