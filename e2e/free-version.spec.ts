@@ -116,7 +116,12 @@ test.describe('free version', () => {
          VALUES (100777, ?, NULL, 101, 1, '2026-12-01', '0825550777')`,
       )
       .run(AISHA.idNumber);
-    await pull();
-    await expect(page).toHaveURL(/\/planner/);
+    try {
+      await pull();
+      await expect(page).toHaveURL(/\/planner/);
+    } finally {
+      // Later tests in this worker meet Aisha as a non-member again.
+      standInServer.services.db.prepare('DELETE FROM gym_members WHERE member_number = 100777').run();
+    }
   });
 });
