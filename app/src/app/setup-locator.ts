@@ -2,6 +2,7 @@ import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
 import { FreeContentViewmodel } from '@/features/account/viewmodels/free-content-viewmodel';
 import { MedicalViewmodel } from '@/features/account/viewmodels/medical-viewmodel';
+import { PreferencesViewModel } from '@/features/account/viewmodels/preferences-viewmodel';
 
 /**
  * Fills the app's locator once at start-up, after the environment file is loaded and before the UI
@@ -14,4 +15,5 @@ export function setupLocator(): void {
   // View-model factories are added here as the features land.
   locator.registerFactory(MedicalViewmodel, () => new MedicalViewmodel());
   locator.registerFactory(FreeContentViewmodel, () => new FreeContentViewmodel());
+  locator.registerFactory(PreferencesViewModel, () => new PreferencesViewModel());
 }

@@ -16,7 +16,7 @@ export const screens = {
   ForgotPasswordView: lazy(() => import('@/features/account/views/forgot-password-view')),
   OnboardingDealCreateView: lazy(() => import('@/features/account/views/onboarding-deal-create-view')),
   RegisterView: lazy(() => import('@/features/account/views/register-view')),
-  PreferencesView: placeholder('PreferencesView'),
+  PreferencesView: lazy(() => import('@/features/account/views/preferences/preferences-view')),
   OnboardingWelcomeView: lazy(() => import('@/features/account/views/onboarding-welcome-view')),
   OneTimePinView: lazy(() => import('@/features/account/views/one-time-pin-view')),
   VerifyIdView: lazy(() => import('@/features/account/views/verify-id-view')),

@@ -4,14 +4,11 @@ import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { TagModel } from '@/core/models/tag-model';
 import { openAppBoxes } from '@/core/store/app-boxes';
 import { startStandIn, type StandIn } from '@/test/stand-in';
+import { KickstartCampaignModel } from '@/features/planner/models/kickstart-campaign-model';
+import { KickstartSectionModel } from '@/features/planner/models/kickstart-section-model';
 import { NutritionPreferenceModel } from '../models/nutrition-preference-model';
 import { UserService } from '../services/user-service';
-import {
-  PreferencesViewModel,
-  type BodyDetails,
-  type KickstartCampaign,
-  type PreferencesServices,
-} from './preferences-viewmodel';
+import { PreferencesViewModel, type BodyDetails, type PreferencesServices } from './preferences-viewmodel';
 
 const preference = (id: number, isPrimary: boolean) =>
   new NutritionPreferenceModel(id, `Preference ${id}`, null, isPrimary, true, null);
@@ -142,22 +139,32 @@ describe('PreferencesViewModel steps and workout days', () => {
     expect(pictures.slice(6)).toEqual([nutritionsecondary, userdetails, planready, primarygoals]);
   });
 
-  const campaign = (...sessions: (number | null)[]): KickstartCampaign => ({
-    kickstartSections: sessions.map((numExercisesPerWeek, index) => ({
-      id: 10 + index,
-      onboardingTitle: `Section ${index}`,
-      numExercisesPerWeek,
-      onboardingPrizeCopy: 'Win a towel',
-      prizeImage: 'towel.png',
-    })),
-  });
+  const campaign = (...sessions: (number | null)[]) =>
+    new KickstartCampaignModel(
+      1,
+      'Kickstart',
+      null,
+      4,
+      sessions.map(
+        (numExercisesPerWeek, index) =>
+          new KickstartSectionModel(
+            10 + index,
+            `Section ${index}`,
+            null,
+            numExercisesPerWeek,
+            'Win a towel',
+            null,
+            'towel.png',
+          ),
+      ),
+    );
   const defaults = [
     ['Once a week', '1'],
     ['Twice a week', '2'],
     ['Three times a week', '3'],
   ];
 
-  it.each<[string, boolean, () => Promise<KickstartCampaign | null>, string[][], boolean]>([
+  it.each<[string, boolean, () => Promise<KickstartCampaignModel | null>, string[][], boolean]>([
     [
       'a running campaign offers its sections',
       false,

@@ -3,41 +3,18 @@ import { BaseViewmodel } from '@/core/base/base-viewmodel';
 import { TagModel } from '@/core/models/tag-model';
 import { logError } from '@/core/utils/dev-log';
 import type { NutritionPreferenceModel } from '../models/nutrition-preference-model';
-import type { UserProfileInput, UserService } from '../services/user-service';
+import { GymService } from '@/features/planner/services/gym-service';
+import { NutritionService } from '@/features/nutrition/services/nutrition-service';
+import type { KickstartCampaignModel } from '@/features/planner/models/kickstart-campaign-model';
+import type { KickstartSectionModel } from '@/features/planner/models/kickstart-section-model';
+import type { WorkoutBlockModel } from '@/features/training/models/workout-block-model';
+import { ProgramsService } from '@/features/training/services/programs-service';
+import { UserService, type UserProfileInput } from '../services/user-service';
 import { PreferencesMixin, type NutritionPreferenceSource } from './preferences-mixin';
 
 export interface NutritionPreferenceStore extends NutritionPreferenceSource {
   setUserNutritionPreference(preferences: readonly NutritionPreferenceModel[]): Promise<boolean>;
   updateServingSize(): Promise<boolean>;
-}
-
-/** A section of a kickstart campaign: one workout-days choice with its prize. */
-export interface KickstartSection {
-  readonly id: number;
-  readonly onboardingTitle: string | null;
-  readonly numExercisesPerWeek: number | null;
-  readonly onboardingPrizeCopy: string | null;
-  readonly prizeImage: string | null;
-}
-
-export interface KickstartCampaign {
-  readonly kickstartSections: readonly KickstartSection[] | null;
-}
-
-export interface KickstartCampaignSource {
-  getActiveKickstartCampaign(): Promise<KickstartCampaign | null>;
-}
-
-/** A recommended workout block, as its banner shows it. */
-export interface RecommendedBlock {
-  readonly id: number;
-  readonly title: string | null;
-  readonly image: string | null;
-  readonly sessionsPerWeek: number | null;
-}
-
-export interface RecommendationSource {
-  getRecommendedWorkoutJourney(): Promise<RecommendedBlock[]>;
 }
 
 export interface PreferencesServices {
@@ -46,9 +23,16 @@ export interface PreferencesServices {
     'getTags' | 'getUserTags' | 'updateUser' | 'setTags' | 'setNutritionRecommendationAudience'
   >;
   nutritionService: NutritionPreferenceStore;
-  gymService: KickstartCampaignSource;
-  programsService: RecommendationSource;
+  gymService: Pick<GymService, 'getActiveKickstartCampaign'>;
+  programsService: Pick<ProgramsService, 'getRecommendedWorkoutJourney'>;
 }
+
+const defaultServices = (): PreferencesServices => ({
+  userService: new UserService(),
+  nutritionService: new NutritionService(),
+  gymService: new GymService(),
+  programsService: new ProgramsService(),
+});
 
 export type Gender = 'MALE' | 'FEMALE';
 export type WeightLossGoal = 'fat_loss' | 'maintenance' | 'toning' | 'weight_gain';
@@ -84,7 +68,7 @@ const STEP_PICTURES: readonly (keyof typeof Assets.images)[] = [
 
 const DEFAULT_EXERCISE_DAYS = ['Once a week', 'Twice a week', 'Three times a week'];
 
-const exerciseDaysTag = (id: number, title: string | null, code: string, section?: KickstartSection) =>
+const exerciseDaysTag = (id: number, title: string | null, code: string, section?: KickstartSectionModel) =>
   new TagModel(id, 'EXERCISE_DAYS', title, {
     code,
     description: section?.onboardingPrizeCopy ?? null,
@@ -101,10 +85,10 @@ export class PreferencesViewModel extends PreferencesMixin(BaseViewmodel) {
   pregnant = false;
   trimester: number | null = null;
   weightLossGoal: WeightLossGoal | null = null;
-  kickstartCampaign: KickstartCampaign | null = null;
-  recommendedBlocks: RecommendedBlock[] = [];
+  kickstartCampaign: KickstartCampaignModel | null = null;
+  recommendedBlocks: WorkoutBlockModel[] = [];
 
-  constructor(services: PreferencesServices) {
+  constructor(services: PreferencesServices = defaultServices()) {
     super();
     this.#services = services;
     void this.#init();

@@ -5,12 +5,10 @@ import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
-import type {
-  PreferencesViewModel,
-  RecommendedBlock,
-} from '@/features/account/viewmodels/preferences-viewmodel';
+import type { PreferencesViewModel } from '@/features/account/viewmodels/preferences-viewmodel';
+import type { WorkoutBlockModel } from '@/features/training/models/workout-block-model';
+import { RecommendedBlockBannerWidget } from '@/features/training/widgets/recommended-block-banner-widget';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
-import { RecommendedBlockBanner } from './recommended-block-banner';
 
 /** The recommended plans once the answers are saved; at most the two best are shown. */
 export function PlanReadyView({ viewModel }: { viewModel: PreferencesViewModel }) {
@@ -23,7 +21,7 @@ export function PlanReadyView({ viewModel }: { viewModel: PreferencesViewModel }
     await appState.loginUser();
     navigator.go(locationOf(path, query));
   };
-  const openBlock = (block: RecommendedBlock) =>
+  const openBlock = (block: WorkoutBlockModel) =>
     void open(`${routes.explore}/${routes.program}`, { id: block.id });
   const library = (
     <PrimaryButtonWidget
@@ -31,6 +29,12 @@ export function PlanReadyView({ viewModel }: { viewModel: PreferencesViewModel }
       fullWidth
       onPressed={() => void open(`${routes.explore}/${routes.programs}`)}
     />
+  );
+
+  const banner = (block: WorkoutBlockModel) => (
+    <button type="button" className="preferences__plan" onClick={() => openBlock(block)}>
+      <RecommendedBlockBannerWidget block={block} />
+    </button>
   );
 
   const [best, nextBest] = viewModel.recommendedBlocks;
@@ -48,11 +52,11 @@ export function PlanReadyView({ viewModel }: { viewModel: PreferencesViewModel }
       <h2 className="preferences__fit">
         The best fit <IonIcon icon={star} aria-hidden />
       </h2>
-      <RecommendedBlockBanner block={best} onTap={() => openBlock(best)} />
+      {banner(best)}
       {nextBest && (
         <>
           <h2 className="preferences__fit">The next best</h2>
-          <RecommendedBlockBanner block={nextBest} onTap={() => openBlock(nextBest)} />
+          {banner(nextBest)}
         </>
       )}
       <h2 className="preferences__other">Browse our other plans</h2>
