@@ -360,6 +360,7 @@ describe('UserService on failure', () => {
     ['getTags', (service) => service.getTags({ isActivityFilter: false }), [], false],
     ['getTag', (service) => service.getTag(3), null, false],
     ['getUserTags', (service) => service.getUserTags(), [], false],
+    ['findUserTags', (service) => service.findUserTags(), null, false],
     ['setTags', (service) => service.setTags('PRIMARY', []), false, false],
     [
       'setNutritionRecommendationAudience',

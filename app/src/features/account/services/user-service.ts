@@ -921,14 +921,19 @@ export class UserService {
     }
   }
 
-  /** The signed-in member's chosen tags of every category. */
+  /** The signed-in member's chosen tags of every category; an empty list when they could not be loaded. */
   async getUserTags(): Promise<TagModel[]> {
+    return (await this.findUserTags()) ?? [];
+  }
+
+  /** The member's chosen tags; null when they could not be loaded, so an editor tells that from none. */
+  async findUserTags(): Promise<TagModel[] | null> {
     try {
       const data = await this.graphqlLocator.query({ document: USER_TAGS_QUERY });
-      if (!hasAnswer(data)) return [];
+      if (!hasAnswer(data)) return null;
       return listOf(data.userTags).map((entry) => TagModel.fromMap((entry as { tag?: unknown } | null)?.tag));
     } catch {
-      return [];
+      return null;
     }
   }
 

@@ -35,16 +35,18 @@ describe('NutritionService against the stand-in', () => {
 
     expect(await service.setUserNutritionPreference([])).toBe(true);
     expect(await service.getUserNutritionPreferenceList()).toBeNull();
+    expect(await service.findUserNutritionPreferenceList()).toEqual([]);
     expect(await service.updateServingSize()).toBe(true);
   });
 
   it('answers the neutral values when the server fails', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await standIn.failNext('userNutritionPreferences');
+    await standIn.failNext('userNutritionPreferences', 2);
     await standIn.failNext('setUserNutritionPreference');
     await standIn.failNext('updateServingSize');
 
     expect(await service.getUserNutritionPreferenceList()).toBeNull();
+    expect(await service.findUserNutritionPreferenceList()).toBeNull();
     expect(await service.setUserNutritionPreference([])).toBe(false);
     expect(await service.updateServingSize()).toBe(false);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('[ERROR updateServingSize] '));

@@ -71,11 +71,17 @@ export class NutritionService {
 
   /** The signed-in member's preferences; null when none or on failure. */
   async getUserNutritionPreferenceList(): Promise<NutritionPreferenceModel[] | null> {
+    const preferences = await this.findUserNutritionPreferenceList();
+    return preferences?.length ? preferences : null;
+  }
+
+  /** The member's preferences, empty when they have none; null only when they could not be loaded. */
+  async findUserNutritionPreferenceList(): Promise<NutritionPreferenceModel[] | null> {
     try {
       const data = await this.graphqlLocator.query({ document: USER_NUTRITION_PREFERENCES_QUERY });
       const list = data?.userNutritionPreferences;
       devLog(`[ getUserNutritionPreferenceList] result ${JSON.stringify(list)}`);
-      if (!Array.isArray(list) || list.length === 0) return null;
+      if (!Array.isArray(list)) return null;
       return list.map((entry) =>
         NutritionPreferenceModel.fromMap(
           (entry as { nutritionPreference?: unknown } | null)?.nutritionPreference,
