@@ -37,7 +37,7 @@ function ProgressBar({ filled }: { filled: number }) {
   );
 }
 
-function StepContent({ viewModel }: { viewModel: PreferencesViewModel }) {
+function StepBody({ viewModel }: { viewModel: PreferencesViewModel }) {
   const navigator = useNavigator();
   const { step } = viewModel;
   const unknownStep = step < 0 || step > PLAN_READY_STEP;
@@ -45,14 +45,6 @@ function StepContent({ viewModel }: { viewModel: PreferencesViewModel }) {
     if (unknownStep) navigator.go(routes.entry);
   }, [unknownStep, navigator]);
 
-  if (viewModel.viewState === ViewState.busy) {
-    return (
-      <>
-        <PaddedLoadingWidget />
-        {viewModel.isSubmitting && <h2 className="preferences__creating">Creating Custom Plan</h2>}
-      </>
-    );
-  }
   if (step < EXERCISE_DAYS_STEP) {
     const onNext = () => {
       const missing = missingChoice(viewModel, step);
@@ -81,6 +73,24 @@ function StepContent({ viewModel }: { viewModel: PreferencesViewModel }) {
   if (step === USER_DETAILS_STEP) return <UserDetailsView viewModel={viewModel} />;
   if (step === PLAN_READY_STEP) return <PlanReadyView viewModel={viewModel} />;
   return null;
+}
+
+/** While busy the step stays mounted out of sight, so a failed save keeps what was typed. */
+function StepContent({ viewModel }: { viewModel: PreferencesViewModel }) {
+  const busy = viewModel.viewState === ViewState.busy;
+  return (
+    <>
+      {busy && (
+        <>
+          <PaddedLoadingWidget />
+          {viewModel.isSubmitting && <h2 className="preferences__creating">Creating Custom Plan</h2>}
+        </>
+      )}
+      <div hidden={busy}>
+        <StepBody viewModel={viewModel} />
+      </div>
+    </>
+  );
 }
 
 function PreferencesPage({ viewModel }: { viewModel: PreferencesViewModel }) {
