@@ -1,8 +1,13 @@
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
+import { DetailsViewModel } from '@/features/account/viewmodels/details-viewmodel';
+import { FitnessLevelViewModel } from '@/features/account/viewmodels/fitness-level-viewmodel';
 import { FreeContentViewmodel } from '@/features/account/viewmodels/free-content-viewmodel';
+import { GoalsViewModel } from '@/features/account/viewmodels/goals-viewmodel';
 import { MedicalViewmodel } from '@/features/account/viewmodels/medical-viewmodel';
+import { NutritionPreferencesViewModel } from '@/features/account/viewmodels/nutrition-preferences-viewmodel';
 import { PreferencesViewModel } from '@/features/account/viewmodels/preferences-viewmodel';
+import { ProfileViewModel } from '@/features/account/viewmodels/profile-viewmodel';
 
 /**
  * Fills the app's locator once at start-up, after the environment file is loaded and before the UI
@@ -15,5 +20,10 @@ export function setupLocator(): void {
   // View-model factories are added here as the features land.
   locator.registerFactory(MedicalViewmodel, () => new MedicalViewmodel());
   locator.registerFactory(FreeContentViewmodel, () => new FreeContentViewmodel());
+  locator.registerFactory(ProfileViewModel, () => new ProfileViewModel());
+  locator.registerFactory(DetailsViewModel, () => new DetailsViewModel());
+  locator.registerFactory(GoalsViewModel, () => new GoalsViewModel());
+  locator.registerFactory(FitnessLevelViewModel, () => new FitnessLevelViewModel());
+  locator.registerFactory(NutritionPreferencesViewModel, () => new NutritionPreferencesViewModel());
   locator.registerFactory(PreferencesViewModel, () => new PreferencesViewModel());
 }

@@ -22,11 +22,11 @@ export const screens = {
   VerifyIdView: lazy(() => import('@/features/account/views/verify-id-view')),
   MedicalView: lazy(() => import('@/features/account/views/medical/medical-view')),
   MedicalSuccessView: lazy(() => import('@/features/account/views/medical/medical-success-view')),
-  ProfileView: placeholder('ProfileView'),
-  DetailsView: placeholder('DetailsView'),
-  GoalsView: placeholder('GoalsView'),
-  FitnessLevelView: placeholder('FitnessLevelView'),
-  NutritionPreferencesView: placeholder('NutritionPreferencesView'),
+  ProfileView: lazy(() => import('@/features/account/views/profile/profile-view')),
+  DetailsView: lazy(() => import('@/features/account/views/profile/details-view')),
+  GoalsView: lazy(() => import('@/features/account/views/profile/goals-view')),
+  FitnessLevelView: lazy(() => import('@/features/account/views/profile/fitness-level-view')),
+  NutritionPreferencesView: lazy(() => import('@/features/account/views/profile/nutrition-preferences-view')),
   // Shared controls
   YoutubeVideoPlayer: lazy(() => import('@/widgets/video/youtube-video-player')),
   // Training programmes and sessions
