@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectPage, openInApp } from './support/app-hooks';
+import { expectPage, expectScreen, openInApp } from './support/app-hooks';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 import type { TestServer } from '../server/src/testing/test-server';
@@ -133,9 +133,9 @@ test.describe('the main drawer', () => {
     await expectPage(page, '/explore', 'ExploreView');
     await menuButton(page).click();
     await drawer(page).getByText('Profile').click();
-    await expectPage(page, '/home/profile', 'ProfileView');
+    await expectScreen(page, '/home/profile', 'My Details');
     await expect(tabBar(page)).toBeHidden();
-    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
     await expectPage(page, '/explore', 'ExploreView');
     await expect(drawer(page)).toHaveCount(0);
   });
