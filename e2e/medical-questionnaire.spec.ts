@@ -428,4 +428,6 @@ test('a member answers the whole questionnaire, and the stand-in holds the asses
 
   await page.getByRole('button', { name: "I'm Done" }).click();
   await expect(page).toHaveURL(/\/planner$/);
+  // The planner is the tab's root again: nothing to go back to.
+  await expect(page.locator('ion-back-button').filter({ visible: true })).toHaveCount(0);
 });

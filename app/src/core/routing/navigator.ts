@@ -29,7 +29,7 @@ export function useNavigator(): Navigator {
   return useMemo(
     () => ({
       go(location) {
-        if (isShellLocation(location)) router.push(location, 'none', 'push');
+        if (isShellLocation(location)) router.push(location, 'none', 'root');
         else router.navigateRoot(location);
       },
       push(location, extra) {
