@@ -29,7 +29,8 @@ export function useNavigator(): Navigator {
   return useMemo(
     () => ({
       go(location) {
-        if (isShellLocation(location)) router.push(location, 'none', 'root');
+        // Inside the tabs, as a pop: the tab's pages above the location go, and it has no back arrow.
+        if (isShellLocation(location)) router.push(location, 'none', 'pop');
         else router.navigateRoot(location);
       },
       push(location, extra) {
