@@ -231,6 +231,13 @@ test.describe('the preferences wizard', () => {
     await expect(page).toHaveURL(/\/planner$/);
   });
 
+  test('opening the wizard loads its campaign once', async ({ page, request }) => {
+    const before = (await standIn.counts(request)).activeKickstartCampaign ?? 0;
+    await openWizard(page, request);
+    await expect(heading(page, 'What is your primary goal?')).toBeVisible();
+    expect((await standIn.counts(request)).activeKickstartCampaign ?? 0).toBe(before + 1);
+  });
+
   for (const [goal, fitnessLevel, shown] of [
     ['Lose Weight', 'Advanced', ['Lean in 8']],
     ['Improve My Health', 'Advanced', []],

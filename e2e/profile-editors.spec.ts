@@ -199,8 +199,7 @@ test.describe('the profile editors', () => {
       await page.goto('/home');
       await openInApp(page, 'push', '/home/profile');
       await expect(row(page, editor)).toBeVisible();
-      // A page's first render is currently made twice, each with its own load: both fail.
-      await standIn.failNext(request, operation, 2);
+      await standIn.failNext(request, operation);
       await row(page, editor).click();
 
       await expect(page.getByText(LOAD_FAILED).filter({ visible: true })).toBeVisible();

@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/locator';
@@ -125,6 +126,26 @@ describe('BaseView', () => {
     expect(onReady).toHaveBeenCalledTimes(2);
     expect(onRelease.mock.calls).toEqual([[first]]);
     expect(screen.getByText('Reloaded')).toBeInTheDocument();
+  });
+
+  it('makes one view-model for a mount whose first render React throws away', async () => {
+    let resolve = () => {};
+    const pending = new Promise<void>((done) => (resolve = done));
+    let loaded = false;
+    function SuspendsOnce() {
+      if (!loaded) throw pending.then(() => (loaded = true));
+      return <Greeting />;
+    }
+    render(
+      <Suspense fallback="Waiting">
+        <BaseView type={GreetingViewModel} onReady={onReady} builder={() => <SuspendsOnce />} />
+      </Suspense>,
+    );
+    await act(async () => resolve());
+
+    expect(await screen.findByText('Loading')).toBeInTheDocument();
+    expect(GreetingViewModel.made).toHaveLength(1);
+    expect(onReady).toHaveBeenCalledTimes(1);
   });
 
   it('refuses useViewModel outside a BaseView', () => {

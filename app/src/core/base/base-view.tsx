@@ -10,7 +10,7 @@ export interface BaseViewProps<T extends BaseViewmodel> {
   type: ServiceType<T>;
   /** Builds the screen; runs again on every notification of the view-model. */
   builder: (viewModel: T) => ReactNode;
-  /** Called once, before the first render: screens start loading here. */
+  /** Called once, before the screen is first built: screens start loading here. */
   onReady?: (viewModel: T) => void;
   /** Called when the view goes away, after the view-model was disposed. */
   onRelease?: (viewModel: T) => void;
@@ -21,19 +21,32 @@ export interface BaseViewProps<T extends BaseViewmodel> {
  * provided to the subtree through `useViewModel`, and disposed when the view unmounts.
  */
 export function BaseView<T extends BaseViewmodel>({ type, builder, onReady, onRelease }: BaseViewProps<T>) {
-  const [viewModel] = useState(() => {
+  const [viewModel, setViewModel] = useState<T | null>(null);
+  const ready = useEffectEvent((created: T) => onReady?.(created));
+  const release = useEffectEvent((released: T) => onRelease?.(released));
+  // Made once the view is committed, not while rendering: a render that React throws away (an
+  // interrupted navigation, a suspended child) would otherwise leave a second view-model loading.
+  // Not a layout effect: those run again when a suspended boundary shows its content anew.
+  useEffect(() => {
     const created = locator.get(type);
-    onReady?.(created);
-    return created;
-  });
-  const release = useEffectEvent(() => onRelease?.(viewModel));
-  useEffect(
-    () => () => {
-      viewModel.dispose();
-      release();
-    },
-    [viewModel],
-  );
+    ready(created);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- one extra render per mount, on purpose (above)
+    setViewModel(created);
+    return () => {
+      created.dispose();
+      release(created);
+    };
+  }, [type]);
+  return viewModel && <BoundView viewModel={viewModel} builder={builder} />;
+}
+
+function BoundView<T extends BaseViewmodel>({
+  viewModel,
+  builder,
+}: {
+  viewModel: T;
+  builder: (viewModel: T) => ReactNode;
+}) {
   useChangeNotifier(viewModel);
   return <ViewModelContext value={viewModel}>{builder(viewModel)}</ViewModelContext>;
 }
