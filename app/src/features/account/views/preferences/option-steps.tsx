@@ -1,18 +1,10 @@
-import { cellular } from 'ionicons/icons';
 import type { TagModel } from '@/core/models/tag-model';
 import type { NutritionPreferenceModel } from '@/features/account/models/nutrition-preference-model';
 import type { PreferencesViewModel } from '@/features/account/viewmodels/preferences-viewmodel';
 import { ListFilterWidget } from '@/widgets/filters/list-filter-widget';
-import signalOneBar from './signal-one-bar.svg?no-inline';
-import signalTwoBars from './signal-two-bars.svg?no-inline';
+import { fitnessLevelIcon } from '../../widgets/fitness-level-icon';
 
 const ANY_NUMBER = 'Choose none, one or multiple';
-
-/** One bar for beginners, two for intermediates, full bars for anyone fitter. */
-const FITNESS_ICONS: Readonly<Record<string, string>> = {
-  Beginner: signalOneBar,
-  Intermediate: signalTwoBars,
-};
 
 interface OptionStep<T> {
   title: string;
@@ -70,7 +62,7 @@ export const OPTION_STEPS = [
       items: (viewModel) => viewModel.fitnessLevelOptions,
       selected: (viewModel) => viewModel.selectedFitnessLevel,
       required: 'Please select your fitness level',
-      iconOf: (tag) => FITNESS_ICONS[tag.title ?? ''] ?? cellular,
+      iconOf: fitnessLevelIcon,
     },
     true,
   ),

@@ -3,7 +3,7 @@ import { LayoutUtil } from '@/core/utils/layout-util';
 import { ListFilterWidget } from '@/widgets/filters/list-filter-widget';
 import { FitnessLevelViewModel } from '../../viewmodels/fitness-level-viewmodel';
 import { useEditorFinish } from './editor-close';
-import { fitnessLevelIcon } from './fitness-level-icon';
+import { fitnessLevelIcon } from '../../widgets/fitness-level-icon';
 import { PreferenceEditorLayout } from './preference-editor-layout';
 import { profileLocations } from './profile-locations';
 

@@ -1,7 +1,7 @@
 import { cellular } from 'ionicons/icons';
 import type { TagModel } from '@/core/models/tag-model';
-import signalOneBar from '../preferences/signal-one-bar.svg?no-inline';
-import signalTwoBars from '../preferences/signal-two-bars.svg?no-inline';
+import signalOneBar from './signal-one-bar.svg?no-inline';
+import signalTwoBars from './signal-two-bars.svg?no-inline';
 
 const LEVEL_ICONS: Readonly<Record<string, string>> = {
   Beginner: signalOneBar,
