@@ -1,4 +1,6 @@
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { GraphqlLocator } from '@/core/graphql/graphql-locator';
+import { openAppBoxes } from '@/core/store/app-boxes';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -86,6 +88,41 @@ export async function startStandIn(): Promise<StandIn> {
       await post('/__test/reset', {});
     },
   };
+}
+
+export interface StandInForTests extends StandIn {
+  /** A transport to the stand-in carrying the demo person's session. */
+  signedInLocator(email: string): Promise<GraphqlLocator>;
+}
+
+/**
+ * A stand-in of the calling test file (or describe block) of its own: started, with the app's
+ * boxes open, before its tests; reset before each; closed after them all. Use it inside tests
+ * and hooks only.
+ */
+export function standInForTests(): StandInForTests {
+  let running: StandIn | null = null;
+  const current = () => {
+    if (!running) throw new Error('The stand-in runs only inside tests and hooks.');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandIn();
+    await openAppBoxes();
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = null;
+  });
+  beforeEach(() => current().reset());
+  const signedInLocator = async (email: string) => {
+    const graphqlLocator = new GraphqlLocator({ apiRoot: current().apiRoot });
+    graphqlLocator.setToken(await current().signIn(email));
+    return graphqlLocator;
+  };
+  return new Proxy({ signedInLocator } as StandInForTests, {
+    get: (target, key) => (key === 'signedInLocator' ? target.signedInLocator : Reflect.get(current(), key)),
+  });
 }
 
 /** A web-socket root whose handshakes are never answered, for connect time-outs. */

@@ -132,7 +132,9 @@ describe('BaseView', () => {
     let resolve = () => {};
     const pending = new Promise<void>((done) => (resolve = done));
     let loaded = false;
+    // Suspends like a lazy child whose code is still loading.
     function SuspendsOnce() {
+      // eslint-disable-next-line react-hooks/globals -- the child stands in for a lazily loaded one
       if (!loaded) throw pending.then(() => (loaded = true));
       return <Greeting />;
     }

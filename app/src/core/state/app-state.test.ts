@@ -1,8 +1,8 @@
 // @vitest-environment node
 // (The browser WebSocket of Node: jsdom's delivers no events.)
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
-import { openAppBoxes, TOKEN_KEY, userBox } from '@/core/store/app-boxes';
+import { TOKEN_KEY, userBox } from '@/core/store/app-boxes';
 import { UserModel } from '@/features/account/models/user-model';
 import { UserService } from '@/features/account/services/user-service';
 import { NotificationService } from '@/features/community/services/notification-service';
@@ -10,21 +10,15 @@ import { FakeAnalyticsPlatform } from '@/platform/analytics/fake-analytics-platf
 import { setAnalyticsPlatform } from '@/platform/analytics/analytics-platform';
 import { FakePushPlatform } from '@/platform/push/fake-push-platform';
 import { setPushPlatform } from '@/platform/push/push-platform';
-import { silentWsRoot, startStandIn, type StandIn } from '@/test/stand-in';
+import { silentWsRoot, standInForTests } from '@/test/stand-in';
 import { AppState } from './app-state';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let analytics: FakeAnalyticsPlatform;
 let push: FakePushPlatform;
 const appStates: AppState[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await openAppBoxes();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   await userBox().delete(TOKEN_KEY);
   setAnalyticsPlatform((analytics = new FakeAnalyticsPlatform()));
   setPushPlatform((push = new FakePushPlatform()));

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
-import { openAppBoxes } from '@/core/store/app-boxes';
 import { encodeId } from '@/core/utils/ids';
-import { startStandIn, type StandIn } from '@/test/stand-in';
+import { standInForTests } from '@/test/stand-in';
 import { UserService } from './user-service';
 
 // The stand-in keeps its data between the tests of this file (a reset forgets only counts and failures).
-let standIn: StandIn;
+const standIn = standInForTests();
 let sent: Array<{ query: string; variables: Record<string, unknown> }>;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await openAppBoxes();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
+beforeEach(() => {
   sent = [];
   vi.restoreAllMocks();
-  await standIn.reset();
 });
 
 const recordingFetch: typeof fetch = (input, init) => {

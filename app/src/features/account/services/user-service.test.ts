@@ -1,22 +1,15 @@
 // @vitest-environment node
 // (Node's File and FormData: the picture upload goes out as a multipart request.)
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { TagModel } from '@/core/models/tag-model';
-import { openAppBoxes, TOKEN_KEY, userBox } from '@/core/store/app-boxes';
+import { TOKEN_KEY, userBox } from '@/core/store/app-boxes';
 import { openDatabase, readAll } from '@/core/store/indexed-db';
-import { DEMO_PASSWORD, startStandIn, type StandIn } from '@/test/stand-in';
+import { DEMO_PASSWORD, standInForTests } from '@/test/stand-in';
 import { GymBranchModel } from '../models/gym-branch-model';
 import { UserService } from './user-service';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await openAppBoxes();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = standInForTests();
 afterEach(() => vi.restoreAllMocks());
 
 const serviceOn = (apiRoot = standIn.apiRoot) => {

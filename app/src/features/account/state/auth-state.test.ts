@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDotEnv } from '@/core/config/dot-env';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
-import { openAppBoxes, TOKEN_KEY, userBox } from '@/core/store/app-boxes';
-import { DEMO_PASSWORD, startStandIn, type StandIn } from '@/test/stand-in';
+import { TOKEN_KEY, userBox } from '@/core/store/app-boxes';
+import { DEMO_PASSWORD, standInForTests } from '@/test/stand-in';
 import { UserService } from '../services/user-service';
 import { AuthState, splitIdOrPassport } from './auth-state';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await openAppBoxes();
-});
-afterAll(() => standIn.close());
+const standIn = standInForTests();
 beforeEach(async () => {
-  await standIn.reset();
   if (userBox().containsKey(TOKEN_KEY)) await userBox().delete(TOKEN_KEY);
 });
 

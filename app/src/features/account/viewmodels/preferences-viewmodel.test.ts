@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Assets } from '@/assets/assets';
-import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { TagModel } from '@/core/models/tag-model';
-import { openAppBoxes } from '@/core/store/app-boxes';
-import { startStandIn, type StandIn } from '@/test/stand-in';
+import { standInForTests } from '@/test/stand-in';
 import { KickstartCampaignModel } from '@/features/planner/models/kickstart-campaign-model';
 import { KickstartSectionModel } from '@/features/planner/models/kickstart-section-model';
 import { NutritionPreferenceModel } from '../models/nutrition-preference-model';
@@ -219,19 +217,11 @@ describe('PreferencesViewModel steps and workout days', () => {
 });
 
 describe('PreferencesViewModel against the stand-in', () => {
-  let standIn: StandIn;
+  const standIn = standInForTests();
   let userService: UserService;
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    await openAppBoxes();
-  });
-  afterAll(() => standIn.close());
   beforeEach(async () => {
-    await standIn.reset();
-    const graphqlLocator = new GraphqlLocator({ apiRoot: standIn.apiRoot });
-    graphqlLocator.setToken(await standIn.signIn('sipho@zentora.demo'));
-    userService = new UserService(graphqlLocator);
+    userService = new UserService(await standIn.signedInLocator('sipho@zentora.demo'));
   });
 
   const wizard = async (nutrition = nutritionService()) => {

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GraphqlLocator } from '@/core/graphql/graphql-locator';
-import { openAppBoxes } from '@/core/store/app-boxes';
-import { startStandIn, type StandIn } from '@/test/stand-in';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForTests } from '@/test/stand-in';
 import { NutritionService } from './nutrition-service';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let service: NutritionService;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await openAppBoxes();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
-  const graphqlLocator = new GraphqlLocator({ apiRoot: standIn.apiRoot });
-  graphqlLocator.setToken(await standIn.signIn('sipho@zentora.demo'));
-  service = new NutritionService(graphqlLocator);
+  service = new NutritionService(await standIn.signedInLocator('sipho@zentora.demo'));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GraphqlLocator } from '@/core/graphql/graphql-locator';
-import { openAppBoxes } from '@/core/store/app-boxes';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserService } from '@/features/account/services/user-service';
-import { startStandIn, type StandIn } from '@/test/stand-in';
+import { standInForTests } from '@/test/stand-in';
 import { ProgramsService } from './programs-service';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 let programs: ProgramsService;
 let users: UserService;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await openAppBoxes();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
-  const graphqlLocator = new GraphqlLocator({ apiRoot: standIn.apiRoot });
-  graphqlLocator.setToken(await standIn.signIn('sipho@zentora.demo'));
+  const graphqlLocator = await standIn.signedInLocator('sipho@zentora.demo');
   programs = new ProgramsService(graphqlLocator);
   users = new UserService(graphqlLocator);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { ShowDots } from '@/core/config/enumerations';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import type { CalendarDotModel } from '@/core/models/calendar-dot-model';
-import { openAppBoxes } from '@/core/store/app-boxes';
 import { UserService } from '@/features/account/services/user-service';
-import { startStandIn, type StandIn } from '@/test/stand-in';
+import { standInForTests } from '@/test/stand-in';
 import { ActivityService, DOT_COLORS, type CalendarDotLogs } from './activity-service';
 
 const service = new ActivityService(new GraphqlLocator({ apiRoot: 'http://127.0.0.1:9/graphql' }));
@@ -63,21 +62,17 @@ describe('populateCalendarDots', () => {
 });
 
 describe('getCalendarDots against the stand-in', () => {
-  let standIn: StandIn;
+  const standIn = standInForTests();
   let activityService: ActivityService;
   let thandiId: number;
 
   beforeAll(async () => {
-    standIn = await startStandIn();
-    await openAppBoxes();
     const graphqlLocator = new GraphqlLocator({ apiRoot: standIn.apiRoot });
     const token = await standIn.signIn('thandi@zentora.demo');
     graphqlLocator.setToken(token);
     thandiId = (await new UserService(graphqlLocator).getUserFromToken(token))!.id;
     activityService = new ActivityService(graphqlLocator);
   });
-  afterAll(() => standIn.close());
-  beforeEach(() => standIn.reset());
 
   const today = format(new Date(), 'yyyy-MM-dd');
 
