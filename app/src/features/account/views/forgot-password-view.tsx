@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { LayoutUtil } from '@/core/utils/layout-util';
-import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { EmailInputWidget } from '@/widgets/forms/email-input-widget';
 import { FormController } from '@/widgets/forms/form-controller';
-import { FormScope } from '@/widgets/forms/form-scope';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { PublicLayout } from '@/widgets/layouts/public-layout';
 import { useAuthState } from '../state/auth-state-context';
 import { closeKeyboard } from '../widgets/close-keyboard';
-import { LoadingRow } from '../widgets/loading-row';
+import { SignInForm } from '../widgets/sign-in-form';
+import { SubmitRow } from '../widgets/submit-row';
 import '../widgets/sign-in.css';
 
 /** Asks for a reset link to be e-mailed; the field starts with the address typed at sign-in. */
@@ -35,25 +34,12 @@ function ForgotPasswordForm() {
   };
 
   return (
-    <FormScope form={form}>
-      <form
-        className="sign-in__form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void send();
-        }}
-      >
-        <h1 className="sign-in__title">Your email address</h1>
-        <EmailInputWidget label="Email" controller={email} onSubmitted={() => void send()} />
-        <p className="sign-in__hint">You will be emailed instructions on how to reset your password.</p>
-        {loading ? (
-          <LoadingRow />
-        ) : (
-          <PrimaryButtonWidget text="Send password reset email" fullWidth onPressed={() => void send()} />
-        )}
-      </form>
-    </FormScope>
+    <SignInForm form={form} onSubmit={() => void send()}>
+      <h1 className="sign-in__title">Your email address</h1>
+      <EmailInputWidget label="Email" controller={email} onSubmitted={() => void send()} />
+      <p className="sign-in__hint">You will be emailed instructions on how to reset your password.</p>
+      <SubmitRow text="Send password reset email" loading={loading} onPressed={() => void send()} />
+    </SignInForm>
   );
 }
 

@@ -6,15 +6,15 @@ import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { ValidatorUtil } from '@/core/validators/validator-util';
-import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { EmailInputWidget } from '@/widgets/forms/email-input-widget';
 import { fieldStateClass } from '@/widgets/forms/field-state';
 import { FormController } from '@/widgets/forms/form-controller';
-import { FormScope, useFieldError } from '@/widgets/forms/form-scope';
+import { useFieldError } from '@/widgets/forms/form-scope';
 import { useTextController, type TextController } from '@/widgets/forms/text-controller';
 import { PublicLayout } from '@/widgets/layouts/public-layout';
 import { useAuthState } from '../state/auth-state-context';
-import { LoadingRow } from '../widgets/loading-row';
+import { SignInForm } from '../widgets/sign-in-form';
+import { SubmitRow } from '../widgets/submit-row';
 import { closeKeyboard } from '../widgets/close-keyboard';
 import '../widgets/sign-in.css';
 
@@ -69,41 +69,28 @@ function EmailForm() {
   };
 
   return (
-    <FormScope form={form}>
-      <form
-        className="sign-in__form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void next();
+    <SignInForm form={form} onSubmit={() => void next()}>
+      <p className="sign-in__kicker">Let&apos;s do this</p>
+      <h1 className="sign-in__title">Quick verification</h1>
+      <IonRadioGroup
+        className="sign-in__kinds"
+        value={kind}
+        onIonChange={(event) => {
+          closeKeyboard();
+          setKind(Number(event.detail.value));
         }}
       >
-        <p className="sign-in__kicker">Let&apos;s do this</p>
-        <h1 className="sign-in__title">Quick verification</h1>
-        <IonRadioGroup
-          className="sign-in__kinds"
-          value={kind}
-          onIonChange={(event) => {
-            closeKeyboard();
-            setKind(Number(event.detail.value));
-          }}
-        >
-          <IonRadio value={ID_NUMBER} labelPlacement="end">
-            ID Number
-          </IonRadio>
-          <IonRadio value={PASSPORT} labelPlacement="end">
-            Passport
-          </IonRadio>
-        </IonRadioGroup>
-        <IdOrPassportField kind={kind} controller={idOrPassport} />
-        <EmailInputWidget label="Email" controller={email} onSubmitted={closeKeyboard} />
-        {loading ? (
-          <LoadingRow />
-        ) : (
-          <PrimaryButtonWidget text="Next" fullWidth onPressed={() => void next()} />
-        )}
-      </form>
-    </FormScope>
+        <IonRadio value={ID_NUMBER} labelPlacement="end">
+          ID Number
+        </IonRadio>
+        <IonRadio value={PASSPORT} labelPlacement="end">
+          Passport
+        </IonRadio>
+      </IonRadioGroup>
+      <IdOrPassportField kind={kind} controller={idOrPassport} />
+      <EmailInputWidget label="Email" controller={email} onSubmitted={closeKeyboard} />
+      <SubmitRow text="Next" loading={loading} onPressed={() => void next()} />
+    </SignInForm>
   );
 }
 

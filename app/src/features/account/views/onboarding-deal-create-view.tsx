@@ -4,14 +4,13 @@ import { useNavigator } from '@/core/routing/navigator';
 import { useAppState } from '@/core/state/app-state-context';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { ValidatorUtil } from '@/core/validators/validator-util';
-import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { FormController } from '@/widgets/forms/form-controller';
-import { FormScope } from '@/widgets/forms/form-scope';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { PublicLayout } from '@/widgets/layouts/public-layout';
 import { useAuthState } from '../state/auth-state-context';
 import { CheckedTextField } from '../widgets/checked-text-field';
-import { LoadingRow } from '../widgets/loading-row';
+import { SignInForm } from '../widgets/sign-in-form';
+import { SubmitRow } from '../widgets/submit-row';
 import { OnboardingHeader } from '../widgets/onboarding-header';
 import '../widgets/onboarding.css';
 import '../widgets/sign-in.css';
@@ -45,34 +44,17 @@ function DealForm() {
   };
 
   return (
-    <FormScope form={form}>
-      <form
-        className="sign-in__form deal-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void accessFreeContent();
-        }}
-      >
-        {LayoutUtil.verticalSpaceLarge}
-        <p className="deal-form__intro">
-          Not a member yet? Don&apos;t worry, we have something for you to help you get started
-        </p>
-        <h1 className="deal-form__title">We need a few details</h1>
-        <CheckedTextField label="First Name" controller={firstName} check={checkNotEmpty} />
-        <CheckedTextField label="Last Name" controller={lastName} check={checkNotEmpty} />
-        <CheckedTextField label="Phone Number" controller={phone} check={checkCellphone} inputMode="tel" />
-        {loading ? (
-          <LoadingRow />
-        ) : (
-          <PrimaryButtonWidget
-            text="Access Free Content"
-            fullWidth
-            onPressed={() => void accessFreeContent()}
-          />
-        )}
-      </form>
-    </FormScope>
+    <SignInForm form={form} onSubmit={() => void accessFreeContent()} className="deal-form">
+      {LayoutUtil.verticalSpaceLarge}
+      <p className="deal-form__intro">
+        Not a member yet? Don&apos;t worry, we have something for you to help you get started
+      </p>
+      <h1 className="deal-form__title">We need a few details</h1>
+      <CheckedTextField label="First Name" controller={firstName} check={checkNotEmpty} />
+      <CheckedTextField label="Last Name" controller={lastName} check={checkNotEmpty} />
+      <CheckedTextField label="Phone Number" controller={phone} check={checkCellphone} inputMode="tel" />
+      <SubmitRow text="Access Free Content" loading={loading} onPressed={() => void accessFreeContent()} />
+    </SignInForm>
   );
 }
 

@@ -4,15 +4,14 @@ import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
 import { LayoutUtil } from '@/core/utils/layout-util';
-import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { FormController } from '@/widgets/forms/form-controller';
-import { FormScope } from '@/widgets/forms/form-scope';
 import { PasswordInputWidget } from '@/widgets/forms/password-input-widget';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { PublicLayout } from '@/widgets/layouts/public-layout';
 import { useAuthState } from '../state/auth-state-context';
 import { closeKeyboard } from '../widgets/close-keyboard';
-import { LoadingRow } from '../widgets/loading-row';
+import { SignInForm } from '../widgets/sign-in-form';
+import { SubmitRow } from '../widgets/submit-row';
 import '../widgets/sign-in.css';
 
 const entry = (child: string) => locationOf(`${routes.entry}/${child}`);
@@ -85,37 +84,24 @@ function PasswordForm() {
   };
 
   return (
-    <FormScope form={form}>
-      <form
-        className="sign-in__form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void next();
-        }}
-      >
-        <h1 className="sign-in__title">{existing ? 'Enter your Password' : 'Choose a Password'}</h1>
-        <PasswordInputWidget label="Password" controller={password} notEmptyOnly={false} />
-        <p className="sign-in__hint">8 or more characters</p>
-        {!existing && (
-          <PasswordInputWidget label="Confirm Password" controller={confirmation} notEmptyOnly={false} />
-        )}
-        {existing && (
-          <button
-            type="button"
-            className="sign-in__link"
-            onClick={() => navigator.go(entry(routes.forgotPassword))}
-          >
-            Forgot password?
-          </button>
-        )}
-        {loading ? (
-          <LoadingRow />
-        ) : (
-          <PrimaryButtonWidget text="Next" fullWidth onPressed={() => void next()} />
-        )}
-      </form>
-    </FormScope>
+    <SignInForm form={form} onSubmit={() => void next()}>
+      <h1 className="sign-in__title">{existing ? 'Enter your Password' : 'Choose a Password'}</h1>
+      <PasswordInputWidget label="Password" controller={password} notEmptyOnly={false} />
+      <p className="sign-in__hint">8 or more characters</p>
+      {!existing && (
+        <PasswordInputWidget label="Confirm Password" controller={confirmation} notEmptyOnly={false} />
+      )}
+      {existing && (
+        <button
+          type="button"
+          className="sign-in__link"
+          onClick={() => navigator.go(entry(routes.forgotPassword))}
+        >
+          Forgot password?
+        </button>
+      )}
+      <SubmitRow text="Next" loading={loading} onPressed={() => void next()} />
+    </SignInForm>
   );
 }
 

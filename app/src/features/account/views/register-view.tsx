@@ -7,17 +7,16 @@ import { formatDateToIso, parseIsoDate } from '@/core/utils/dates';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { ValidatorUtil } from '@/core/validators/validator-util';
 import { GymService } from '@/features/planner/services/gym-service';
-import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { CustomDatePicker } from '@/widgets/forms/custom-date-picker';
 import { FormController } from '@/widgets/forms/form-controller';
-import { FormScope } from '@/widgets/forms/form-scope';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { PublicLayout } from '@/widgets/layouts/public-layout';
 import type { GymBranchModel } from '../models/gym-branch-model';
 import { splitIdOrPassport, type AuthState } from '../state/auth-state';
 import { useAuthState } from '../state/auth-state-context';
 import { CheckedTextField } from '../widgets/checked-text-field';
-import { LoadingRow } from '../widgets/loading-row';
+import { SignInForm } from '../widgets/sign-in-form';
+import { SubmitRow } from '../widgets/submit-row';
 import '../widgets/sign-in.css';
 
 /** Thirty years of 365 days: where the date of birth wheel starts when nothing is chosen yet. */
@@ -79,31 +78,18 @@ function RegisterForm() {
   };
 
   return (
-    <FormScope form={form}>
-      <form
-        className="sign-in__form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void createAccount();
-        }}
-      >
-        <h1 className="sign-in__title">Your details</h1>
-        <CheckedTextField label="First Name" controller={firstName} check={checkNotEmpty} />
-        <CheckedTextField label="Last Name" controller={lastName} check={checkNotEmpty} />
-        <CheckedTextField
-          label="Date of Birth"
-          controller={dateOfBirth}
-          check={checkNotEmpty}
-          onPick={() => void pickDateOfBirth()}
-        />
-        {loading ? (
-          <LoadingRow />
-        ) : (
-          <PrimaryButtonWidget text="Create Account" fullWidth onPressed={() => void createAccount()} />
-        )}
-      </form>
-    </FormScope>
+    <SignInForm form={form} onSubmit={() => void createAccount()}>
+      <h1 className="sign-in__title">Your details</h1>
+      <CheckedTextField label="First Name" controller={firstName} check={checkNotEmpty} />
+      <CheckedTextField label="Last Name" controller={lastName} check={checkNotEmpty} />
+      <CheckedTextField
+        label="Date of Birth"
+        controller={dateOfBirth}
+        check={checkNotEmpty}
+        onPick={() => void pickDateOfBirth()}
+      />
+      <SubmitRow text="Create Account" loading={loading} onPressed={() => void createAccount()} />
+    </SignInForm>
   );
 }
 

@@ -3,15 +3,14 @@ import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { LayoutUtil } from '@/core/utils/layout-util';
-import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { FormController } from '@/widgets/forms/form-controller';
-import { FormScope } from '@/widgets/forms/form-scope';
 import { PasswordInputWidget } from '@/widgets/forms/password-input-widget';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { PublicLayout } from '@/widgets/layouts/public-layout';
 import { useAuthState } from '../state/auth-state-context';
 import { closeKeyboard } from '../widgets/close-keyboard';
-import { LoadingRow } from '../widgets/loading-row';
+import { SignInForm } from '../widgets/sign-in-form';
+import { SubmitRow } from '../widgets/submit-row';
 import '../widgets/sign-in.css';
 
 export interface ResetPasswordViewProps {
@@ -50,26 +49,13 @@ export default function ResetPasswordView({ hash, userId }: ResetPasswordViewPro
   return (
     <PublicLayout>
       {LayoutUtil.verticalSpaceMedium}
-      <FormScope form={form}>
-        <form
-          className="sign-in__form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void reset();
-          }}
-        >
-          <h1 className="sign-in__title">Reset your password</h1>
-          <PasswordInputWidget label="New password" controller={password} notEmptyOnly={false} />
-          <p className="sign-in__hint">8 or more characters</p>
-          <PasswordInputWidget label="Confirm password" controller={confirmation} notEmptyOnly={false} />
-          {loading ? (
-            <LoadingRow />
-          ) : (
-            <PrimaryButtonWidget text="Reset Password" fullWidth onPressed={() => void reset()} />
-          )}
-        </form>
-      </FormScope>
+      <SignInForm form={form} onSubmit={() => void reset()}>
+        <h1 className="sign-in__title">Reset your password</h1>
+        <PasswordInputWidget label="New password" controller={password} notEmptyOnly={false} />
+        <p className="sign-in__hint">8 or more characters</p>
+        <PasswordInputWidget label="Confirm password" controller={confirmation} notEmptyOnly={false} />
+        <SubmitRow text="Reset Password" loading={loading} onPressed={() => void reset()} />
+      </SignInForm>
     </PublicLayout>
   );
 }
