@@ -31,7 +31,7 @@ const RECOMMENDED_BLOCKS = `
           WHERE bt.block_id = b.id AND m.category = 'PRIMARY')
        + (SELECT count(*) FROM workout_block_tags bt JOIN member_tags m ON m.id = bt.tag_id
           WHERE bt.block_id = b.id AND m.category <> 'PRIMARY')
-       + (SELECT coalesce(b.sessions_per_week <= profile.days, 0) FROM profile) AS score
+       + coalesce((SELECT b.sessions_per_week <= profile.days FROM profile), 0) AS score
   FROM workout_blocks b
   WHERE b.type IN ('PROGRAM', 'CHALLENGE')
     AND EXISTS (SELECT 1 FROM workout_block_tags bt JOIN member_tags m ON m.id = bt.tag_id
