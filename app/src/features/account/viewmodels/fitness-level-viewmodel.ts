@@ -41,14 +41,10 @@ export class FitnessLevelViewModel extends PreferencesMixin(BaseViewmodel) {
   async submit(): Promise<boolean> {
     if (this.loadFailed) return false;
     this.setViewStateBusy();
-    const saved = await saveProfileThenTags(
-      this.userService,
-      { fitnessLevel: this.selectedFitnessLevel?.[0]?.title?.toUpperCase() ?? null },
-      [
-        { category: 'EQUIPMENT', tags: this.selectedEquipment },
-        { category: 'TRAINING_CATEGORY', tags: this.selectedTrainingCategory },
-      ],
-    );
+    const saved = await saveProfileThenTags(this.userService, { fitnessLevel: this.fitnessLevelValue }, [
+      { category: 'EQUIPMENT', tags: this.selectedEquipment },
+      { category: 'TRAINING_CATEGORY', tags: this.selectedTrainingCategory },
+    ]);
     this.setViewStateIdle();
     return saved;
   }

@@ -38,10 +38,7 @@ export class NutritionPreferencesViewModel extends PreferencesMixin(BaseViewmode
   async submit(): Promise<boolean> {
     if (this.loadFailed) return false;
     this.setViewStateBusy();
-    const saved = await this.nutritionService.setUserNutritionPreference([
-      ...(this.selectedNutritionPrimary ?? []),
-      ...(this.selectedNutritionSecondary ?? []),
-    ]);
+    const saved = await this.nutritionService.setUserNutritionPreference(this.chosenNutritionPreferences);
     this.setViewStateIdle();
     return saved;
   }

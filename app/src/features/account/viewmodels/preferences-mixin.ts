@@ -92,6 +92,16 @@ export function PreferencesMixin<TBase extends ViewModelClass>(Base: TBase) {
       this.selectedNutritionSecondary = preferences?.filter((preference) => !preference.isPrimary) ?? null;
     }
 
+    /** The chosen fitness level as the profile keeps it: its title in upper case; null when none. */
+    get fitnessLevelValue(): string | null {
+      return this.selectedFitnessLevel?.[0]?.title?.toUpperCase() ?? null;
+    }
+
+    /** The chosen meal plans followed by the other food preferences; empty when nothing is chosen. */
+    get chosenNutritionPreferences(): NutritionPreferenceModel[] {
+      return [...(this.selectedNutritionPrimary ?? []), ...(this.selectedNutritionSecondary ?? [])];
+    }
+
     /** A tag of a category no one chooses in (such as "DURATION") changes nothing. */
     toggleTags(tag: TagModel, single: boolean): void {
       const field = selectionFieldOf(tag.category);

@@ -203,7 +203,7 @@ export class PreferencesViewModel extends PreferencesMixin(BaseViewmodel) {
     return {
       breastfeeding: this.isFemale && !pregnant && this.breastfeeding,
       desiredWeight: this.asksWeightGoal ? desiredWeight : null,
-      fitnessLevel: this.selectedFitnessLevel?.[0]?.title?.toUpperCase() ?? null,
+      fitnessLevel: this.fitnessLevelValue,
       gender: this.gender,
       height,
       pregnant,
@@ -229,12 +229,7 @@ export class PreferencesViewModel extends PreferencesMixin(BaseViewmodel) {
 
   async #savePreferences(): Promise<boolean> {
     const { userService, nutritionService } = this.#services;
-    const results = [
-      await nutritionService.setUserNutritionPreference([
-        ...(this.selectedNutritionPrimary ?? []),
-        ...(this.selectedNutritionSecondary ?? []),
-      ]),
-    ];
+    const results = [await nutritionService.setUserNutritionPreference(this.chosenNutritionPreferences)];
     for (const [category, field] of SAVED_TAG_CATEGORIES) {
       const selection = this[field];
       if (selection !== null) results.push(await userService.setTags(category, selection));
