@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectScreen } from './support/app-hooks';
-import { keepMemberPreferences } from './support/member-snapshot';
+import { keepMemberRecord } from './support/member-snapshot';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -140,7 +140,7 @@ async function completeWizard(page: Page, answers: WizardAnswers) {
 test.describe('the preferences wizard', () => {
   let restore: () => void;
   test.beforeEach(({ standInServer }) => {
-    restore = keepMemberPreferences(standInServer.services.db, MEMBER);
+    restore = keepMemberRecord(standInServer.services.db, MEMBER);
   });
   test.afterEach(() => restore());
 

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openInApp } from './support/app-hooks';
-import { keepMemberPreferences } from './support/member-snapshot';
+import { keepMemberRecord } from './support/member-snapshot';
 import { startSignedIn } from './support/session';
 import { button, errorBar, field, successBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
@@ -64,19 +64,7 @@ test.describe('the profile editors', () => {
   let restore: () => void;
   test.beforeEach(async ({ page, request, standInServer }) => {
     await request.post('/__test/reset');
-    const db = standInServer.services.db;
-    const names = db
-      .prepare<[string], { id: number; first_name: string; last_name: string; email: string }>(
-        'SELECT id, first_name, last_name, email FROM users WHERE email = ?',
-      )
-      .get(MEMBER)!;
-    const restorePreferences = keepMemberPreferences(db, MEMBER);
-    restore = () => {
-      db.prepare(
-        'UPDATE users SET first_name = @first_name, last_name = @last_name, email = @email WHERE id = @id',
-      ).run(names);
-      restorePreferences();
-    };
+    restore = keepMemberRecord(standInServer.services.db, MEMBER);
     await startSignedIn(page, request, MEMBER);
   });
   test.afterEach(() => restore());

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openInApp } from './support/app-hooks';
-import { keepMemberPreferences } from './support/member-snapshot';
+import { keepMemberRecord } from './support/member-snapshot';
 import { startSignedIn } from './support/session';
 import { errorBar, field, successBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
@@ -54,7 +54,7 @@ test.describe('the profile page', () => {
   let restore: () => void;
   test.beforeEach(async ({ page, request, standInServer }) => {
     await request.post('/__test/reset');
-    restore = keepMemberPreferences(standInServer.services.db, MEMBER);
+    restore = keepMemberRecord(standInServer.services.db, MEMBER);
     await startSignedIn(page, request, MEMBER);
   });
   test.afterEach(() => restore());

@@ -1,12 +1,17 @@
 import type { Database } from 'better-sqlite3';
 
 /**
- * Keeps a demo member's profile, training tags and nutrition preferences as they are now, and
- * answers a function that puts them back, so a test that changes them leaves its worker's
- * stand-in as the next test expects it.
+ * Keeps a demo member's name, e-mail address, profile, training tags and nutrition preferences as
+ * they are now, and answers a function that puts them back, so a test that changes them leaves its
+ * worker's stand-in as the next test expects it.
  */
-export function keepMemberPreferences(db: Database, email: string): () => void {
-  const userId = db.prepare<[string], number>('SELECT id FROM users WHERE email = ?').pluck().get(email)!;
+export function keepMemberRecord(db: Database, email: string): () => void {
+  const names = db
+    .prepare<[string], { id: number; first_name: string; last_name: string; email: string }>(
+      'SELECT id, first_name, last_name, email FROM users WHERE email = ?',
+    )
+    .get(email)!;
+  const userId = names.id;
   const profile = db
     .prepare<[number], Record<string, unknown>>('SELECT * FROM user_profiles WHERE user_id = ?')
     .get(userId)!;
@@ -22,6 +27,9 @@ export function keepMemberPreferences(db: Database, email: string): () => void {
     .all(userId);
   const columns = Object.keys(profile).filter((column) => column !== 'user_id');
   return db.transaction(() => {
+    db.prepare(
+      'UPDATE users SET first_name = @first_name, last_name = @last_name, email = @email WHERE id = @id',
+    ).run(names);
     db.prepare(
       `UPDATE user_profiles SET ${columns.map((column) => `${column} = @${column}`).join(', ')}
        WHERE user_id = @user_id`,
