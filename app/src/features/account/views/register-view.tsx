@@ -3,11 +3,9 @@ import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
-import { formatDateToIso, parseIsoDate } from '@/core/utils/dates';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { ValidatorUtil } from '@/core/validators/validator-util';
 import { GymService } from '@/features/planner/services/gym-service';
-import { CustomDatePicker } from '@/widgets/forms/custom-date-picker';
 import { FormController } from '@/widgets/forms/form-controller';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { PublicLayout } from '@/widgets/layouts/public-layout';
@@ -15,12 +13,13 @@ import type { GymBranchModel } from '../models/gym-branch-model';
 import { splitIdOrPassport, type AuthState } from '../state/auth-state';
 import { useAuthState } from '../state/auth-state-context';
 import { CheckedTextField } from '../widgets/checked-text-field';
+import { pickDateOfBirth } from '../widgets/pick-date-of-birth';
 import { SignInForm } from '../widgets/sign-in-form';
 import { SubmitRow } from '../widgets/submit-row';
 import '../widgets/sign-in.css';
 
 /** Thirty years of 365 days: where the date of birth wheel starts when nothing is chosen yet. */
-const DEFAULT_AGE_MS = 10_950 * 24 * 60 * 60 * 1000;
+const DEFAULT_AGE_DAYS = 10_950;
 
 const checkNotEmpty = (text: string) => ValidatorUtil.validateNotEmptyString(text);
 
@@ -44,14 +43,6 @@ function RegisterForm() {
   const lastName = useTextController();
   const dateOfBirth = useTextController();
   const [loading, setLoading] = useState(false);
-
-  const pickDateOfBirth = async () => {
-    const picked = await CustomDatePicker.pickDate(
-      parseIsoDate(dateOfBirth.text),
-      new Date(Date.now() - DEFAULT_AGE_MS),
-    );
-    if (picked) dateOfBirth.edit(formatDateToIso(picked));
-  };
 
   const createAccount = async () => {
     if (!form.validate()) return;
@@ -86,7 +77,7 @@ function RegisterForm() {
         label="Date of Birth"
         controller={dateOfBirth}
         check={checkNotEmpty}
-        onPick={() => void pickDateOfBirth()}
+        onPick={() => void pickDateOfBirth(dateOfBirth, DEFAULT_AGE_DAYS)}
       />
       <SubmitRow text="Create Account" loading={loading} onPressed={() => void createAccount()} />
     </SignInForm>

@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
-import { formatDateToIso, parseIsoDate } from '@/core/utils/dates';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { ValidatorUtil } from '@/core/validators/validator-util';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { LoadingWidget } from '@/widgets/display/loading-widget';
-import { CustomDatePicker } from '@/widgets/forms/custom-date-picker';
 import { EmailInputWidget } from '@/widgets/forms/email-input-widget';
 import { FormController } from '@/widgets/forms/form-controller';
 import { FormScope } from '@/widgets/forms/form-scope';
@@ -16,6 +14,7 @@ import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { UserModel } from '../../models/user-model';
 import { DetailsViewModel } from '../../viewmodels/details-viewmodel';
 import { CheckedTextField } from '../../widgets/checked-text-field';
+import { pickDateOfBirth } from '../../widgets/pick-date-of-birth';
 import { EditorLoadError } from './editor-load-error';
 import { useEditorFinish } from './editor-close';
 import { focusNextField } from './focus-next-field';
@@ -23,7 +22,7 @@ import { profileLocations } from './profile-locations';
 import './profile.css';
 
 /** Eleven years of 365 days: where the date wheel starts without a date of birth. */
-const DEFAULT_AGE_MS = 4015 * 24 * 60 * 60 * 1000;
+const DEFAULT_AGE_DAYS = 4015;
 
 const GENDERS = [
   { value: 'male', label: 'Male' },
@@ -134,13 +133,7 @@ export default function DetailsView() {
     viewModel.setViewStateIdle();
   };
 
-  const pickDate = async () => {
-    const picked = await CustomDatePicker.pickDate(
-      parseIsoDate(fields.dateOfBirth.text),
-      new Date(Date.now() - DEFAULT_AGE_MS),
-    );
-    if (picked) fields.dateOfBirth.edit(formatDateToIso(picked));
-  };
+  const pickDate = () => pickDateOfBirth(fields.dateOfBirth, DEFAULT_AGE_DAYS);
 
   const save = async (viewModel: DetailsViewModel) => {
     if (!form.validate()) return;
