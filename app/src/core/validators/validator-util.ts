@@ -42,3 +42,6 @@ export class ValidatorUtil {
     return SA_ID_NUMBER.test(text ?? '');
   }
 }
+
+/** A form field's check: "Please enter a value" when the text is empty after trimming. */
+export const checkNotEmpty = (text: string): string | null => ValidatorUtil.validateNotEmptyString(text);

@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useState, type Ref } from 'react';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
-import { ValidatorUtil } from '@/core/validators/validator-util';
+import { checkNotEmpty, ValidatorUtil } from '@/core/validators/validator-util';
 import { fieldStateClass } from './field-state';
 import { useFieldError } from './form-scope';
 import type { TextController } from './text-controller';
@@ -17,7 +17,6 @@ export interface PasswordInputWidgetProps {
   notEmptyOnly: boolean;
 }
 
-const checkNotEmpty = (text: string) => ValidatorUtil.validateNotEmptyString(text);
 const checkPassword = (text: string) => ValidatorUtil.validatePassword(text);
 
 /** A password field whose characters stay hidden until the eye is tapped. */

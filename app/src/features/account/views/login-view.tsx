@@ -5,7 +5,7 @@ import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { LayoutUtil } from '@/core/utils/layout-util';
-import { ValidatorUtil } from '@/core/validators/validator-util';
+import { checkNotEmpty } from '@/core/validators/validator-util';
 import { EmailInputWidget } from '@/widgets/forms/email-input-widget';
 import { fieldStateClass } from '@/widgets/forms/field-state';
 import { FormController } from '@/widgets/forms/form-controller';
@@ -20,8 +20,6 @@ import '../widgets/sign-in.css';
 
 const ID_NUMBER = 1;
 const PASSPORT = 2;
-
-const checkNotEmpty = (text: string) => ValidatorUtil.validateNotEmptyString(text);
 
 function IdOrPassportField({ kind, controller }: { kind: number; controller: TextController }) {
   const error = useFieldError(checkNotEmpty, controller);

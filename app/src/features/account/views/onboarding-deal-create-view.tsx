@@ -3,7 +3,7 @@ import { routes } from '@/core/routing/routes';
 import { useNavigator } from '@/core/routing/navigator';
 import { useAppState } from '@/core/state/app-state-context';
 import { LayoutUtil } from '@/core/utils/layout-util';
-import { ValidatorUtil } from '@/core/validators/validator-util';
+import { checkNotEmpty, ValidatorUtil } from '@/core/validators/validator-util';
 import { FormController } from '@/widgets/forms/form-controller';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { PublicLayout } from '@/widgets/layouts/public-layout';
@@ -15,7 +15,6 @@ import { OnboardingHeader } from '../widgets/onboarding-header';
 import '../widgets/onboarding.css';
 import '../widgets/sign-in.css';
 
-const checkNotEmpty = (text: string) => ValidatorUtil.validateNotEmptyString(text);
 const checkCellphone = (text: string) => ValidatorUtil.validateCellphone(text);
 
 /** The name and phone number a new non-member gives for free access. */

@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
 import { LayoutUtil } from '@/core/utils/layout-util';
-import { ValidatorUtil } from '@/core/validators/validator-util';
+import { checkNotEmpty } from '@/core/validators/validator-util';
 import { GymService } from '@/features/planner/services/gym-service';
 import { FormController } from '@/widgets/forms/form-controller';
 import { useTextController } from '@/widgets/forms/text-controller';
@@ -20,8 +20,6 @@ import '../widgets/sign-in.css';
 
 /** Thirty years of 365 days: where the date of birth wheel starts when nothing is chosen yet. */
 const DEFAULT_AGE_DAYS = 10_950;
-
-const checkNotEmpty = (text: string) => ValidatorUtil.validateNotEmptyString(text);
 
 /** The branch of the member's home gym; no request at all for someone without a gym record. */
 export async function memberBranch(

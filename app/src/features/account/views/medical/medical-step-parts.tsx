@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonInput } from '@ionic/react';
 import { LayoutUtil } from '@/core/utils/layout-util';
-import { ValidatorUtil } from '@/core/validators/validator-util';
+import { checkNotEmpty } from '@/core/validators/validator-util';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { SliderWidget } from '@/widgets/display/slider-widget';
 import { fieldStateClass } from '@/widgets/forms/field-state';
@@ -20,8 +20,6 @@ export interface MedicalStepProps {
 }
 
 export const ANSWER_ALL = 'Please answer all questions';
-
-const checkNotEmpty = (text: string) => ValidatorUtil.validateNotEmptyString(text);
 
 /** A step's questions in a column, then its full-width "Next". */
 export function MedicalStep({ children, onNext }: { children: ReactNode; onNext: () => void }) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LayoutUtil } from '@/core/utils/layout-util';
-import { ValidatorUtil } from '@/core/validators/validator-util';
+import { checkNotEmpty } from '@/core/validators/validator-util';
 import type {
   PreferencesViewModel,
   WeightLossGoal,
@@ -11,8 +11,6 @@ import { FormScope } from '@/widgets/forms/form-scope';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { NumberField } from './number-field';
 import { StepButtons } from './step-buttons';
-
-const checkNotEmpty = (text: string) => ValidatorUtil.validateNotEmptyString(text);
 
 const WEIGHT_GOALS: readonly (readonly [WeightLossGoal, string])[] = [
   ['fat_loss', 'Weight Loss'],

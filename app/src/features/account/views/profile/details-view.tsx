@@ -3,7 +3,7 @@ import { IonSelect, IonSelectOption } from '@ionic/react';
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
 import { LayoutUtil } from '@/core/utils/layout-util';
-import { ValidatorUtil } from '@/core/validators/validator-util';
+import { checkNotEmpty } from '@/core/validators/validator-util';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { LoadingWidget } from '@/widgets/display/loading-widget';
 import { EmailInputWidget } from '@/widgets/forms/email-input-widget';
@@ -29,7 +29,6 @@ const GENDERS = [
   { value: 'female', label: 'Female' },
 ];
 
-const checkNotEmpty = (text: string) => ValidatorUtil.validateNotEmptyString(text);
 const noCheck = (_text: string): string | null => null;
 
 function useDetailControllers() {

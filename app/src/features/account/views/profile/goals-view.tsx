@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BaseView } from '@/core/base/base-view';
 import { LayoutUtil } from '@/core/utils/layout-util';
-import { ValidatorUtil } from '@/core/validators/validator-util';
+import { checkNotEmpty } from '@/core/validators/validator-util';
 import { ListFilterWidget } from '@/widgets/filters/list-filter-widget';
 import { FormController } from '@/widgets/forms/form-controller';
 import { FormScope } from '@/widgets/forms/form-scope';
@@ -12,8 +12,6 @@ import { useEditorFinish } from './editor-close';
 import { focusNextField } from './focus-next-field';
 import { PreferenceEditorLayout } from './preference-editor-layout';
 import { profileLocations } from './profile-locations';
-
-const checkNotEmpty = (text: string) => ValidatorUtil.validateNotEmptyString(text);
 
 /** "My Goals": weight, goal weight and height, the primary goal and other interests. */
 export default function GoalsView() {
