@@ -49,7 +49,7 @@ export const screens = {
   RecipesListView: placeholder('RecipesListView'),
   RecipeLandingView: placeholder('RecipeLandingView'),
   RecipesFiltersView: placeholder('RecipesFiltersView'),
-  RecipeView: placeholder('RecipeView'),
+  RecipeView: lazy(() => import('@/features/nutrition/views/recipe-view')),
   RecipeSwapView: placeholder('RecipeSwapView'),
   RecipeAddView: placeholder('RecipeAddView'),
   MenusListView: placeholder('MenusListView'),
