@@ -353,15 +353,6 @@ export const resolvers: Resolvers = {
            WHERE p.recipe_id = ? ORDER BY n.id`,
         )
         .all(recipe.id),
-    userBookmarks: (recipe: RecipeRecord, _args, context: RequestContext) => {
-      if (!context.member) return { edges: [] };
-      const rows = context.db
-        .prepare<[number, number], { id: number }>(
-          'SELECT id FROM bookmarks WHERE recipe_id = ? AND user_id = ?',
-        )
-        .all(recipe.id, context.member.id);
-      return { edges: rows.map((row) => ({ node: { id: toGlobalId('BookmarkType', row.id) } })) };
-    },
     recipemacroSet: (recipe: RecipeRecord, _args, context: RequestContext) =>
       context.db
         .prepare(

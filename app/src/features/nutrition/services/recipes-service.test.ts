@@ -110,7 +110,7 @@ describe('RecipesService against the stand-in', () => {
     const hake = recipes[0]!;
     const thandiBookmarks = new BookmarkService(await standIn.signedInLocator('thandi@zentora.demo'));
     const liamBookmarks = new BookmarkService(await standIn.signedInLocator('liam@zentora.demo'));
-    const added = await thandiBookmarks.addBookmark(String(hake.id), 'recipe');
+    const added = await thandiBookmarks.addBookmark(hake.id, 'recipe');
     expect(added.success).toBe(true);
     expect((await thandi.getRecipe(String(hake.id)))!.isBookmarked).toBe(true);
     expect((await liam.getRecipe(String(hake.id)))!.isBookmarked).toBe(false);

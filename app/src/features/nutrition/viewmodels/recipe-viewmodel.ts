@@ -71,7 +71,7 @@ export class RecipeViewModel extends BaseViewmodel {
   }
 
   async addBookmark(recipe: RecipeModel, before: string[]): Promise<void> {
-    const { success } = await this.bookmarkService.addBookmark(String(recipe.id), 'recipe');
+    const { success } = await this.bookmarkService.addBookmark(recipe.id, 'recipe');
     if (success) {
       void this.getRecipe(String(recipe.id));
       return;
