@@ -1,0 +1,68 @@
+import { locationOf } from '@/core/routing/location';
+import { useNavigator } from '@/core/routing/navigator';
+import { routes } from '@/core/routing/routes';
+import type { NutritionBlockDayRecipeModel } from '../models/nutrition-block-day-recipe-model';
+import type { NutritionBlockModel } from '../models/nutrition-block-model';
+import { getMealTitle, orderNutritionBlockDayRecipes } from '../models/recipe-mixin';
+import type { SwappedRecipeModel } from '../models/swapped-recipe-model';
+import { MoreMenuButton } from './more-menu-button';
+import { RecipeGridItem } from './recipe-grid-item';
+import './meal-widgets.css';
+
+export interface MealsGridWidgetProps {
+  menu: NutritionBlockModel | null;
+  dayRecipes: readonly NutritionBlockDayRecipeModel[];
+  /** The swaps of `date` only. */
+  swappedRecipes: readonly SwappedRecipeModel[];
+  onLeave: () => void;
+  date: Date;
+}
+
+/** "Meals" of one menu day in meal order, with the menu's week, shopping list and leave. */
+export function MealsGridWidget({ menu, dayRecipes, swappedRecipes, onLeave, date }: MealsGridWidgetProps) {
+  const navigator = useNavigator();
+  const ordered = orderNutritionBlockDayRecipes(dayRecipes, swappedRecipes);
+  return (
+    <section className="meals-grid">
+      <div className="meals-grid__heading">
+        <h2 className="text-headline-small">Meals</h2>
+        <MoreMenuButton
+          label="Meals menu"
+          entries={[
+            {
+              label: "Week's Menu",
+              onSelect: () => menu && navigator.push(`${routes.explore}/${routes.weeksMenu}`),
+            },
+            {
+              label: 'Shopping List',
+              onSelect: () =>
+                navigator.push(
+                  locationOf(`${routes.explore}/${routes.shoppingList}`, {
+                    nutritionBlockId: menu ? menu.id : '',
+                  }),
+                ),
+            },
+            { label: 'Leave', onSelect: onLeave },
+          ]}
+        />
+      </div>
+      {ordered.length > 0 ? (
+        <div className="meals-grid__tiles">
+          {ordered.map((entry, index) =>
+            entry.recipe ? (
+              <RecipeGridItem
+                key={`${index}:${entry.id}`}
+                recipe={entry.recipe}
+                title={getMealTitle(entry.meal)}
+                meal={entry.meal}
+                date={date}
+              />
+            ) : null,
+          )}
+        </div>
+      ) : (
+        <p className="meals-grid__empty">No recipes for this week</p>
+      )}
+    </section>
+  );
+}
