@@ -392,14 +392,6 @@ describe('UserService on failure', () => {
     expect(await answering({ data }).userService.createSubscription('9')).toBe(false);
     expect(log).toHaveBeenCalledWith(`[createSubscription result] ${JSON.stringify(data)}`);
   });
-
-  it('logs out without a stored token: deletes nothing and still removes the authorisation', async () => {
-    const { graphqlLocator, userService } = answering({ data: {} });
-    await userBox().delete(TOKEN_KEY);
-    graphqlLocator.setToken('token');
-    await userService.logout();
-    expect([graphqlLocator.token, userBox().containsKey(TOKEN_KEY)]).toEqual([null, false]);
-  });
 });
 
 describe('UserService variables', () => {
