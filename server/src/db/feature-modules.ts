@@ -10,6 +10,7 @@ import { featureData as community } from './features/7-community';
 import { featureData as events } from './features/7-events';
 import { featureData as kickstart } from './features/8-kickstart';
 import { featureData as planner } from './features/8-planner';
+import { featureData as security } from './features/security';
 
 export interface FeatureModule {
   /** The key its migrations and seed are recorded under: never change it once released. */
@@ -33,6 +34,7 @@ export const FEATURE_MODULES: FeatureModule[] = [
   { name: 'events', data: events },
   { name: 'kickstart', data: kickstart },
   { name: 'planner', data: planner },
+  { name: 'security', data: security },
 ];
 
 /** Data folders made before the list recorded modules under their file names. */

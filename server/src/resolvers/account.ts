@@ -150,6 +150,10 @@ const NumberText = new GraphQLScalarType({
 
 const limiterOf = (context: RequestContext) => new RateLimiter(context.db);
 
+/** The membership numbers this request's session may attach to its account. */
+const claimsOf = (context: RequestContext) => (number: string) =>
+  context.sessions.mayClaim(context.session, number);
+
 function hashOf(secret: string): string {
   return createHash('sha256').update(secret).digest('hex');
 }
@@ -201,9 +205,16 @@ export const resolvers: Resolvers = {
     userExists: (_root, { email }: { email: string }, context: RequestContext) =>
       context.db.prepare('SELECT 1 FROM users WHERE email = ?').get(email.trim()) !== undefined,
 
-    // Open without a token.
-    oneTimePinValid: (_root, { pin }: { pin: string }, context: RequestContext) =>
-      new OneTimePins(context.db, context.outbox, limiterOf(context)).check(pin, context.clientAddress),
+    // Open without a token. With one, a right PIN opens that session fully (when it was sent for the
+    // account's membership number) and lets it attach the number to its account for a while.
+    oneTimePinValid: (_root, { pin }: { pin: string }, context: RequestContext) => {
+      const number = new OneTimePins(context.db, context.outbox, limiterOf(context)).check(
+        pin,
+        context.clientAddress,
+      );
+      if (number !== null && context.session) context.sessions.confirmPin(context.session.id, number);
+      return number !== null;
+    },
 
     tags: (
       _root,
@@ -264,7 +275,7 @@ export const resolvers: Resolvers = {
       if (!account || !verifyPassword(password, account.passwordHash)) {
         throw new GraphQLError('Please enter valid credentials');
       }
-      return { token: await context.signer.sign(account.id) };
+      return { token: await context.sessions.open(account.id) };
     },
 
     // Open without a token.
@@ -286,7 +297,7 @@ export const resolvers: Resolvers = {
         context.db.prepare('INSERT INTO user_profiles (user_id, force_onboarding) VALUES (?, 1)').run(userId);
         return userId;
       })();
-      return { success: true, errors: null, token: await context.signer.sign(id) };
+      return { success: true, errors: null, token: await context.sessions.open(id) };
     },
 
     updateProfile: (
@@ -294,7 +305,7 @@ export const resolvers: Resolvers = {
       { userProfileInput }: { userProfileInput: Record<string, unknown> },
       context: RequestContext,
     ) => {
-      writeProfile(context.db, requireMember(context).id, userProfileInput);
+      writeProfile(context.db, requireMember(context).id, userProfileInput, claimsOf(context));
       return { ok: true };
     },
 
@@ -338,7 +349,7 @@ export const resolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const member = requireMember(context);
-      writeProfile(context.db, member.id, userProfileInput);
+      writeProfile(context.db, member.id, userProfileInput, claimsOf(context));
       return { userId: toGlobalId('UserType', member.id) };
     },
 
@@ -409,7 +420,7 @@ export const resolvers: Resolvers = {
         assessmentDate?: string | null;
       };
       const id = context.db.transaction(() => {
-        writeProfile(context.db, member.id, userProfileInput);
+        writeProfile(context.db, member.id, userProfileInput, claimsOf(context));
         return context.db
           .prepare<unknown[], { id: number }>(
             `INSERT INTO medical_assessments (user_id, answers, consent, indemnity, assessment_date)
@@ -426,10 +437,11 @@ export const resolvers: Resolvers = {
       return { medicalAssessment: { id: toGlobalId('MedicalAssessmentType', id), consent, indemnity } };
     },
 
-    // Open without a token.
+    // Open without a token. A session waiting for its PIN has it sent for its own membership number,
+    // whatever number was typed.
     sendOtpMutation: (_root, { idOrPassport }: { idOrPassport: string }, context: RequestContext) => ({
       phone: new OneTimePins(context.db, context.outbox, limiterOf(context)).send(
-        idOrPassport,
+        (context.session?.pinPending && context.session.membershipNumber) || idOrPassport,
         context.clientAddress,
       ),
     }),
@@ -447,13 +459,17 @@ export const resolvers: Resolvers = {
       _root,
       { hash, newPassword, userId }: { hash?: string | null; newPassword: string; userId?: number | null },
       context: RequestContext,
-    ) =>
-      new PasswordResets(context.db, context.outbox, limiterOf(context)).reset(
+    ) => {
+      const outcome = new PasswordResets(context.db, context.outbox, limiterOf(context)).reset(
         hash ?? null,
         newPassword,
         userId ?? null,
         context.clientAddress,
-      ),
+      );
+      // Whoever knew the old password is signed out everywhere.
+      if (outcome.success && userId != null) context.sessions.endAll(userId);
+      return outcome;
+    },
 
     setUserTags: (
       _root,
