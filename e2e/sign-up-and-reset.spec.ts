@@ -1,4 +1,4 @@
-import { hashPassword } from '../server/src/auth/password';
+import { hashDemoPassword } from '../server/src/auth/password';
 import { expect, test } from './support/fixtures';
 import { DEMO_PASSWORD } from './support/session';
 import { standIn } from './support/stand-in';
@@ -36,7 +36,7 @@ test.describe('password reset', () => {
   test.afterEach(({ standInServer }) => {
     standInServer.services.db
       .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
-      .run(hashPassword(DEMO_PASSWORD), AISHA.email);
+      .run(hashDemoPassword(DEMO_PASSWORD), AISHA.email);
   });
 
   test('forgot password, the e-mailed link, a new password that signs in once the old one stops', async ({

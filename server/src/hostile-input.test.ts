@@ -1,13 +1,19 @@
 import { connect, type Socket } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { PASSWORD_COST } from './auth/password';
+import { SIGN_IN_LIMITS } from './resolvers/account';
 import { memberId, postGraphql, tokenFor } from './testing/test-requests';
 import { startTestServer, type TestServer } from './testing/test-server';
 
 // Attacks on the stand-in replayed, each with the answer it must give.
 
+// Sign-ins here hash at the server's full cost, about a second each.
+vi.setConfig({ testTimeout: 30_000 });
+
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ passwordCost: PASSWORD_COST });
 });
 afterAll(() => server.close());
 
@@ -177,5 +183,76 @@ describe('claiming a membership number', () => {
     expect((await claim(await tokenFor(server, 'pending@zentora.demo'))).errors?.[0]?.message).toMatch(
       /belongs to another account/,
     );
+  });
+});
+
+describe('password guessing', () => {
+  const guess = (email: string, password = 'not-the-password') =>
+    postGraphql(server, SIGN_IN, { variables: { u: email, p: password } });
+  const failures = (email: string, count: number) => {
+    const insert = server.services.db.prepare(
+      'INSERT INTO rate_limit_events (action, subject, at) VALUES (?, ?, ?)',
+    );
+    for (let n = 0; n < count; n += 1) insert.run(SIGN_IN_LIMITS.failedPerAccount.action, email, Date.now());
+  };
+
+  it('stops at the limit per account, parallel guesses included, and then refuses the right password too', async () => {
+    failures('liam@zentora.demo', SIGN_IN_LIMITS.failedPerAccount.max - 1);
+    const answers = await Promise.all([1, 2, 3].map(() => guess('liam@zentora.demo')));
+    expect(answers.map((answer) => answer.errors?.[0]?.message).sort()).toEqual([
+      'Please enter valid credentials',
+      'Too many attempts. Please wait a few minutes and try again.',
+      'Too many attempts. Please wait a few minutes and try again.',
+    ]);
+    expect((await guess('liam@zentora.demo', 'Zentora2026!')).errors?.[0]?.extensions?.code).toBe(
+      'TOO_MANY_REQUESTS',
+    );
+  });
+
+  it('refuses a request of a thousand aliased sign-ins before any password is tried, the event loop free', async () => {
+    const delay = monitorEventLoopDelay({ resolution: 10 });
+    delay.enable();
+    const aliases = Array.from(
+      { length: 1000 },
+      (_, n) => `a${n}: tokenAuth(username: "sipho@zentora.demo", password: "guess${n}") { token }`,
+    );
+    const [bomb] = await Promise.all([
+      postGraphql(server, `mutation { ${aliases.join(' ')} }`),
+      guess('sipho@zentora.demo', 'Zentora2026!'),
+    ]);
+    delay.disable();
+    expect(bomb.data ?? null).toBeNull();
+    expect(bomb.errors?.[0]?.message).toMatch(/aliases|Token limit/i);
+    expect(delay.max / 1e6).toBeLessThan(1000);
+  });
+
+  it('takes as long for an unknown address as for a known one', async () => {
+    const timed = async (email: string) => {
+      const started = performance.now();
+      await guess(email);
+      return performance.now() - started;
+    };
+    await guess('aisha@zentora.demo', 'Zentora2026!'); // rehashed at the current cost
+    const known = await timed('aisha@zentora.demo');
+    const unknown = await timed('nobody@zentora.demo');
+    const seeded = await timed('pending@zentora.demo');
+    for (const other of [unknown, seeded]) expect(other / known).toBeGreaterThan(0.25);
+    for (const other of [unknown, seeded]) expect(other / known).toBeLessThan(4);
+  });
+
+  it('limits the open look-ups per network address', async () => {
+    const insert = server.services.db.prepare(
+      'INSERT INTO rate_limit_events (action, subject, at) VALUES (?, ?, ?)',
+    );
+    for (let n = 0; n < SIGN_IN_LIMITS.lookupsPerAddress.max; n += 1) {
+      insert.run(SIGN_IN_LIMITS.lookupsPerAddress.action, '127.0.0.1', Date.now());
+    }
+    for (const query of [
+      '{ userExists(email: "a@b.c") }',
+      '{ getGymMember(idNumber: "9202204720083") { isActive } }',
+    ]) {
+      expect((await postGraphql(server, query)).errors?.[0]?.extensions?.code).toBe('TOO_MANY_REQUESTS');
+    }
+    server.services.db.prepare('DELETE FROM rate_limit_events').run();
   });
 });

@@ -3,6 +3,7 @@ import { createYoga } from 'graphql-yoga';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadServerSecret } from './auth/server-secret';
+import { PasswordHasher } from './auth/password';
 import { Sessions } from './auth/sessions';
 import { TokenSigner } from './auth/token-signer';
 import type { ServerOptions } from './config';
@@ -10,6 +11,7 @@ import { openDatabase } from './db/database';
 import { Outbox } from './dev/outbox';
 import { TestControl } from './dev/test-control';
 import { signInFromAuthorization, type RequestContext, type ServerServices } from './graphql/context';
+import { requestBounds } from './graphql/request-bounds';
 import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
@@ -33,6 +35,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const services: ServerServices = {
     db,
     sessions: new Sessions(db, signer),
+    passwords: new PasswordHasher(options.passwordCost),
     outbox: new Outbox(db, options.mode === 'development'),
     pictures: new PictureStore(options.dataDir),
     channels: new ChannelHub(),
@@ -48,7 +51,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     graphiql: options.mode !== 'production',
     maskedErrors: options.mode === 'production',
     logging: options.mode === 'test' ? 'error' : 'info',
-    plugins: testControl ? [testControl.plugin()] : [],
+    plugins: [...requestBounds(options.mode), ...(testControl ? [testControl.plugin()] : [])],
     context: async (initial) => ({
       ...services,
       ...(await signInFromAuthorization(initial.request.headers.get('authorization'), services)),

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { GraphQLError } from 'graphql';
+import type { PasswordHasher } from '../auth/password';
 import type { Session, Sessions } from '../auth/sessions';
 import type { ServerMode } from '../config';
 import type { Outbox } from '../dev/outbox';
@@ -10,6 +11,7 @@ import type { ChannelHub } from '../ws/channel-hub';
 export interface ServerServices {
   db: Database;
   sessions: Sessions;
+  passwords: PasswordHasher;
   outbox: Outbox;
   pictures: PictureStore;
   channels: ChannelHub;
