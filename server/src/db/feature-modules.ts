@@ -11,6 +11,7 @@ import { featureData as events } from './features/7-events';
 import { featureData as bookmarks } from './features/8-bookmarks';
 import { featureData as kickstart } from './features/8-kickstart';
 import { featureData as planner } from './features/8-planner';
+import { featureData as security } from './features/security';
 
 export interface FeatureModule {
   /** The key its migrations and seed are recorded under: never change it once released. */
@@ -35,6 +36,7 @@ export const FEATURE_MODULES: FeatureModule[] = [
   { name: 'kickstart', data: kickstart },
   { name: 'planner', data: planner },
   { name: 'bookmarks', data: bookmarks },
+  { name: 'security', data: security },
 ];
 
 /** Data folders made before the list recorded modules under their file names. */
