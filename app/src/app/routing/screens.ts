@@ -30,14 +30,14 @@ export const screens = {
   // Shared controls
   YoutubeVideoPlayer: lazy(() => import('@/widgets/video/youtube-video-player')),
   // Training programmes and sessions
-  ProgramsView: placeholder('ProgramsView'),
+  ProgramsView: lazy(() => import('@/features/training/views/programs/programs-view')),
   ProgramView: placeholder('ProgramView'),
-  ProgramsFiltersView: placeholder('ProgramsFiltersView'),
+  ProgramsFiltersView: lazy(() => import('@/features/training/views/programs/programs-filters-view')),
   SessionView: placeholder('SessionView'),
   ExerciseListView: placeholder('ExerciseListView'),
   ExerciseView: placeholder('ExerciseView'),
-  CoursesView: placeholder('CoursesView'),
-  CoursesFiltersView: placeholder('CoursesFiltersView'),
+  CoursesView: lazy(() => import('@/features/training/views/courses/courses-view')),
+  CoursesFiltersView: lazy(() => import('@/features/training/views/courses/courses-filters-view')),
   ExerciseSessionsView: placeholder('ExerciseSessionsView'),
   ManageProgramsView: placeholder('ManageProgramsView'),
   // Workout player and activity logging
