@@ -100,7 +100,7 @@ describe('the training catalogue', () => {
     const all = (await catalogue({ typeIn: ['CHALLENGE'] })).edges.map((edge) => edge.node);
     const sold = all.filter((block) => block.productVariant !== null);
     expect(sold.map((block) => [block.title, block.price])).toEqual([['Abs by Summer Challenge', 149]]);
-    expect(Date.parse(sold[0].startDate!)).toBeGreaterThan(Date.now());
+    expect(Date.parse(sold[0]?.startDate ?? '')).toBeGreaterThan(Date.now());
     const courses = (await catalogue({ typeIn: ['COURSE'] })).edges.map((edge) => edge.node.type);
     expect(new Set(courses)).toEqual(new Set(['COURSE']));
   });
