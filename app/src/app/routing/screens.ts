@@ -67,7 +67,7 @@ export const screens = {
   GymVisitsView: placeholder('GymVisitsView'),
   LifeStyleTrackerView: placeholder('LifeStyleTrackerView'),
   StepsView: placeholder('StepsView'),
-  HealthDashboardView: placeholder('HealthDashboardView'),
+  HealthDashboardView: lazy(() => import('@/features/tracking/views/health-dashboard-view')),
   CheckinView: placeholder('CheckinView'),
   CheckinAddEditView: placeholder('CheckinAddEditView'),
   // Coaching, chat, community and events

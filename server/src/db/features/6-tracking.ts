@@ -53,6 +53,13 @@ export const featureData: FeatureData = {
        user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
        active_at TEXT NOT NULL
      )`,
+    // One step total per member and day, as the health store last counted it.
+    `CREATE TABLE daily_steps (
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       date TEXT NOT NULL,
+       steps INTEGER NOT NULL,
+       PRIMARY KEY (user_id, date)
+     )`,
   ],
   seed,
 };
