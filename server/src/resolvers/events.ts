@@ -5,6 +5,7 @@ import type { Resolvers } from '../graphql/schema';
 interface EventRecord {
   id: number;
   instructorId: number | null;
+  openAccess?: number;
 }
 
 const EVENTS = `
@@ -40,6 +41,7 @@ export const resolvers: Resolvers = {
 
   EventType: {
     id: (event: EventRecord) => toGlobalId('EventType', event.id),
+    openAccess: (event: EventRecord) => event.openAccess === 1,
     instructor: (event: EventRecord, _args, context: RequestContext) =>
       event.instructorId === null ? null : (context.db.prepare(INSTRUCTOR).get(event.instructorId) ?? null),
   },
