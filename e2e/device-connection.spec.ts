@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Database } from 'better-sqlite3';
 import { expect, test } from './support/fixtures';
-import { keepMemberRecord } from './support/member-snapshot';
+import { healthRecords, keepHealthData, lastActivityId, memberId } from './support/health-data';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -10,43 +9,6 @@ const SYNC_FAILED = 'Your health data could not be synced. Please try again.';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-function memberId(db: Database, email: string): number {
-  return db.prepare<[string], number>('SELECT id FROM users WHERE email = ?').pluck().get(email)!;
-}
-
-/** The member's step days, and the activities logged after the activity `since`. */
-function healthRecords(db: Database, email: string, since: number) {
-  const id = memberId(db, email);
-  return {
-    stepDays: db
-      .prepare<[number], string>('SELECT date FROM daily_steps WHERE user_id = ? ORDER BY date')
-      .pluck()
-      .all(id),
-    workouts: db
-      .prepare<[number, number], { startDate: string; time: string; seconds: number; type: string | null }>(
-        `SELECT a.start_date AS startDate, a.time, a.seconds, t.name AS type FROM user_activities a
-         LEFT JOIN activity_types t ON t.id = a.type_id
-         WHERE a.user_id = ? AND a.id > ? AND a.is_custom = 1 ORDER BY a.start_date, a.time`,
-      )
-      .all(id, since),
-  };
-}
-
-const lastActivityId = (db: Database) =>
-  db.prepare<[], number>('SELECT COALESCE(MAX(id), 0) FROM user_activities').pluck().get()!;
-
-/** Puts back the member's profile and removes the step days and activities the test added. */
-function keepHealthData(db: Database, email: string): () => void {
-  const id = memberId(db, email);
-  const restoreProfile = keepMemberRecord(db, email);
-  const lastActivity = lastActivityId(db);
-  return () => {
-    restoreProfile();
-    db.prepare('DELETE FROM daily_steps WHERE user_id = ?').run(id);
-    db.prepare('DELETE FROM user_activities WHERE user_id = ? AND id > ?').run(id, lastActivity);
-  };
-}
 
 async function openDeviceConnection(page: Page) {
   await page.goto('/track');

@@ -62,7 +62,7 @@ export const screens = {
   LogMealView: placeholder('LogMealView'),
   // Tracking, health data and check-ins
   LogGymVisitView: placeholder('LogGymVisitView'),
-  TrackView: placeholder('TrackView'),
+  TrackView: lazy(() => import('@/features/tracking/views/track-view')),
   MovementLogView: placeholder('MovementLogView'),
   GymVisitsView: placeholder('GymVisitsView'),
   LifeStyleTrackerView: placeholder('LifeStyleTrackerView'),

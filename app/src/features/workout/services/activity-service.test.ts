@@ -78,8 +78,8 @@ describe('getCalendarDots against the stand-in', () => {
 
   it("answers the member's activities and gym visits of the range", async () => {
     const dots = await activityService.getCalendarDots(today, today, thandiId, ShowDots.all);
-    // The demo member trained and visited the gym today.
-    expect(dots.map((dot) => dot.title)).toEqual(['Activity Log', 'Visit Log']);
+    // The demo member trained, logged her sleep and visited the gym today.
+    expect(dots.map((dot) => dot.title)).toEqual(['Activity Log', 'Sleep Log', 'Visit Log']);
     expect(dots.every((dot) => format(dot.date, 'yyyy-MM-dd') === today)).toBe(true);
   });
 

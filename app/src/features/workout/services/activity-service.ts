@@ -7,6 +7,7 @@ import { devLog, logError } from '@/core/utils/dev-log';
 import { decodeId, encodeId } from '@/core/utils/ids';
 import { ActivityTypeModel } from '../models/activity-type-model';
 import { UserActivityModel } from '../models/user-activity-model';
+import { DayBreakdownModel } from '@/features/tracking/models/day-breakdown-model';
 
 export const ACTIVITY_TYPES_QUERY = /* GraphQL */ `
   query activityTypesQuery {
@@ -79,6 +80,23 @@ export const UPSERT_USER_ACTIVITY_MUTATION = /* GraphQL */ `
             category
           }
         }
+      }
+    }
+  }
+`;
+
+export const PRIZE_ELIGIBILITY_QUERY = /* GraphQL */ `
+  query prizeEligibilityQuery($date: Date, $userId: ID) {
+    userPrizeWeeklyEligibility(date: $date, userId: $userId) {
+      dayBreakdown {
+        date
+        isRestDay
+        workoutImage
+        loggedWorkout
+        loggedNutrition
+        loggedNutritionNoPic
+        greenDay
+        hasGymVisit
       }
     }
   }
@@ -342,6 +360,23 @@ export class ActivityService {
     }
     const activity = result?.upsertedUserActivity?.userActivity;
     return activity == null ? null : UserActivityModel.fromMap(activity);
+  }
+
+  /** The week from the Monday ("yyyy-MM-dd"), day by day; null when it could not be loaded. */
+  async getDaysBreakDown(monday: string): Promise<DayBreakdownModel[] | null> {
+    try {
+      const { data, error } = await this.graphqlLocator.execute({
+        document: PRIZE_ELIGIBILITY_QUERY,
+        variables: { date: monday },
+      });
+      if (error) throw error;
+      const days = (data?.userPrizeWeeklyEligibility as { dayBreakdown?: unknown } | null | undefined)
+        ?.dayBreakdown;
+      return Array.isArray(days) ? days.map(DayBreakdownModel.fromMap) : [];
+    } catch (error) {
+      devLog('[getDaysBreakDown] error : ', error);
+      return null;
+    }
   }
 
   /** Stores the day's step total ({steps, date: "yyyy-MM-dd"}); answers whether the server took it. */
