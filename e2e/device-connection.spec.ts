@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { healthRecords, keepHealthData, lastActivityId, memberId } from './support/health-data';
+import { healthRecords, lastActivityId, memberId } from './support/health-data';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -22,12 +22,9 @@ async function openDeviceConnection(page: Page) {
 }
 
 test.describe('the device connection page', () => {
-  let restore: () => void;
-  test.beforeEach(async ({ page, request, standInServer }) => {
-    restore = keepHealthData(standInServer.services.db, SIPHO);
+  test.beforeEach(async ({ page, request }) => {
     await startSignedIn(page, request, SIPHO);
   });
-  test.afterEach(() => restore());
 
   test('connects the simulated store and syncs the last four days once', async ({
     page,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Database } from 'better-sqlite3';
 import { addDays, format, startOfISOWeek } from 'date-fns';
 import { expect, test } from './support/fixtures';
-import { keepHealthData, memberId } from './support/health-data';
+import { memberId } from './support/health-data';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -68,8 +68,6 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 const banners = (page: Page) => page.locator('.image-gradient-banner__title').allTextContents();
 
 test.describe('the Track tab', () => {
-  let restore: () => void;
-  test.afterEach(() => restore());
 
   test("shows Thandi's weeks with workouts, rest days, gym visits and moods", async ({
     page,
@@ -77,7 +75,6 @@ test.describe('the Track tab', () => {
     standInServer,
   }) => {
     const db = standInServer.services.db;
-    restore = keepHealthData(db, THANDI);
     await startSignedIn(page, request, THANDI);
     await page.goto('/track');
     const monday = startOfISOWeek(new Date());
@@ -114,9 +111,7 @@ test.describe('the Track tab', () => {
   test('the device card opens the device page, and coming back syncs a member who synced before', async ({
     page,
     request,
-    standInServer,
   }) => {
-    restore = keepHealthData(standInServer.services.db, THANDI);
     await startSignedIn(page, request, THANDI);
     await page.goto('/track');
     await expect(shown(page, 'Device not connected')).toBeVisible();
@@ -141,7 +136,6 @@ test.describe('the Track tab', () => {
     request,
     standInServer,
   }) => {
-    restore = keepHealthData(standInServer.services.db, SIPHO);
     await startSignedIn(page, request, SIPHO);
     await page.goto('/track');
     await expectWeek(page, standInServer.services.db, SIPHO, startOfISOWeek(new Date()));
@@ -162,7 +156,6 @@ test.describe('the Track tab', () => {
     request,
     standInServer,
   }) => {
-    restore = keepHealthData(standInServer.services.db, THANDI);
     await startSignedIn(page, request, THANDI);
     await standIn.failNext(request, 'prizeEligibilityQuery');
     await page.goto('/track');

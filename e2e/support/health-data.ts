@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import { keepMemberRecord } from './member-snapshot';
 
 export function memberId(db: Database, email: string): number {
   return db.prepare<[string], number>('SELECT id FROM users WHERE email = ?').pluck().get(email)!;
@@ -25,15 +24,3 @@ export function healthRecords(db: Database, email: string, since: number) {
 
 export const lastActivityId = (db: Database) =>
   db.prepare<[], number>('SELECT COALESCE(MAX(id), 0) FROM user_activities').pluck().get()!;
-
-/** Puts back the member's profile and removes the step days and activities the test added. */
-export function keepHealthData(db: Database, email: string): () => void {
-  const id = memberId(db, email);
-  const restoreProfile = keepMemberRecord(db, email);
-  const lastActivity = lastActivityId(db);
-  return () => {
-    restoreProfile();
-    db.prepare('DELETE FROM daily_steps WHERE user_id = ?').run(id);
-    db.prepare('DELETE FROM user_activities WHERE user_id = ? AND id > ?').run(id, lastActivity);
-  };
-}

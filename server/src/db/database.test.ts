@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { applyFeatureData } from './database';
@@ -34,5 +36,19 @@ describe('applyFeatureData', () => {
     expect(() => applyFeatureData(db, FEATURE_MODULES)).not.toThrow();
     expect(db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(accounts);
     expect(db.prepare("SELECT COUNT(*) FROM _migrations WHERE module = '2-account'").pluck().get()).toBe(0);
+  });
+});
+
+describe('FEATURE_MODULES', () => {
+  it('lists every module file, so a new feature cannot be left out of the database', () => {
+    const dir = fileURLToPath(new URL('./features/', import.meta.url));
+    const files = readdirSync(dir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'));
+    const listed = new Set(FEATURE_MODULES.map((module) => module.data));
+    return Promise.all(
+      files.map(async (file) => {
+        const { featureData } = (await import(`./features/${file}`)) as { featureData: unknown };
+        expect(listed.has(featureData as (typeof FEATURE_MODULES)[number]['data']), file).toBe(true);
+      }),
+    );
   });
 });

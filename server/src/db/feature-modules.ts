@@ -8,6 +8,7 @@ import { featureData as tracking } from './features/6-tracking';
 import { featureData as coaching } from './features/7-coaching';
 import { featureData as community } from './features/7-community';
 import { featureData as events } from './features/7-events';
+import { featureData as bookmarks } from './features/8-bookmarks';
 import { featureData as kickstart } from './features/8-kickstart';
 import { featureData as planner } from './features/8-planner';
 
@@ -33,6 +34,7 @@ export const FEATURE_MODULES: FeatureModule[] = [
   { name: 'events', data: events },
   { name: 'kickstart', data: kickstart },
   { name: 'planner', data: planner },
+  { name: 'bookmarks', data: bookmarks },
 ];
 
 /** Data folders made before the list recorded modules under their file names. */
