@@ -8,6 +8,8 @@ import { MedicalViewmodel } from '@/features/account/viewmodels/medical-viewmode
 import { NutritionPreferencesViewModel } from '@/features/account/viewmodels/nutrition-preferences-viewmodel';
 import { PreferencesViewModel } from '@/features/account/viewmodels/preferences-viewmodel';
 import { ProfileViewModel } from '@/features/account/viewmodels/profile-viewmodel';
+import { BookmarksViewModel } from '@/features/planner/viewmodels/bookmarks-view-model';
+import { GymViewmodel } from '@/features/planner/viewmodels/gym-viewmodel';
 
 /**
  * Fills the app's locator once at start-up, after the environment file is loaded and before the UI
@@ -26,4 +28,6 @@ export function setupLocator(): void {
   locator.registerFactory(FitnessLevelViewModel, () => new FitnessLevelViewModel());
   locator.registerFactory(NutritionPreferencesViewModel, () => new NutritionPreferencesViewModel());
   locator.registerFactory(PreferencesViewModel, () => new PreferencesViewModel());
+  locator.registerFactory(GymViewmodel, () => new GymViewmodel());
+  locator.registerFactory(BookmarksViewModel, () => new BookmarksViewModel());
 }

@@ -93,7 +93,7 @@ export const screens = {
   HomeView: placeholder('HomeView'),
   RewardsView: placeholder('RewardsView'),
   UsePointsView: placeholder('UsePointsView'),
-  GymClassesView: placeholder('GymClassesView'),
+  GymClassesView: lazy(() => import('@/features/planner/views/gym/gym-classes-view')),
   FaqView: placeholder('FaqView'),
   BookmarksView: placeholder('BookmarksView'),
   BadgesView: placeholder('BadgesView'),
