@@ -1,6 +1,8 @@
 import { expect, test } from './support/fixtures';
+import { TEST_SNACK_BAR_MS } from './support/test-build';
 
-test('error and success bars show one after another, each for four seconds', async ({ page }) => {
+// The app shows each bar for four seconds (see the unit test); this build of it for a shorter time.
+test('error and success bars show one after another, each for its time', async ({ page }) => {
   await page.goto('/harness.html?scenario=snack-bar-host/report-buttons');
   const reportedAt = Date.now();
   await page.getByRole('button', { name: 'Report a failure' }).click();
@@ -12,9 +14,9 @@ test('error and success bars show one after another, each for four seconds', asy
   await expect(errorBar.locator('.toast-wrapper')).toHaveCSS('background-color', 'rgb(211, 47, 47)');
   await expect(successBar).toHaveCount(0);
 
-  await expect(successBar.getByText('Updated')).toBeVisible({ timeout: 6000 });
-  expect(Date.now() - reportedAt).toBeGreaterThanOrEqual(4000);
+  await expect(successBar.getByText('Updated')).toBeVisible();
+  expect(Date.now() - reportedAt).toBeGreaterThanOrEqual(TEST_SNACK_BAR_MS);
   await expect(successBar.locator('.toast-wrapper')).toHaveCSS('background-color', 'rgb(56, 142, 60)');
   await expect(errorBar).toHaveCount(0);
-  await expect(successBar).toHaveCount(0, { timeout: 6000 });
+  await expect(successBar).toHaveCount(0);
 });

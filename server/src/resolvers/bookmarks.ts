@@ -84,12 +84,13 @@ function bookmarkPage(context: RequestContext, memberId: number, args: Bookmarks
     limit: first + 1,
   });
   const page = rows.slice(0, first);
+  const firstRow = page[0];
   const last = page.at(-1);
   return {
     pageInfo: {
       hasNextPage: rows.length > first,
       hasPreviousPage: before !== null,
-      startCursor: page.length > 0 ? toGlobalId('BookmarkCursor', page[0].id) : null,
+      startCursor: firstRow ? toGlobalId('BookmarkCursor', firstRow.id) : null,
       endCursor: last ? toGlobalId('BookmarkCursor', last.id) : null,
     },
     edges: page.map((node) => ({ node })),

@@ -42,7 +42,7 @@ function mondayOf(day: string): string {
 function timetableEntry(record: ClassRecord, monday: string) {
   const day = daysBefore(monday, -(record.weekDay - 1));
   const [year, month, date] = day.split('-').map(Number);
-  const weekDay = WEEKDAYS[record.weekDay - 1];
+  const weekDay = WEEKDAYS[record.weekDay - 1] ?? '';
   return {
     // A class on one day: the day's digits and the class.
     ScheduleID: Number(day.replaceAll('-', '')) * 1000 + record.id,
@@ -54,7 +54,7 @@ function timetableEntry(record: ClassRecord, monday: string) {
     ScheduleDate: `${day}T00:00:00`,
     StartTime: record.startTime,
     EndTime: record.endTime,
-    WeekDay: `${weekDay[0]}${weekDay.slice(1).toLowerCase()}`,
+    WeekDay: `${weekDay.charAt(0)}${weekDay.slice(1).toLowerCase()}`,
     StudioName: record.studioName,
     ClassName: record.className,
     Discription: record.description,
@@ -80,11 +80,11 @@ export const resolvers: Resolvers = {
         return null;
       }
       const monday = mondayOf(weekStart ?? chainDay(new Date()));
-      const timetable: Record<string, unknown[]> = Object.fromEntries(WEEKDAYS.map((day) => [day, []]));
+      const days: unknown[][] = WEEKDAYS.map(() => []);
       for (const record of context.db.prepare<[number], ClassRecord>(CLASSES).all(branchId)) {
-        timetable[WEEKDAYS[record.weekDay - 1]].push(timetableEntry(record, monday));
+        days[record.weekDay - 1]?.push(timetableEntry(record, monday));
       }
-      return timetable;
+      return Object.fromEntries(WEEKDAYS.map((day, index) => [day, days[index]]));
     },
   },
 };

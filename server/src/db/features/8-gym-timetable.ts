@@ -99,7 +99,7 @@ const TRAINERS = [
 const CLASSES_PER_DAY = [6, 5, 6, 5, 4, 3, 0];
 
 function endOf(start: string, minutes: number): string {
-  const [hours, mins] = start.split(':').map(Number);
+  const [hours = 0, mins = 0] = start.split(':').map(Number);
   const total = hours * 60 + mins + minutes;
   return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}:00`;
 }

@@ -69,7 +69,7 @@ function seed(db: Database): void {
       campaign,
       sessions,
       title,
-      `Win ${prize[0].toLowerCase()}${prize.slice(1)}`,
+      `Win ${prize.charAt(0).toLowerCase()}${prize.slice(1)}`,
       prize,
       popup,
       image,
