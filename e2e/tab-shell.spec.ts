@@ -23,7 +23,7 @@ test.describe('tab shell', () => {
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
 
     await tab(page, 'Track').click();
-    await expectPage(page, '/track', 'TrackView');
+    await expectPage(page, '/track', 'Track');
     await openInApp(page, 'push', '/track/gym_visits');
     await tab(page, 'Explore').click();
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');

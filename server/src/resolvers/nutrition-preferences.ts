@@ -69,7 +69,8 @@ export const resolvers: Resolvers = {
         .prepare<[number], { weight: string | null }>('SELECT weight FROM user_profiles WHERE user_id = ?')
         .get(member.id);
       const weight = Number(profile?.weight ?? Number.NaN);
-      if (!Number.isFinite(weight) || weight <= 0) return { success: false, error: 'No weight to size servings by' };
+      if (!Number.isFinite(weight) || weight <= 0)
+        return { success: false, error: 'No weight to size servings by' };
       context.db
         .prepare('UPDATE user_profiles SET calculated_serving_size = ? WHERE user_id = ?')
         .run(servingSizeFor(weight), member.id);

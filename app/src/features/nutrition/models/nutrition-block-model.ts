@@ -3,19 +3,19 @@ import { MapReader } from '@/core/models/map-reader';
 import { NutritionPreferenceModel } from '@/features/account/models/nutrition-preference-model';
 import { UserModel } from '@/features/account/models/user-model';
 
-/** A menu: the server's nutrition block of recipes for every meal of every day. */
+/** A menu (the server's nutrition block). */
 export class NutritionBlockModel extends BaseModel {
   constructor(
     id: unknown,
     readonly title: string | null,
     readonly description: string | null,
-    /** The menu picture's address. */
+    /** The address of the menu's picture. */
     readonly image: string | null,
   ) {
     super(id);
   }
 
-  /** Checks the other keys a menu map carries, keeping none of them; a wrong kind throws. */
+  /** Reads the server's map; the fields it does not keep are still checked, so a malformed menu fails. */
   static fromMap(map: unknown): NutritionBlockModel {
     const read = new MapReader('NutritionBlockModel', map);
     read.model('leadInstructor', UserModel.fromMap);
@@ -29,9 +29,5 @@ export class NutritionBlockModel extends BaseModel {
       read.text('description'),
       read.text('image'),
     );
-  }
-
-  override toString(): string {
-    return `NutritionBlockModel(id: ${this.id}, title: ${this.title})`;
   }
 }

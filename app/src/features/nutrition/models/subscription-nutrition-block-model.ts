@@ -1,6 +1,6 @@
 import { BaseModel } from '@/core/models/base-model';
 import { MapReader } from '@/core/models/map-reader';
-import { parseIsoDate } from '@/core/utils/dates';
+import { readDateTime } from '@/features/account/models/read-date-time';
 import { NutritionBlockModel } from './nutrition-block-model';
 
 /** The member's subscription to a menu. */
@@ -15,18 +15,18 @@ export class SubscriptionNutritionBlockModel extends BaseModel {
 
   static fromMap(map: unknown): SubscriptionNutritionBlockModel {
     const read = new MapReader('SubscriptionNutritionBlockModel', map);
-    read.text('originalStartDate');
+    readDateTime(read, 'originalStartDate');
     read.model('nutritionBlock', NutritionBlockModel.fromMap);
     read.boolean('active');
     read.boolean('autoAdded');
     return new SubscriptionNutritionBlockModel(
       read.value('id'),
-      parseIsoDate(read.text('startDate')),
-      parseIsoDate(read.text('endDate')),
+      readDateTime(read, 'startDate'),
+      readDateTime(read, 'endDate'),
     );
   }
 
   override toString(): string {
-    return `SubscriptionNutritionBlockModel(id: ${this.id}, startDate: ${this.startDate?.toISOString()}, endDate: ${this.endDate?.toISOString()})`;
+    return `SubscriptionNutritionBlockModel(id: ${this.id}, startDate: ${this.startDate}, endDate: ${this.endDate})`;
   }
 }

@@ -1,4 +1,6 @@
 import { BaseViewmodel } from '@/core/base/base-viewmodel';
+import { ShowDots } from '@/core/config/enumerations';
+import type { CalendarDotModel } from '@/core/models/calendar-dot-model';
 import { formatDateToIso } from '@/core/utils/dates';
 import { devLog } from '@/core/utils/dev-log';
 import { decodeId } from '@/core/utils/ids';
@@ -7,6 +9,7 @@ import type { NutritionBlockDayRecipeModel } from '../models/nutrition-block-day
 import type { NutritionBlockModel } from '../models/nutrition-block-model';
 import type { RecipeModel } from '../models/recipe-model';
 import type { SwappedRecipeModel } from '../models/swapped-recipe-model';
+import { ActivityService } from '@/features/workout/services/activity-service';
 import { NutritionService, type MenuSubscription } from '../services/nutrition-service';
 import { RecipesService } from '../services/recipes-service';
 
@@ -17,6 +20,7 @@ const DECIMAL_ID = /^\d+$/;
 export class MenuViewModel extends BaseViewmodel {
   readonly nutritionService = new NutritionService();
   readonly recipesService = new RecipesService();
+  readonly activityService = new ActivityService();
   selectedDate = new Date();
   dayRecipes: NutritionBlockDayRecipeModel[] = [];
   swappedRecipes: SwappedRecipeModel[] = [];
@@ -83,6 +87,12 @@ export class MenuViewModel extends BaseViewmodel {
       devLog('[MenuViewModel] getRecipes error: ', error);
     }
     this.notifyListeners();
+  }
+
+  /** The day strip's nutrition dots of the member (none without one). */
+  loadNutritionDots(startDate: string, endDate: string, userId: number | null): Promise<CalendarDotModel[]> {
+    if (userId === null) return Promise.resolve([]);
+    return this.activityService.getCalendarDots(startDate, endDate, userId, ShowDots.nutrition);
   }
 
   async selectDate(date: Date): Promise<void> {

@@ -1,6 +1,5 @@
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
-import { ShowDots } from '@/core/config/enumerations';
 import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
@@ -44,6 +43,7 @@ function SampleRecipes({ viewModel }: { viewModel: MenuViewModel }) {
 
 function MenuBody({ viewModel, onSubscribed }: { viewModel: MenuViewModel; onSubscribed: () => void }) {
   const navigator = useNavigator();
+  const userId = useAppState().user?.id ?? null;
   const menu = viewModel.menu;
   if (viewModel.viewState === ViewState.busy) return <PaddedLoadingWidget />;
   if (!menu) {
@@ -60,7 +60,7 @@ function MenuBody({ viewModel, onSubscribed }: { viewModel: MenuViewModel; onSub
       {viewModel.isSubscribed && (
         <>
           <DailyCalendarWidget
-            showDots={ShowDots.nutrition}
+            loadDots={(start, end) => viewModel.loadNutritionDots(start, end, userId)}
             onDateSelected={(date) => void viewModel.selectDate(date)}
           />
           <MealsGridWidget
