@@ -1,6 +1,7 @@
 import { chainDay, daysBefore } from '../db/features/4-workout';
 import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
+import { offsetOf, offsetPage } from '../graphql/offset-pages';
 import type { Resolvers } from '../graphql/schema';
 
 interface MenuRecord {
@@ -33,18 +34,6 @@ const SUBSCRIPTION_COLUMNS = 's.id, s.block_id AS blockId, s.start_date AS start
 const CURRENT = '(s.end_date IS NULL OR s.end_date >= @today)';
 
 const MENUS_PAGE_SIZE = 12;
-
-const offsetOf = (after: string | null | undefined) => {
-  const offset = Number(
-    after
-      ? Buffer.from(after, 'base64')
-          .toString('utf8')
-          .replace(/^offset:/, '')
-      : 0,
-  );
-  return Number.isSafeInteger(offset) && offset > 0 ? offset : 0;
-};
-const cursorOf = (offset: number) => Buffer.from(`offset:${offset}`, 'utf8').toString('base64');
 
 function menuById(context: RequestContext, id: number | null): MenuRecord | null {
   if (id === null) return null;
@@ -123,16 +112,7 @@ export const resolvers: Resolvers = {
           limit: first + 1,
           offset,
         });
-      const page = rows.slice(0, first);
-      return {
-        pageInfo: {
-          hasNextPage: rows.length > first,
-          hasPreviousPage: offset > 0,
-          startCursor: page.length > 0 ? cursorOf(offset + 1) : null,
-          endCursor: page.length > 0 ? cursorOf(offset + page.length) : null,
-        },
-        edges: page.map((node) => ({ node })),
-      };
+      return offsetPage(rows, first, offset);
     },
     nutritionBlock: (_root, { nutritionBlockId }: { nutritionBlockId: string }, context: RequestContext) => {
       requireMember(context);

@@ -31,23 +31,18 @@ export default function WeeksMenuView() {
             actions={<></>}
             tabs={['This Week', 'Next Week']}
             tabViews={[
+              [viewModel.thisWeekRecipes, viewModel.thisWeekSwaps, viewModel.thisMonday] as const,
+              [viewModel.nextWeekRecipes, viewModel.nextWeekSwaps, viewModel.nextMonday] as const,
+            ].map(([weekRecipes, swappedRecipes, weekStart]) => (
               <WeekMenuListWidget
-                key="this"
+                key={weekStart.getTime()}
                 busy={busy}
                 menu={viewModel.menu}
-                weekRecipes={viewModel.thisWeekRecipes}
-                swappedRecipes={viewModel.thisWeekSwaps}
-                weekStart={viewModel.thisMonday}
-              />,
-              <WeekMenuListWidget
-                key="next"
-                busy={busy}
-                menu={viewModel.menu}
-                weekRecipes={viewModel.nextWeekRecipes}
-                swappedRecipes={viewModel.nextWeekSwaps}
-                weekStart={viewModel.nextMonday}
-              />,
-            ]}
+                weekRecipes={weekRecipes}
+                swappedRecipes={swappedRecipes}
+                weekStart={weekStart}
+              />
+            ))}
           />
         );
       }}

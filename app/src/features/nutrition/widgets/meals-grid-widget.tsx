@@ -3,10 +3,10 @@ import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import type { NutritionBlockDayRecipeModel } from '../models/nutrition-block-day-recipe-model';
 import type { NutritionBlockModel } from '../models/nutrition-block-model';
-import { getMealTitle, orderNutritionBlockDayRecipes } from '../models/recipe-mixin';
+import { orderNutritionBlockDayRecipes } from '../models/recipe-mixin';
 import type { SwappedRecipeModel } from '../models/swapped-recipe-model';
 import { MoreMenuButton } from './more-menu-button';
-import { RecipeGridItem } from './recipe-grid-item';
+import { MenuDayTiles } from './menu-day-tiles';
 import './meal-widgets.css';
 
 export interface MealsGridWidgetProps {
@@ -47,19 +47,7 @@ export function MealsGridWidget({ menu, dayRecipes, swappedRecipes, onLeave, dat
         />
       </div>
       {ordered.length > 0 ? (
-        <div className="meals-grid__tiles">
-          {ordered.map((entry, index) =>
-            entry.recipe ? (
-              <RecipeGridItem
-                key={`${index}:${entry.id}`}
-                recipe={entry.recipe}
-                title={getMealTitle(entry.meal)}
-                meal={entry.meal}
-                date={date}
-              />
-            ) : null,
-          )}
-        </div>
+        <MenuDayTiles meals={ordered} date={date} />
       ) : (
         <p className="meals-grid__empty">No recipes for this week</p>
       )}

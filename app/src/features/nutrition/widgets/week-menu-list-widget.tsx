@@ -7,9 +7,9 @@ import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget
 import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import type { NutritionBlockModel } from '../models/nutrition-block-model';
 import type { NutritionBlockWeekRecipeModel } from '../models/nutrition-block-week-recipe-model';
-import { getMealTitle, orderNutritionBlockDayRecipes } from '../models/recipe-mixin';
+import { orderNutritionBlockDayRecipes } from '../models/recipe-mixin';
 import type { SwappedRecipeModel } from '../models/swapped-recipe-model';
-import { RecipeGridItem } from './recipe-grid-item';
+import { MenuDayTiles } from './menu-day-tiles';
 import './meal-widgets.css';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -77,19 +77,7 @@ export function WeekMenuListWidget({
           return (
             <section key={`${index}:${day.id}`} className="week-menu__day">
               <h2 className="text-headline-small">{weekdayOfMenuDay(day.day!)}</h2>
-              <div className="meals-grid__tiles">
-                {meals.map((entry, mealIndex) =>
-                  entry.recipe ? (
-                    <RecipeGridItem
-                      key={`${mealIndex}:${entry.id}`}
-                      recipe={entry.recipe}
-                      title={getMealTitle(entry.meal)}
-                      meal={entry.meal}
-                      date={date}
-                    />
-                  ) : null,
-                )}
-              </div>
+              <MenuDayTiles meals={meals} date={date} />
             </section>
           );
         })
