@@ -55,7 +55,7 @@ describe('HtmlTextWidget', () => {
     (text) => {
       const { container } = render(<HtmlTextWidget text={`${text}\nnext`} plainText />);
       expect(container.querySelector('b, img')).toBeNull();
-      expect(container.firstElementChild!.childNodes[0].textContent).toBe(text);
+      expect(container.firstElementChild!.childNodes[0]!.textContent).toBe(text);
       expect(container.querySelectorAll('br')).toHaveLength(1);
     },
   );
@@ -82,9 +82,13 @@ describe('AnimatedIconWidget', () => {
     expect(button).toHaveAttribute('aria-busy', 'false');
     expect(icon().style.color).toBe('rgb(6, 167, 125)');
 
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(icon().style.color).toBe('rgb(6, 167, 125)');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(icon().style.color).toBe('rgb(158, 158, 158)');
   });
 
@@ -96,7 +100,9 @@ describe('AnimatedIconWidget', () => {
     );
     await act(async () => fireEvent.click(screen.getByLabelText('Refresh')));
     unmount();
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(errors).not.toHaveBeenCalled();
   });
 });
