@@ -15,6 +15,9 @@ import { CheckinStatusModel } from '@/features/tracking/models/checkin-status-mo
 import type { GymBranchModel } from '../models/gym-branch-model';
 import { UserModel } from '../models/user-model';
 
+/** A member's new session, which the server holds until the sign-in PIN is confirmed with it. */
+export const PIN_STEP = 'pin-step';
+
 const GYM_MEMBER_CACHE_MINUTES = 7200;
 const TAGS_CACHE_MINUTES = 120;
 const COACHES_CACHE_MINUTES = 300;
@@ -590,9 +593,16 @@ export class UserService {
    * it is not sent again; an unreachable server leaves it in place.
    */
   async getUserFromToken(token: string): Promise<UserModel | null> {
+    const answer = await this.readSession(token);
+    return answer === PIN_STEP ? null : answer;
+  }
+
+  /** As `getUserFromToken`, or PIN_STEP when the server holds the session until the PIN is confirmed. */
+  async readSession(token: string): Promise<UserModel | typeof PIN_STEP | null> {
     try {
       const { data, error } = await this.graphqlLocator.execute({ document: USER_FROM_TOKEN_QUERY });
       if (error) {
+        if (error.isPinRequired) return PIN_STEP;
         if (error.isAuthenticationError) this.withdrawToken(token);
         return null;
       }
