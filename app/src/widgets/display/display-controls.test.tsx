@@ -29,7 +29,7 @@ describe('HtmlTextWidget', () => {
     ['Tom & Jerry &unknown;', 'Tom & Jerry &unknown;'],
   ])('shows the characters of references in text without tags: %s', (text, shown) => {
     const { container } = render(<HtmlTextWidget text={`${text}\nnext`} />);
-    expect(container.firstElementChild!.childNodes[0].textContent).toBe(shown);
+    expect(container.firstElementChild!.childNodes[0]!.textContent).toBe(shown);
     expect(container.querySelector('b')).toBeNull();
     expect(container.querySelectorAll('br')).toHaveLength(1);
   });
