@@ -8,6 +8,7 @@ import { TOKEN_KEY, userBox } from '@/core/store/app-boxes';
 import { secureDigest } from '@/core/store/secure-digest';
 import { formatDateToIso } from '@/core/utils/dates';
 import { devLog, logError } from '@/core/utils/dev-log';
+import { orNeutral } from '@/core/utils/or-neutral';
 import { decodeId } from '@/core/utils/ids';
 import { ChatModel } from '@/features/community/models/chat-model';
 import { TodoModel } from '@/features/planner/models/todo-model';
@@ -599,7 +600,7 @@ export class UserService {
 
   /** As `getUserFromToken`, or PIN_STEP when the server holds the session until the PIN is confirmed. */
   async readSession(token: string): Promise<UserModel | typeof PIN_STEP | null> {
-    try {
+    return orNeutral('getUserFromToken', null, async () => {
       const { data, error } = await this.graphqlLocator.execute({ document: USER_FROM_TOKEN_QUERY });
       if (error) {
         if (error.isPinRequired) return PIN_STEP;
@@ -610,23 +611,17 @@ export class UserService {
       const user = UserModel.fromMap(data.me, ChatModel.fromMap);
       user.token = token;
       return user;
-    } catch (error) {
-      logError('getUserFromToken', error);
-      return null;
-    }
+    });
   }
 
   /** The signed-in member's full record, for the profile page and its editors. */
   async getAccount(): Promise<UserModel | null> {
-    try {
+    return orNeutral('getAccount', null, async () => {
       const { data, error } = await this.graphqlLocator.execute({ document: ACCOUNT_QUERY });
       if (error) throw error;
       if (data?.me == null) throw new Error('the answer holds no account');
       return UserModel.fromMap(data.me, ChatModel.fromMap);
-    } catch (error) {
-      logError('getAccount', error);
-      return null;
-    }
+    });
   }
 
   /** Stores the profile values given (only the keys to change). */
@@ -677,7 +672,7 @@ export class UserService {
 
   /** Answers a session token for the credentials (the e-mail address is the user name). */
   async login(username: string, password: string): Promise<string | null> {
-    try {
+    return orNeutral('login', null, async () => {
       const { data, error } = await this.graphqlLocator.mutate({
         document: TOKEN_AUTH_MUTATION,
         variables: { username, password },
@@ -685,35 +680,25 @@ export class UserService {
       if (error) throw error;
       const token = rootOf(data, 'tokenAuth')?.token;
       return typeof token === 'string' ? token : null;
-    } catch (error) {
-      logError('login', error);
-      return null;
-    }
+    });
   }
 
-  /** Later requests go without authorisation, and the stored token is gone. Sends nothing. */
   async getSettings(): Promise<SettingModel[] | null> {
-    try {
+    return orNeutral('getSettings', null, async () => {
       const data = await this.graphqlLocator.query({ document: SETTINGS_QUERY });
       if (!hasAnswer(data)) return null;
       return nodesOf(data.masterSettings).map((node) => SettingModel.fromMap(node));
-    } catch (error) {
-      logError('getSettings', error);
-      return null;
-    }
+    });
   }
 
   /** A one-time token for the web app's checkout link. */
   async generateLoginToken(): Promise<string | null> {
-    try {
+    return orNeutral('generateLoginToken', null, async () => {
       const { data, error } = await this.graphqlLocator.mutate({ document: GENERATE_LOGIN_TOKEN_MUTATION });
       if (error) throw error;
       const token = rootOf(data, 'generateLoginTokenMutation')?.token;
       return typeof token === 'string' ? token : null;
-    } catch (error) {
-      logError('generateLoginToken', error);
-      return null;
-    }
+    });
   }
 
   /** Fills the signed-in account's profile at sign-up. */
@@ -724,7 +709,7 @@ export class UserService {
     passportNumber: string | null,
     { club = null, dateOfBirth = null, gymDateJoined = null, gymUserId = null }: ProfileCreation = {},
   ): Promise<boolean> {
-    try {
+    return orNeutral('handleProfileCreation', false, async () => {
       const { data, error } = await this.graphqlLocator.mutate({
         document: USER_PROFILE_CREATION_MUTATION,
         variables: {
@@ -743,15 +728,12 @@ export class UserService {
       });
       if (error) throw error;
       return rootOf(data, 'userProfileCreation')?.userId != null;
-    } catch (error) {
-      logError('handleProfileCreation', error);
-      return false;
-    }
+    });
   }
 
   /** Subscribes the signed-in member to the product. */
   async createSubscription(productId: string): Promise<boolean> {
-    try {
+    return orNeutral('createSubscription', false, async () => {
       const { data, error } = await this.graphqlLocator.mutate({
         document: CREATE_SUBSCRIPTION_MUTATION,
         variables: { input: { productId, referralCode: null } },
@@ -759,10 +741,7 @@ export class UserService {
       devLog(`[createSubscription result] ${JSON.stringify(data)}`);
       if (error) throw error;
       return rootOf(data, 'createSubscriptionMutation')?.success === true;
-    } catch (error) {
-      logError('createSubscription', error);
-      return false;
-    }
+    });
   }
 
   /** Records the lead of a person who takes the free version. */
@@ -782,7 +761,7 @@ export class UserService {
     medicalAssessmentInput: Readonly<Record<string, unknown>>,
     userProfileInput: UserProfileInput,
   ): Promise<boolean> {
-    try {
+    return orNeutral('createMedicalAssessment', false, async () => {
       const { data, error } = await this.graphqlLocator.mutate({
         document: CREATE_MEDICAL_ASSESSMENT_MUTATION,
         variables: { medicalAssessmentInput, userProfileInput: measurementsAsText(userProfileInput) },
@@ -790,10 +769,7 @@ export class UserService {
       if (error) throw error;
       const assessment = rootOf(data, 'createMedicalAssessment')?.medicalAssessment;
       return (assessment as { id?: unknown } | null | undefined)?.id != null;
-    } catch (error) {
-      logError('createMedicalAssessment', error);
-      return false;
-    }
+    });
   }
 
   /**
@@ -801,14 +777,11 @@ export class UserService {
    * network error is never taken for "no account".
    */
   async userExists(email: string): Promise<boolean | null> {
-    try {
+    return orNeutral('userExists', null, async () => {
       const data = await this.graphqlLocator.query({ document: USER_EXISTS_QUERY, variables: { email } });
       devLog(`userExists result: ${JSON.stringify(data ?? null)}`);
       return typeof data?.userExists === 'boolean' ? data.userExists : null;
-    } catch (error) {
-      logError('userExists', error);
-      return null;
-    }
+    });
   }
 
   /**
@@ -820,7 +793,7 @@ export class UserService {
     idNumber: string,
     { bypassCache = false }: { bypassCache?: boolean } = {},
   ): Promise<GymMemberRecord | null> {
-    try {
+    return orNeutral('getGymMember', null, async () => {
       const data = await this.graphqlLocator.query(
         { document: GYM_MEMBER_QUERY, variables: { idNumber } },
         {
@@ -832,10 +805,7 @@ export class UserService {
       );
       if (!hasAnswer(data)) return null;
       return (data.getGymMember as GymMemberRecord | null) ?? null;
-    } catch (error) {
-      logError('getGymMember', error);
-      return null;
-    }
+    });
   }
 
   /**
@@ -861,7 +831,7 @@ export class UserService {
 
   /** Whether the server accepts the PIN last sent. */
   async valdidateOTP(pin: string): Promise<boolean> {
-    try {
+    return orNeutral('valdidateOTP', false, async () => {
       const { data, error } = await this.graphqlLocator.execute({
         document: ONE_TIME_PIN_VALID_QUERY,
         variables: { pin },
@@ -869,10 +839,7 @@ export class UserService {
       if (error) throw error;
       if (!hasAnswer(data)) throw new Error('the answer holds no verdict');
       return data.oneTimePinValid === true;
-    } catch (error) {
-      logError('valdidateOTP', error);
-      return false;
-    }
+    });
   }
 
   /** Has a reset link e-mailed to the address. */
@@ -901,17 +868,14 @@ export class UserService {
   async getTags({ isActivityFilter = null }: { isActivityFilter?: boolean | null } = {}): Promise<
     TagModel[]
   > {
-    try {
+    return orNeutral('getTags', [], async () => {
       const data = await this.graphqlLocator.query(
         { document: TAGS_QUERY, variables: { isActivityFilter } },
         { cacheMinutes: TAGS_CACHE_MINUTES },
       );
       if (!hasAnswer(data)) return [];
       return nodesOf(data.tags).map((node) => TagModel.fromMap(node));
-    } catch (error) {
-      logError('getTags', error);
-      return [];
-    }
+    });
   }
 
   async getTag(id: number): Promise<TagModel | null> {
@@ -984,30 +948,24 @@ export class UserService {
 
   /** A staff member's profile, by an encoded id or its number (as text or integer); kept for 2880 minutes. */
   async getStaff(userId: string | number): Promise<UserModel | null> {
-    try {
+    return orNeutral('getStaff', null, async () => {
       const data = await this.graphqlLocator.query(
         { document: STAFF_QUERY, variables: { userId: decodeId(userId) } },
         { cacheMinutes: STAFF_CACHE_MINUTES },
       );
       const user = rootOf(data, 'staff')?.user;
       return user == null ? null : UserModel.fromMap(user);
-    } catch (error) {
-      logError('getStaff', error);
-      return null;
-    }
+    });
   }
 
   /** The member's chat with their one-on-one coach; null when they have none. */
   async getCoachingChat(): Promise<ChatModel | null> {
-    try {
+    return orNeutral('getCoachingChat', null, async () => {
       const data = await this.graphqlLocator.query({ document: COACHING_CHAT_QUERY });
       if (!hasAnswer(data)) throw new Error('the answer holds no member');
       const chat = rootOf(rootOf(data, 'me'), 'userProfile')?.coachingChat;
       return chat == null ? null : ChatModel.fromMap(chat);
-    } catch (error) {
-      logError('getCoachingChat', error);
-      return null;
-    }
+    });
   }
 
   /** Makes the coach the member's one-on-one coach. */
@@ -1036,7 +994,7 @@ export class UserService {
    * way, so the to-do page shows the server's state next time.
    */
   async upsertUserTodo(todoId: number): Promise<boolean> {
-    try {
+    return orNeutral('upsertUserTodo', false, async () => {
       const result = await this.graphqlLocator.mutate({
         document: UPSERT_USER_TODO_MUTATION,
         variables: { data: { todoId, completedDate: formatDateToIso(new Date()) } },
@@ -1047,10 +1005,7 @@ export class UserService {
         return false;
       }
       return rootOf(result.data, 'upsertUserTodoMutation')?.success === true;
-    } catch (error) {
-      logError('upsertUserTodo', error);
-      return false;
-    }
+    });
   }
 
   /** The to-dos the member completed on the date's day. */
@@ -1070,23 +1025,18 @@ export class UserService {
 
   /** Whether the member owes a progress check-in. */
   async getUserCheckInStatus(): Promise<CheckinStatusModel | null> {
-    try {
+    return orNeutral('userCheckInStatus', null, async () => {
       const data = await this.graphqlLocator.query({ document: USER_CHECK_IN_STATUS_QUERY });
       const status = data?.userCheckInStatus;
       return status == null ? null : CheckinStatusModel.fromMap(status);
-    } catch (error) {
-      logError('userCheckInStatus', error);
-      return null;
-    }
+    });
   }
 
   /** Has the server bring the member's gym access up to date; the answer itself means nothing. */
   async syncGymAccess(): Promise<void> {
-    try {
-      await this.graphqlLocator.query({ document: SYNC_GYM_ACCESS_QUERY });
-    } catch (error) {
-      logError('syncGymAccess', error);
-    }
+    await orNeutral('syncGymAccess', null, () =>
+      this.graphqlLocator.query({ document: SYNC_GYM_ACCESS_QUERY }),
+    );
   }
 
   /** Marks the member active now. */
@@ -1103,14 +1053,11 @@ export class UserService {
     root: string,
     options: OperationOptions,
   ): Promise<TodoModel[] | null> {
-    try {
+    return orNeutral(operation, null, async () => {
       const data = await this.graphqlLocator.query(options);
       if (!hasAnswer(data) || data[root] == null) return null;
       return listOf(data[root]).map((todo) => TodoModel.fromMap(todo));
-    } catch (error) {
-      logError(operation, error);
-      return null;
-    }
+    });
   }
 
   /** A mutation that counts as done when its answer's flag is true. */
@@ -1122,17 +1069,14 @@ export class UserService {
     flag = 'success',
     logResultError = true,
   }: FlagMutation): Promise<boolean> {
-    try {
+    return orNeutral(operation, false, async () => {
       const { data, error } = await this.graphqlLocator.mutate({ document, variables });
       if (error) {
         if (logResultError) logError(operation, error);
         return false;
       }
       return rootOf(data, root)?.[flag] === true;
-    } catch (error) {
-      logError(operation, error);
-      return false;
-    }
+    });
   }
 
   private withdrawToken(token: string): void {
