@@ -256,3 +256,63 @@ describe('password guessing', () => {
     server.services.db.prepare('DELETE FROM rate_limit_events').run();
   });
 });
+
+describe('paid features', () => {
+  const SUBSCRIBE =
+    'mutation ($p: String!) { createSubscriptionMutation(input: { productId: $p }) { success error } }';
+  const TAKE_COACH =
+    'mutation ($c: Int!) { updateSubscriptionMutation(input: { coachId: $c }) { success error } }';
+  const coachOf = (email: string) =>
+    server.services.db
+      .prepare('SELECT coach_id FROM user_profiles WHERE user_id = (SELECT id FROM users WHERE email = ?)')
+      .pluck()
+      .get(email);
+  const idOf = (email: string) => memberId(server, email);
+
+  it('grants a free account no coaching subscription and no coach', async () => {
+    const token = await tokenFor(server, 'pending@zentora.demo');
+    const subscribed = await postGraphql(server, SUBSCRIBE, { variables: { p: '2' }, token });
+    expect(subscribed.data?.createSubscriptionMutation).toMatchObject({ success: false });
+    const coached = await postGraphql(server, TAKE_COACH, {
+      variables: { c: idOf('kabelo@zentora.demo') },
+      token,
+    });
+    expect(coached.data?.updateSubscriptionMutation).toMatchObject({ success: false });
+    expect(coachOf('pending@zentora.demo')).toBeNull();
+  });
+
+  it('gives a coached member only a coach with room, never a staff member who does not coach', async () => {
+    const token = await tokenFor(server, 'thandi@zentora.demo');
+    const db = server.services.db;
+    const notCoaching = db
+      .prepare('SELECT u.email FROM staff_members s JOIN users u ON u.id = s.user_id WHERE s.is_coach = 0')
+      .pluck()
+      .get() as string | undefined;
+    if (notCoaching) {
+      const answer = await postGraphql(server, TAKE_COACH, { variables: { c: idOf(notCoaching) }, token });
+      expect(answer.data?.updateSubscriptionMutation).toEqual({ success: false, error: 'No such coach' });
+    }
+    db.prepare('UPDATE staff_members SET one_on_one_client_allocation = 0 WHERE user_id = ?').run(
+      idOf('kabelo@zentora.demo'),
+    );
+    const full = await postGraphql(server, TAKE_COACH, {
+      variables: { c: idOf('kabelo@zentora.demo') },
+      token,
+    });
+    expect(full.data?.updateSubscriptionMutation).toEqual({
+      success: false,
+      error: 'This coach has no room for new clients.',
+    });
+    expect(coachOf('thandi@zentora.demo')).toBe(idOf('naledi@zentora.demo'));
+  });
+
+  it.each([
+    ['recipes', '{ recipes(first: 50, openAccess: false) { edges { node { title } } } }'],
+    ['events', '{ paginatedEvents(openAccess: false, first: 50) { edges { node { name } } } }'],
+  ])('keeps the members-only %s from a signed-in non-member', async (_kind, query) => {
+    const answer = await postGraphql(server, query, {
+      token: await tokenFor(server, 'pending@zentora.demo'),
+    });
+    expect(answer.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+  });
+});

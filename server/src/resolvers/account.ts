@@ -66,6 +66,8 @@ interface NutritionPreferenceRecord {
 /** The five categories of the server's tags. */
 const TAG_CATEGORIES = ['PRIMARY', 'SECONDARY', 'FITNESS_LEVEL', 'EQUIPMENT', 'TRAINING_CATEGORY'];
 const LOGIN_TOKEN_LIFETIME_MS = 10 * 60_000;
+/** The free product every sign-up subscribes to; paid ones are bought through the shop, not granted here. */
+const FREE_PRODUCT_ID = 1;
 const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
 
 const USER = `SELECT id, email, first_name AS firstName, last_name AS lastName, created_at AS dateJoined
@@ -397,6 +399,9 @@ export const resolvers: Resolvers = {
       const productId = fromGlobalId(input.productId);
       if (productId === null || !context.db.prepare(PRODUCT).get(productId)) {
         return { success: false, error: 'No such product' };
+      }
+      if (productId !== FREE_PRODUCT_ID) {
+        return { success: false, error: 'This product is bought through the Zentora shop.' };
       }
       const current = context.db.prepare<[number], SubscriptionRecord>(ACTIVE_SUBSCRIPTION).get(member.id);
       if (current?.productId === productId) return { success: true, error: null };

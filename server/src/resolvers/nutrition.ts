@@ -1,4 +1,4 @@
-import { requireMember, type RequestContext } from '../graphql/context';
+import { requireActiveMember, type RequestContext } from '../graphql/context';
 import { toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
 
@@ -30,9 +30,9 @@ export const resolvers: Resolvers = {
       args: { first?: number | null; openAccess?: boolean | null; isClientMade?: boolean | null },
       context: RequestContext,
     ) => {
-      // Open recipes are for anyone; the full list only for a signed-in member.
+      // Open recipes are for anyone; the full list only for a gym member.
       const openOnly = args.openAccess === true;
-      if (!openOnly) requireMember(context);
+      if (!openOnly) requireActiveMember(context);
       const clientMade = typeof args.isClientMade === 'boolean' ? Number(args.isClientMade) : null;
       const first = Math.min(Math.max(args.first ?? MOST_RECIPES, 0), MOST_RECIPES);
       const rows = context.db
