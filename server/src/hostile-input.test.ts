@@ -316,3 +316,31 @@ describe('paid features', () => {
     expect(answer.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
   });
 });
+
+describe('the chat channel', () => {
+  const thandisChat = () =>
+    server.services.db
+      .prepare('SELECT id FROM coaching_chats WHERE member_id = ?')
+      .pluck()
+      .get(memberId(server, 'thandi@zentora.demo')) as number;
+  const statusFor = async (protocols: string[]) => {
+    const { socket, status } = await handshake(`/ws/chat/${thandisChat()}`, protocols);
+    socket.destroy();
+    return status;
+  };
+
+  it.each([
+    ['no token', async () => []],
+    ["another member's token", async () => ['jwt', await tokenFor(server, 'liam@zentora.demo')]],
+    [
+      "the participant's token whose PIN step is not done",
+      async () => ['jwt', await passwordToken('thandi@zentora.demo')],
+    ],
+  ])('refuses a connection with %s', async (_case, protocols) => {
+    expect(await statusFor(await protocols())).toBe(403);
+  });
+
+  it.each(['thandi@zentora.demo', 'naledi@zentora.demo'])('admits the participant %s', async (email) => {
+    expect(await statusFor(['jwt', await tokenFor(server, email)])).toBe(101);
+  });
+});

@@ -19,6 +19,7 @@ import { createStaticFiles } from './http/static-files';
 import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
 import { PictureStore, PICTURES_PREFIX } from './uploads/picture-store';
 import { ChannelHub } from './ws/channel-hub';
+import { registerChatChannel } from './ws/chat-channel';
 import { registerUserChannel } from './ws/user-channel';
 
 export interface RunningServer {
@@ -42,6 +43,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     mode: options.mode,
   };
   registerUserChannel(services);
+  registerChatChannel(services);
   const testControl = options.mode === 'test' ? new TestControl(services) : null;
 
   const yoga = createYoga<object, RequestContext>({
