@@ -1,7 +1,9 @@
 import { connect, type Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_COST } from './auth/password';
+import { readServerOptions, type ServerMode } from './config';
 import { SIGN_IN_LIMITS } from './resolvers/account';
 import { memberId, postGraphql, tokenFor } from './testing/test-requests';
 import { startTestServer, type TestServer } from './testing/test-server';
@@ -342,5 +344,84 @@ describe('the chat channel', () => {
 
   it.each(['thandi@zentora.demo', 'naledi@zentora.demo'])('admits the participant %s', async (email) => {
     expect(await statusFor(['jwt', await tokenFor(server, email)])).toBe(101);
+  });
+});
+
+async function withServer(mode: ServerMode, run: (other: TestServer) => Promise<void>, host?: string) {
+  const other = await startTestServer({ mode, host });
+  try {
+    await run(other);
+  } finally {
+    await other.close();
+  }
+}
+
+describe('what production tells about its schema', () => {
+  const INTROSPECTION = '{ __schema { queryType { name } } }';
+  const TYPO = '{ me { firstNam } }';
+
+  it('answers no introspection and suggests no field names', async () => {
+    await withServer('production', async (production) => {
+      expect((await postGraphql(production, INTROSPECTION)).data ?? null).toBeNull();
+      const typo = await postGraphql(production, TYPO);
+      expect(typo.errors?.[0]?.message).not.toMatch(/Did you mean/);
+    });
+  });
+
+  it('still does both in development', async () => {
+    await withServer('development', async (development) => {
+      expect((await postGraphql(development, INTROSPECTION)).data).toEqual({
+        __schema: { queryType: { name: 'Query' } },
+      });
+      expect((await postGraphql(development, TYPO)).errors?.[0]?.message).toMatch(/Did you mean "firstName"/);
+    });
+  });
+});
+
+describe('headers', () => {
+  it('send a strict policy with the app, and keep GraphQL answers out of caches', async () => {
+    const page = await fetch(`${server.url}/planner`, { headers: { Accept: 'text/html' } });
+    expect(page.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
+    expect(page.headers.get('content-security-policy')).toMatch(/script-src 'self'(;|$)/);
+    expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    const answer = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query: '{ __typename }' }),
+    });
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('allow no other origin with credentials', async () => {
+    const preflight = await fetch(`${server.url}/graphql`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-credentials')).toBeNull();
+  });
+});
+
+describe('development mode', () => {
+  it('listens on this machine only unless HOST says otherwise, and refuses a short secret', () => {
+    expect(readServerOptions({}, []).host).toBe('127.0.0.1');
+    expect(readServerOptions({ HOST: '0.0.0.0' }, []).host).toBe('0.0.0.0');
+    expect(readServerOptions({ NODE_ENV: 'production' }, []).host).toBeUndefined();
+    expect(() => readServerOptions({ SERVER_SECRET: 'too-short' }, [])).toThrow(/at least 32 bytes/);
+  });
+
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((address) => address && address.family === 'IPv4' && !address.internal)?.address;
+  it.runIf(outside)('shows the outbox to this machine only', async () => {
+    await withServer(
+      'development',
+      async (development) => {
+        expect((await fetch(`${development.url}/__dev/outbox`)).status).toBe(200);
+        const remote = development.url.replace('127.0.0.1', outside!);
+        expect((await fetch(`${remote}/__dev/outbox`)).status).toBe(404);
+      },
+      '0.0.0.0',
+    );
   });
 });

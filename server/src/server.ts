@@ -15,6 +15,7 @@ import { requestBounds } from './graphql/request-bounds';
 import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
+import { fromLoopback, setSecurityHeaders } from './http/security-headers';
 import { createStaticFiles } from './http/static-files';
 import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
 import { PictureStore, PICTURES_PREFIX } from './uploads/picture-store';
@@ -53,6 +54,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     graphiql: options.mode !== 'production',
     maskedErrors: options.mode === 'production',
     logging: options.mode === 'test' ? 'error' : 'info',
+    // Only configured origins, and never with credentials: the app sends its token in a header.
+    cors: options.corsOrigins?.length ? { origin: options.corsOrigins, credentials: false } : false,
     plugins: [...requestBounds(options.mode), ...(testControl ? [testControl.plugin()] : [])],
     context: async (initial) => ({
       ...services,
@@ -70,8 +73,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   const server = createServer(async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    setSecurityHeaders(response);
     try {
-      if (path === '/graphql') return await yoga(request, response);
+      if (path === '/graphql') {
+        response.setHeader('Cache-Control', 'no-store');
+        return await yoga(request, response);
+      }
       if (path === '/healthz') return sendJson(response, 200, { status: 'ok' });
       if (path.startsWith(MEDIA_PREFIX)) return await handleMedia(request, response, path);
       if (path.startsWith(PICTURES_PREFIX)) return await services.pictures.handle(request, response, path);
@@ -81,7 +88,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         return await testControl.handle(request, response, path);
       }
       if (path === '/__dev/outbox') {
-        if (!devToolsOn) return sendJson(response, 404, { error: 'Not found' });
+        // It shows every PIN and reset link: for this machine only.
+        if (!devToolsOn || !fromLoopback(request)) return sendJson(response, 404, { error: 'Not found' });
         const recipient = new URL(request.url ?? '/', 'http://localhost').searchParams.get('recipient');
         return sendJson(response, 200, { messages: services.outbox.list(recipient ?? undefined) });
       }
