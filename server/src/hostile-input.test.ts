@@ -425,3 +425,29 @@ describe('development mode', () => {
     );
   });
 });
+
+describe("staff members' contact details", () => {
+  it.each([
+    [
+      'a member',
+      () => tokenFor(server, 'thandi@zentora.demo'),
+      '{ me { userProfile { coach { email username userProfile { phone } } } } }',
+    ],
+    [
+      'anyone, through the open events',
+      async () => undefined,
+      '{ paginatedEvents(openAccess: true, first: 1) { edges { node { instructor { email username userProfile { phone } } } } } }',
+    ],
+  ])('reach no one but the person themself: not %s', async (_case, token, query) => {
+    const answer = await postGraphql(server, query, { token: await token() });
+    expect(JSON.stringify(answer.data)).not.toMatch(/naledi@|0825550199/);
+    expect(JSON.stringify(answer.data)).toMatch(/"email":""/);
+  });
+
+  it('reach the person themself', async () => {
+    const answer = await postGraphql(server, '{ me { email userProfile { phone } } }', {
+      token: await tokenFor(server, 'naledi@zentora.demo'),
+    });
+    expect(answer.data?.me).toEqual({ email: 'naledi@zentora.demo', userProfile: { phone: '0825550199' } });
+  });
+});

@@ -38,11 +38,11 @@ describe('me', () => {
           { id: Buffer.from('NutritionPreferenceType:1').toString('base64') },
           { id: Buffer.from('NutritionPreferenceType:6').toString('base64') },
         ],
-        // The coach's identity details never show inside another person's record.
+        // The coach's identity and contact details never show inside another person's record.
         coach: {
           firstName: 'Naledi',
           lastName: 'Khumalo',
-          userProfile: { phone: '0825550199', idNumber: null, dateOfBirth: null },
+          userProfile: { phone: null, idNumber: null, dateOfBirth: null },
         },
         activeSubscription: { active: true, product: { type: 'ONE_ON_ONE' } },
         gymBranch: { title: 'Zentora Sandton', type: 'CLUB', longtitude: 28.0567, group: null },

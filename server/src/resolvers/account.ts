@@ -119,6 +119,10 @@ function userById(db: Database, id: number | null): UserRecord | null {
   return id === null ? null : (db.prepare<[number], UserRecord>(USER).get(id) ?? null);
 }
 
+/** The address of the person themself; blank (the field is never null) for anyone else. */
+const ownContact = (user: UserRecord, context: RequestContext) =>
+  user.id === context.member?.id ? user.email : '';
+
 /** Identity, body and account details are shown only to their owner, never inside another's record. */
 function ownOnly(field: string) {
   return ownOnlyFrom((profile) => (profile as unknown as Record<string, unknown>)[field]);
@@ -547,7 +551,9 @@ export const resolvers: Resolvers = {
 
   UserType: {
     id: (user: UserRecord) => toGlobalId('UserType', user.id),
-    username: (user: UserRecord) => user.email,
+    // Contact details are the person's own: a coach's or an instructor's reach no one else.
+    username: (user: UserRecord, _args, context: RequestContext) => ownContact(user, context),
+    email: (user: UserRecord, _args, context: RequestContext) => ownContact(user, context),
     userProfile: (user: UserRecord, _args, context: RequestContext) =>
       context.db.prepare<[number], ProfileRecord>(PROFILE).get(user.id) ?? null,
   },
@@ -558,6 +564,7 @@ export const resolvers: Resolvers = {
       context.db.prepare(ACTIVE_MEMBERSHIP).get(profile) !== undefined,
     forceOnboarding: (profile: ProfileRecord) => flag(profile.forceOnboarding),
     showInSearches: (profile: ProfileRecord) => flag(profile.showInSearches),
+    phone: ownOnly('phone'),
     idNumber: ownOnly('idNumber'),
     passportNumber: ownOnly('passportNumber'),
     dateOfBirth: ownOnly('dateOfBirth'),
