@@ -451,3 +451,27 @@ describe("staff members' contact details", () => {
     expect(answer.data?.me).toEqual({ email: 'naledi@zentora.demo', userProfile: { phone: '0825550199' } });
   });
 });
+
+describe('secrets at rest', () => {
+  it('keeps a PIN only as a keyed hash', async () => {
+    server.services.db.prepare('DELETE FROM rate_limit_events').run();
+    await postGraphql(server, SEND_PIN, { variables: { n: 'P4471902' } });
+    const pin = latestPin('0825550142');
+    const row = server.services.db
+      .prepare('SELECT * FROM one_time_pins ORDER BY id DESC LIMIT 1')
+      .get() as Record<string, unknown>;
+    expect(JSON.stringify(row)).not.toMatch(new RegExp(`"${pin}"`));
+    expect(row.pin_hash).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('keeps no PIN or reset link in production', async () => {
+    await withServer('production', async (production) => {
+      await postGraphql(production, SEND_PIN, { variables: { n: 'P4471902' } });
+      await postGraphql(
+        production,
+        'mutation { initiatePasswordReset(email: "liam@zentora.demo") { success } }',
+      );
+      expect(production.services.db.prepare('SELECT COUNT(*) FROM outbox').pluck().get()).toBe(0);
+    });
+  });
+});

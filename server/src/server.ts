@@ -3,6 +3,7 @@ import { createYoga } from 'graphql-yoga';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadServerSecret } from './auth/server-secret';
+import { keyedHasher } from './auth/keyed-hash';
 import { PasswordHasher } from './auth/password';
 import { Sessions } from './auth/sessions';
 import { TokenSigner } from './auth/token-signer';
@@ -33,12 +34,14 @@ export interface RunningServer {
 /** Starts the stand-in back end: GraphQL, web sockets, dev tools and the built app on one port. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const db = openDatabase(options.dataDir, { reset: options.reset });
-  const signer = new TokenSigner(loadServerSecret(options.dataDir, options.secret));
+  const secret = loadServerSecret(options.dataDir, options.secret);
+  const signer = new TokenSigner(secret);
   const services: ServerServices = {
     db,
     sessions: new Sessions(db, signer),
     passwords: new PasswordHasher(options.passwordCost),
-    outbox: new Outbox(db, options.mode === 'development'),
+    keyedHash: keyedHasher(secret),
+    outbox: new Outbox(db, options.mode),
     pictures: new PictureStore(options.dataDir),
     channels: new ChannelHub(),
     mode: options.mode,

@@ -12,6 +12,8 @@ export interface ServerServices {
   db: Database;
   sessions: Sessions;
   passwords: PasswordHasher;
+  /** HMAC under the server's secret, for secrets kept only as hashes. */
+  keyedHash: (text: string) => string;
   outbox: Outbox;
   pictures: PictureStore;
   channels: ChannelHub;

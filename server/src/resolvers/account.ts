@@ -156,6 +156,9 @@ const NumberText = new GraphQLScalarType({
 
 const limiterOf = (context: RequestContext) => new RateLimiter(context.db);
 
+const pinsOf = (context: RequestContext) =>
+  new OneTimePins(context.db, context.outbox, limiterOf(context), context.keyedHash);
+
 const passwordResetsOf = (context: RequestContext) =>
   new PasswordResets(context.db, context.outbox, limiterOf(context), context.passwords);
 
@@ -234,10 +237,7 @@ export const resolvers: Resolvers = {
     // Open without a token. With one, a right PIN opens that session fully (when it was sent for the
     // account's membership number) and lets it attach the number to its account for a while.
     oneTimePinValid: (_root, { pin }: { pin: string }, context: RequestContext) => {
-      const number = new OneTimePins(context.db, context.outbox, limiterOf(context)).check(
-        pin,
-        context.clientAddress,
-      );
+      const number = pinsOf(context).check(pin, context.clientAddress);
       if (number !== null && context.session) context.sessions.confirmPin(context.session.id, number);
       return number !== null;
     },
@@ -484,7 +484,7 @@ export const resolvers: Resolvers = {
     // Open without a token. A session waiting for its PIN has it sent for its own membership number,
     // whatever number was typed.
     sendOtpMutation: (_root, { idOrPassport }: { idOrPassport: string }, context: RequestContext) => ({
-      phone: new OneTimePins(context.db, context.outbox, limiterOf(context)).send(
+      phone: pinsOf(context).send(
         (context.session?.pinPending && context.session.membershipNumber) || idOrPassport,
         context.clientAddress,
       ),
