@@ -456,7 +456,7 @@ describe('secrets at rest', () => {
   it('keeps a PIN only as a keyed hash', async () => {
     server.services.db.prepare('DELETE FROM rate_limit_events').run();
     await postGraphql(server, SEND_PIN, { variables: { n: 'P4471902' } });
-    const pin = latestPin('0825550142');
+    const pin = latestPin('0845550142');
     const row = server.services.db
       .prepare('SELECT * FROM one_time_pins ORDER BY id DESC LIMIT 1')
       .get() as Record<string, unknown>;
