@@ -21,6 +21,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** The media cloud's unsigned upload presets; the app's defaults when unset. */
   mediaUploadPresets?: string[];
+  /** The folders those presets upload to; the app's defaults when unset. */
+  mediaUploadFolders?: string[];
 }
 
 const DEFAULT_PORT = 8080;
@@ -58,5 +60,6 @@ export function readServerOptions(env: NodeJS.ProcessEnv, args: string[]): Serve
     reset: args.includes('--reset'),
     corsOrigins: list(env.CORS_ORIGINS),
     mediaUploadPresets: list(env.MEDIA_UPLOAD_PRESETS),
+    mediaUploadFolders: list(env.MEDIA_UPLOAD_FOLDERS),
   };
 }

@@ -1,9 +1,13 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_COST } from './auth/password';
 import { readServerOptions, type ServerMode } from './config';
+import { DEMO_MEDIA_DIR } from './media/media-cloud';
 import { SIGN_IN_LIMITS } from './resolvers/account';
 import { memberId, postGraphql, tokenFor } from './testing/test-requests';
 import { startTestServer, type TestServer } from './testing/test-server';
@@ -473,5 +477,55 @@ describe('secrets at rest', () => {
       );
       expect(production.services.db.prepare('SELECT COUNT(*) FROM outbox').pluck().get()).toBe(0);
     });
+  });
+});
+
+describe('media uploads', () => {
+  it('stream ten parallel 45 MB uploads without a token to disk, within the hourly bytes per address', async () => {
+    // Sent by curl from processes of their own, so the memory measured here is the server's.
+    const file = join(server.dataDir, 'large.mp4');
+    writeFileSync(
+      file,
+      Buffer.concat([readFileSync(join(DEMO_MEDIA_DIR, 'demo/squat-demo.mp4')), Buffer.alloc(45 * 2 ** 20)]),
+    );
+    const send = () =>
+      new Promise<number>((resolve) => {
+        const curl = spawn('curl', [
+          '-s',
+          '-o',
+          '/dev/null',
+          '-w',
+          '%{http_code}',
+          '-F',
+          'upload_preset=zntchat1',
+          '-F',
+          'folder=chat_attachments',
+          '-F',
+          `file=@${file}`,
+          `${server.url}/media/zentora/video/upload`,
+        ]);
+        let status = '';
+        curl.stdout.on('data', (chunk: Buffer) => (status += String(chunk)));
+        curl.on('close', () => resolve(Number(status)));
+      });
+    const memory = () => process.memoryUsage().rss;
+    const before = memory();
+    let peak = before;
+    const sampling = setInterval(() => (peak = Math.max(peak, memory())), 20);
+    const statuses = await Promise.all(Array.from({ length: 10 }, send));
+    clearInterval(sampling);
+
+    // Interleaved, the ten reach the address's 200 MB together, so few or none of them get through.
+    const stored = statuses.filter((status) => status === 200).length;
+    expect(stored).toBeLessThanOrEqual(4);
+    // A refused upload is answered 429, or its connection closed before curl sent it all.
+    expect(
+      statuses.filter((status) => status !== 200).every((status) => status === 429 || status === 0),
+    ).toBe(true);
+    expect((peak - before) / 2 ** 20).toBeLessThan(150);
+    const folder = join(server.dataDir, 'media', 'chat_attachments');
+    expect(existsSync(folder) ? readdirSync(folder).length : 0).toBe(stored);
+    expect(readdirSync(join(server.dataDir, 'media', '.incoming'))).toEqual([]);
+    expect(await healthy()).toBe(true);
   });
 });

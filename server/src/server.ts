@@ -71,6 +71,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const handleMedia = createMediaCloud({
     dataDir: options.dataDir,
     uploadPresets: options.mediaUploadPresets,
+    uploadFolders: options.mediaUploadFolders,
   });
   const devToolsOn = options.mode !== 'production';
 
