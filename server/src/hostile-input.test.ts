@@ -529,3 +529,57 @@ describe('media uploads', () => {
     expect(await healthy()).toBe(true);
   });
 });
+
+describe('bad input', () => {
+  const asLiam = () => tokenFor(server, 'liam@zentora.demo');
+  const profileOf = () =>
+    server.services.db
+      .prepare('SELECT biography, date_of_birth AS dateOfBirth FROM user_profiles WHERE user_id = ?')
+      .get(memberId(server, 'liam@zentora.demo'));
+
+  it.each([
+    ['a 5 MB biography', { biography: 'x'.repeat(5 * 2 ** 20) }, /biography: at most 1000 characters/],
+    ['a day that does not exist', { dateOfBirth: '9999-99-99' }, /dateOfBirth: expected a past day/],
+    ['a birthday to come', { dateOfBirth: '2999-01-01' }, /dateOfBirth: expected a past day/],
+    [
+      "another account's ID number as a passport",
+      { passportNumber: '9202204720083' },
+      /belongs to another account/,
+    ],
+  ])('refuses %s and stores nothing', async (_case, input, message) => {
+    const before = profileOf();
+    const answer = await postGraphql(server, UPDATE_PROFILE, {
+      variables: { i: input },
+      token: await asLiam(),
+    });
+    expect(answer.errors?.[0]?.message).toMatch(message);
+    expect(profileOf()).toEqual(before);
+  });
+
+  it('refuses a medical assessment without both consents', async () => {
+    const answer = await postGraphql(
+      server,
+      `mutation { createMedicalAssessment(medicalAssessmentInput: { consent: true, indemnity: false },
+         userProfileInput: {}) { medicalAssessment { id } } }`,
+      { token: await asLiam() },
+    );
+    expect(answer.errors?.[0]?.message).toMatch(/consent and the indemnity/);
+    expect(server.services.db.prepare('SELECT COUNT(*) FROM medical_assessments').pluck().get()).toBe(0);
+  });
+
+  it('refuses a nutrition preference members are not offered', async () => {
+    const hidden = server.services.db
+      .prepare("SELECT id FROM nutrition_preferences WHERE title = 'Diabetic Friendly'")
+      .pluck()
+      .get() as number;
+    const answer = await postGraphql(
+      server,
+      'mutation ($p: [Int]!) { setUserNutritionPreference(nutritionPreferences: $p) { success error } }',
+      { variables: { p: [hidden] }, token: await asLiam() },
+    );
+    expect(answer.data?.setUserNutritionPreference).toEqual({
+      success: false,
+      error: `No nutrition preference ${hidden}`,
+    });
+  });
+});

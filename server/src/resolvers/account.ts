@@ -463,6 +463,9 @@ export const resolvers: Resolvers = {
         indemnity: boolean;
         assessmentDate?: string | null;
       };
+      if (consent !== true || indemnity !== true) {
+        throw badInput('The assessment needs both the consent and the indemnity.');
+      }
       const id = context.db.transaction(() => {
         writeProfile(context.db, member.id, userProfileInput, claimsOf(context));
         return context.db
