@@ -312,14 +312,22 @@ describe('paid features', () => {
     expect(coachOf('thandi@zentora.demo')).toBe(idOf('naledi@zentora.demo'));
   });
 
-  it.each([
-    ['recipes', '{ recipes(first: 50, openAccess: false) { edges { node { title } } } }'],
-    ['events', '{ paginatedEvents(openAccess: false, first: 50) { edges { node { name } } } }'],
-  ])('keeps the members-only %s from a signed-in non-member', async (_kind, query) => {
-    const answer = await postGraphql(server, query, {
-      token: await tokenFor(server, 'pending@zentora.demo'),
-    });
-    expect(answer.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+  it('keeps the members-only recipes and events from a signed-in non-member', async () => {
+    const token = await tokenFor(server, 'pending@zentora.demo');
+    const recipes = await postGraphql(
+      server,
+      '{ recipes(first: 50, openAccess: false) { edges { node { openAccess } } } }',
+      { token },
+    );
+    const shown = (recipes.data?.recipes as { edges: Array<{ node: { openAccess: boolean } }> }).edges;
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every(({ node }) => node.openAccess)).toBe(true);
+    const events = await postGraphql(
+      server,
+      '{ paginatedEvents(openAccess: false, first: 50) { edges { node { name } } } }',
+      { token },
+    );
+    expect(events.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
   });
 });
 

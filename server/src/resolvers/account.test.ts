@@ -321,7 +321,14 @@ describe('tags', () => {
         }
       ).edges.map((edge) => edge.node);
     expect(new Set((await nodes(null)).map((node) => node.category))).toEqual(
-      new Set(['PRIMARY', 'SECONDARY', 'FITNESS_LEVEL', 'EQUIPMENT', 'TRAINING_CATEGORY']),
+      new Set([
+        'PRIMARY',
+        'SECONDARY',
+        'FITNESS_LEVEL',
+        'EQUIPMENT',
+        'TRAINING_CATEGORY',
+        'EXERCISE_TARGET_AREA',
+      ]),
     );
     expect(new Set((await nodes(true)).map((node) => node.category))).toEqual(new Set(['TRAINING_CATEGORY']));
   });

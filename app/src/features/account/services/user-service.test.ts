@@ -236,11 +236,18 @@ describe('getGymMember', () => {
 });
 
 describe('tags against the stand-in', () => {
-  it('lists the five categories, keeps the list for a while, and finds one tag by id', async () => {
+  it('lists the six categories, keeps the list for a while, and finds one tag by id', async () => {
     const { userService } = await signedInAs('aisha@zentora.demo');
     const tags = await userService.getTags();
     expect(new Set(tags.map((tag) => tag.category))).toEqual(
-      new Set(['PRIMARY', 'SECONDARY', 'FITNESS_LEVEL', 'EQUIPMENT', 'TRAINING_CATEGORY']),
+      new Set([
+        'PRIMARY',
+        'SECONDARY',
+        'FITNESS_LEVEL',
+        'EQUIPMENT',
+        'TRAINING_CATEGORY',
+        'EXERCISE_TARGET_AREA',
+      ]),
     );
     await userService.getTags();
     const filters = await userService.getTags({ isActivityFilter: true });
@@ -394,14 +401,6 @@ describe('UserService on failure', () => {
     const data = { createSubscriptionMutation: { success: false, error: 'No such product' } };
     expect(await answering({ data }).userService.createSubscription('9')).toBe(false);
     expect(log).toHaveBeenCalledWith(`[createSubscription result] ${JSON.stringify(data)}`);
-  });
-
-  it('logs out without a stored token: deletes nothing and still removes the authorisation', async () => {
-    const { graphqlLocator, userService } = answering({ data: {} });
-    await userBox().delete(TOKEN_KEY);
-    graphqlLocator.setToken('token');
-    await userService.logout();
-    expect([graphqlLocator.token, userBox().containsKey(TOKEN_KEY)]).toEqual([null, false]);
   });
 });
 

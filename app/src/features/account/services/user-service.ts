@@ -607,7 +607,7 @@ export class UserService {
         return null;
       }
       if (data?.me == null) return null;
-      const user = UserModel.fromMap(data.me);
+      const user = UserModel.fromMap(data.me, ChatModel.fromMap);
       user.token = token;
       return user;
     } catch (error) {
@@ -622,7 +622,7 @@ export class UserService {
       const { data, error } = await this.graphqlLocator.execute({ document: ACCOUNT_QUERY });
       if (error) throw error;
       if (data?.me == null) throw new Error('the answer holds no account');
-      return UserModel.fromMap(data.me);
+      return UserModel.fromMap(data.me, ChatModel.fromMap);
     } catch (error) {
       logError('getAccount', error);
       return null;
@@ -692,13 +692,6 @@ export class UserService {
   }
 
   /** Later requests go without authorisation, and the stored token is gone. Sends nothing. */
-  async logout(): Promise<void> {
-    this.graphqlLocator.removeToken();
-    const box = userBox();
-    if (!box.containsKey(TOKEN_KEY)) return;
-    await box.delete(TOKEN_KEY).catch((error) => logError('logout', error));
-  }
-
   async getSettings(): Promise<SettingModel[] | null> {
     try {
       const data = await this.graphqlLocator.query({ document: SETTINGS_QUERY });

@@ -164,7 +164,9 @@ export class AuthState extends ChangeNotifier {
     const token = await this.userService.register(this.email, password.trim());
     if (!token) return null;
     const user = await this.startSession(token);
-    devLog(`user ${JSON.stringify(user ? { id: user.id, email: user.email } : null)}`);
+    // Who signed up is for a developer's eyes only: a production console shows no member's details.
+    if (import.meta.env.DEV)
+      devLog(`user ${JSON.stringify(user ? { id: user.id, email: user.email } : null)}`);
     return user;
   }
 
