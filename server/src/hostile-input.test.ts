@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_COST } from './auth/password';
 import { readServerOptions, type ServerMode } from './config';
 import { DEMO_MEDIA_DIR } from './media/media-cloud';
+import type { Limit } from './account/rate-limit';
 import { SIGN_IN_LIMITS } from './resolvers/account';
 import { memberId, postGraphql, tokenFor } from './testing/test-requests';
 import { startTestServer, type TestServer } from './testing/test-server';
@@ -195,15 +196,16 @@ describe('claiming a membership number', () => {
 describe('password guessing', () => {
   const guess = (email: string, password = 'not-the-password') =>
     postGraphql(server, SIGN_IN, { variables: { u: email, p: password } });
-  const failures = (email: string, count: number) => {
+  /** Events already counted against the subject, as earlier requests would have left them. */
+  const counted = (limit: Limit, subject: string, count: number) => {
     const insert = server.services.db.prepare(
       'INSERT INTO rate_limit_events (action, subject, at) VALUES (?, ?, ?)',
     );
-    for (let n = 0; n < count; n += 1) insert.run(SIGN_IN_LIMITS.failedPerAccount.action, email, Date.now());
+    for (let n = 0; n < count; n += 1) insert.run(limit.action, subject, Date.now());
   };
 
   it('stops at the limit per account, parallel guesses included, and then refuses the right password too', async () => {
-    failures('liam@zentora.demo', SIGN_IN_LIMITS.failedPerAccount.max - 1);
+    counted(SIGN_IN_LIMITS.failedPerAccount, 'liam@zentora.demo', SIGN_IN_LIMITS.failedPerAccount.max - 1);
     const answers = await Promise.all([1, 2, 3].map(() => guess('liam@zentora.demo')));
     expect(answers.map((answer) => answer.errors?.[0]?.message).sort()).toEqual([
       'Please enter valid credentials',
@@ -247,12 +249,7 @@ describe('password guessing', () => {
   });
 
   it('limits the open look-ups per network address', async () => {
-    const insert = server.services.db.prepare(
-      'INSERT INTO rate_limit_events (action, subject, at) VALUES (?, ?, ?)',
-    );
-    for (let n = 0; n < SIGN_IN_LIMITS.lookupsPerAddress.max; n += 1) {
-      insert.run(SIGN_IN_LIMITS.lookupsPerAddress.action, '127.0.0.1', Date.now());
-    }
+    counted(SIGN_IN_LIMITS.lookupsPerAddress, '127.0.0.1', SIGN_IN_LIMITS.lookupsPerAddress.max);
     for (const query of [
       '{ userExists(email: "a@b.c") }',
       '{ getGymMember(idNumber: "9202204720083") { isActive } }',
