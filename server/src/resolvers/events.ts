@@ -1,4 +1,4 @@
-import { requireMember, type RequestContext } from '../graphql/context';
+import { requireActiveMember, type RequestContext } from '../graphql/context';
 import { toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
 
@@ -29,9 +29,9 @@ export const resolvers: Resolvers = {
       { openAccess, first }: { openAccess?: boolean | null; first?: number | null },
       context: RequestContext,
     ) => {
-      // Open events are for anyone; the full list only for a signed-in member.
+      // Open events are for anyone; the full list only for a gym member.
       const openOnly = openAccess === true;
-      if (!openOnly) requireMember(context);
+      if (!openOnly) requireActiveMember(context);
       const rows = context.db
         .prepare<{ openOnly: number; first: number }, EventRecord>(EVENTS)
         .all({ openOnly: openOnly ? 1 : 0, first: Math.min(Math.max(first ?? MOST_EVENTS, 0), MOST_EVENTS) });
