@@ -8,7 +8,7 @@ test.describe('notification taps', () => {
   test.beforeEach(async ({ page, request }) => {
     await startSignedIn(page, request, 'thandi@zentora.demo');
     await page.goto('/track');
-    await expectPage(page, '/track', 'TrackView');
+    await expectPage(page, '/track', 'Track');
   });
 
   for (const [launchUrl, path, title] of [
@@ -31,7 +31,7 @@ test.describe('notification taps', () => {
       const logged = page.waitForEvent('console', (message) => message.text().startsWith('NOTIFICATION:'));
       await tapNotification(page, launchUrl);
       await logged;
-      await expectPage(page, '/track', 'TrackView');
+      await expectPage(page, '/track', 'Track');
     });
   }
 });

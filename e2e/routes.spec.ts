@@ -19,7 +19,7 @@ test.describe('old web paths', () => {
       // tab, shows with that tab's page still drawn beneath it.
       test.fixme(to.startsWith('/home'), 'the page of the tab left stays drawn beneath the Home tab');
       await page.goto('/track');
-      await expectPage(page, '/track', 'TrackView');
+      await expectPage(page, '/track', 'Track');
       // A link inside the app (a to-do's, a booking's) leads there.
       await openInApp(page, 'go', from);
       await expectPage(page, to, title);

@@ -7,10 +7,7 @@ import { devLog, logError } from '@/core/utils/dev-log';
 import { analyticsPlatform } from '@/platform/analytics/analytics-platform';
 import { crashPlatform } from '@/platform/crash/crash-platform';
 import { pushPlatform } from '@/platform/push/push-platform';
-// Types only: the services are handed in by the app frame, so core/ never loads a feature.
-import type { UserModel } from '@/features/account/models/user-model';
-import type { UserService } from '@/features/account/services/user-service';
-import type { NotificationService } from '@/features/community/services/notification-service';
+import type { AppUser, CounterService, SessionService } from './session-contract';
 
 const CONNECT_TIMEOUT_MS = 10_000;
 /** The user channel's server answers with this sub-protocol; the token follows it in the offer. */
@@ -25,10 +22,11 @@ const FRAME_COUNTERS = {
 
 type Counter = (typeof FRAME_COUNTERS)[keyof typeof FRAME_COUNTERS];
 
+/** The features' services the app state calls, handed in by the app frame so core/ loads no feature. */
 export interface AppStateServices {
   graphqlLocator: GraphqlLocator;
-  userService: UserService;
-  notificationService: NotificationService;
+  userService: SessionService;
+  notificationService: CounterService;
   /** The base of the web-socket channels; AppConfig.wsRoot unless given. */
   wsRoot?: string;
 }
@@ -44,14 +42,14 @@ class ConnectTimeout extends Error {
  */
 export class AppState extends ChangeNotifier {
   readonly graphqlLocator: GraphqlLocator;
-  readonly notificationService: NotificationService;
-  readonly userService: UserService;
+  readonly notificationService: CounterService;
+  readonly userService: SessionService;
   /** The last user channel opened. */
   socketChannel: WebSocket | null = null;
   /** Set while a user channel is open: only then does no page layout open another. */
   socketConnected = false;
   settings: SettingModel[] | null = null;
-  user: UserModel | null = null;
+  user: AppUser | null = null;
   unreadNotificationCount: number | null = null;
   unreadChatCount: number | null = null;
   unreadRewardNotificationCount: number | null = null;
