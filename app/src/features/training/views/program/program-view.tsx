@@ -23,7 +23,7 @@ import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import { TextBadgeWidget } from '@/widgets/display/text-badge-widget';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { ProgramViewModel } from '../../viewmodels/program-viewmodel';
-import { BlockDescriptionLineWidget } from '../../widgets/block-description-line-widget';
+import { BlockDescriptionLineWidget } from '../../widgets/block-description-list-widget';
 import { PlanViewWidget } from '../../widgets/plan-view-widget';
 import { FoldingText } from './folding-text';
 import { confirmLeave } from './leave-dialog';
@@ -147,7 +147,7 @@ function ProgramContent({ viewModel, id, type }: { viewModel: ProgramViewModel; 
       <div className="program-view__body">
         <FoldingText text={plainTextOfHtml(block.description ?? '')} lines={viewModel.isStarted ? 3 : 6} />
         {viewModel.hasDescriptions && (
-          <div className="block-description-card">
+          <div className="block-description-list">
             {block.sessionTimeDescription && (
               <BlockDescriptionLineWidget
                 text={block.sessionTimeDescription}
