@@ -93,10 +93,20 @@ test.describe('the programme page', () => {
     await expect(tabs(page)).toHaveCount(6);
     await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(shown(page).locator('.plan-view__tabs--scrolling')).toHaveCount(1);
+    await expect(entries(page).first().getByLabel('Not completed')).toBeVisible();
     await entries(page).first().getByRole('button').click();
     await expect(page).toHaveURL(/\/explore\/session\?unitActivityId=\d+&subscriptionBlockId=\d+$/);
+    // The workout is logged meanwhile: back on the plan, its mark is ticked and the week kept.
+    const opened = new URL(page.url()).searchParams;
+    standInServer.services.db
+      .prepare(
+        `INSERT INTO user_activities (user_id, start_date, unit_activity_id, subscription_block_id)
+         SELECT id, date('now'), ?, ? FROM users WHERE email = 'thandi@zentora.demo'`,
+      )
+      .run(Number(opened.get('unitActivityId')), Number(opened.get('subscriptionBlockId')));
     await page.goBack();
     await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(entries(page).first().getByLabel('Completed')).toBeVisible();
   });
 
   test('sells the paid challenge through the web app with a one-time sign-in', async ({
