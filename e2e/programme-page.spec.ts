@@ -70,6 +70,15 @@ test.describe('the programme page', () => {
     await expect(shown(page).getByRole('heading', { name: 'Your Workouts' })).toHaveCount(0);
   });
 
+  test('says so when the programme cannot be found', async ({ page, request }) => {
+    await startSignedIn(page, request, 'liam@zentora.demo');
+    await page.goto('/explore/program?id=999999');
+    await expect(page).toHaveURL(/\/explore\/program\?id=999999$/);
+    await expect(
+      shown(page).getByText('This program could not be loaded. Pull down to try again.'),
+    ).toBeVisible();
+  });
+
   test('a refused start shows an error and keeps the start button', async ({
     page,
     request,
