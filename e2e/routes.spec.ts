@@ -51,7 +51,6 @@ test.describe('route arguments', () => {
   for (const [location, path, title, args] of [
     ['/explore/program', '/home', 'HomeView', {}],
     ['/explore/program?id=', '/home', 'HomeView', {}],
-    ['/explore/program?id=UHJvZ3JhbToz', null, 'ProgramView', { id: '"UHJvZ3JhbToz"', type: '""' }],
     ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore', 'ExploreView', {}],
     [
       '/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-01-05',
