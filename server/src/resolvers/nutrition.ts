@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { requireMember, type Member, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
+import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
 import { PictureRefused } from '../uploads/picture-store';
-import { offsetOf, pageOf } from '../graphql/offset-page';
 
 interface RecipeRecord {
   id: number;
