@@ -8,6 +8,7 @@ import { MedicalViewmodel } from '@/features/account/viewmodels/medical-viewmode
 import { NutritionPreferencesViewModel } from '@/features/account/viewmodels/nutrition-preferences-viewmodel';
 import { PreferencesViewModel } from '@/features/account/viewmodels/preferences-viewmodel';
 import { ProfileViewModel } from '@/features/account/viewmodels/profile-viewmodel';
+import { EventsViewModel } from '@/features/community/viewmodels/events-viewmodel';
 
 /**
  * Fills the app's locator once at start-up, after the environment file is loaded and before the UI
@@ -26,4 +27,5 @@ export function setupLocator(): void {
   locator.registerFactory(FitnessLevelViewModel, () => new FitnessLevelViewModel());
   locator.registerFactory(NutritionPreferencesViewModel, () => new NutritionPreferencesViewModel());
   locator.registerFactory(PreferencesViewModel, () => new PreferencesViewModel());
+  locator.registerFactory(EventsViewModel, () => new EventsViewModel());
 }

@@ -312,7 +312,7 @@ describe('tags', () => {
   const SET =
     'mutation ($c: String!, $t: [String]!) { setUserTags(category: $c, tags: $t) { success error } }';
 
-  it('come in the five categories, and the filter picks the activity filters', async () => {
+  it('come in the six categories, and the filter picks the activity filters', async () => {
     const token = await tokenFor(server, 'aisha@zentora.demo');
     const nodes = async (f: boolean | null) =>
       (
@@ -321,7 +321,14 @@ describe('tags', () => {
         }
       ).edges.map((edge) => edge.node);
     expect(new Set((await nodes(null)).map((node) => node.category))).toEqual(
-      new Set(['PRIMARY', 'SECONDARY', 'FITNESS_LEVEL', 'EQUIPMENT', 'TRAINING_CATEGORY']),
+      new Set([
+        'PRIMARY',
+        'SECONDARY',
+        'FITNESS_LEVEL',
+        'EQUIPMENT',
+        'TRAINING_CATEGORY',
+        'EXERCISE_TARGET_AREA',
+      ]),
     );
     expect(new Set((await nodes(true)).map((node) => node.category))).toEqual(new Set(['TRAINING_CATEGORY']));
   });

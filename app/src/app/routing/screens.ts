@@ -72,8 +72,8 @@ export const screens = {
   CheckinAddEditView: placeholder('CheckinAddEditView'),
   // Coaching, chat, community and events
   SelectCoachView: placeholder('SelectCoachView'),
-  EventsListView: placeholder('EventsListView'),
-  EventsFiltersView: placeholder('EventsFiltersView'),
+  EventsListView: lazy(() => import('@/features/community/views/events/events-list-view')),
+  EventsFiltersView: lazy(() => import('@/features/community/views/events-filters/events-filters-view')),
   EventView: placeholder('EventView'),
   CoachView: placeholder('CoachView'),
   OneOnOneCoachView: placeholder('OneOnOneCoachView'),

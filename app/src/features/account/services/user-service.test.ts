@@ -233,11 +233,18 @@ describe('getGymMember', () => {
 });
 
 describe('tags against the stand-in', () => {
-  it('lists the five categories, keeps the list for a while, and finds one tag by id', async () => {
+  it('lists the six categories, keeps the list for a while, and finds one tag by id', async () => {
     const { userService } = await signedInAs('aisha@zentora.demo');
     const tags = await userService.getTags();
     expect(new Set(tags.map((tag) => tag.category))).toEqual(
-      new Set(['PRIMARY', 'SECONDARY', 'FITNESS_LEVEL', 'EQUIPMENT', 'TRAINING_CATEGORY']),
+      new Set([
+        'PRIMARY',
+        'SECONDARY',
+        'FITNESS_LEVEL',
+        'EQUIPMENT',
+        'TRAINING_CATEGORY',
+        'EXERCISE_TARGET_AREA',
+      ]),
     );
     await userService.getTags();
     const filters = await userService.getTags({ isActivityFilter: true });
