@@ -52,6 +52,10 @@ test.describe('the events list', () => {
 
     await rows(page).last().scrollIntoViewIfNeeded();
     await expect(rows(page)).toHaveCount(20);
+    const done = rows(page).filter({ hasText: 'Cardio Dance Party' });
+    await done.scrollIntoViewIfNeeded();
+    await expect(done.getByLabel('Completed', { exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('classes-completed.png') });
     await rows(page).last().scrollIntoViewIfNeeded();
     await expect(rows(page)).toHaveCount(26);
     await rows(page).last().scrollIntoViewIfNeeded();

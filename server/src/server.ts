@@ -27,7 +27,7 @@ export interface RunningServer {
 
 /** Starts the stand-in back end: GraphQL, web sockets, dev tools and the built app on one port. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
-  const db = await openDatabase(options.dataDir, { reset: options.reset });
+  const db = openDatabase(options.dataDir, { reset: options.reset });
   const services: ServerServices = {
     db,
     signer: new TokenSigner(loadServerSecret(options.dataDir, options.secret)),

@@ -16,7 +16,8 @@ const send = (number: string) => postGraphql(server, SEND, { variables: { n: num
 const check = async (pin: string) =>
   (await postGraphql(server, CHECK, { variables: { p: pin } })).data?.oneTimePinValid;
 /** The PIN of the newest SMS to the phone. */
-const pinSentTo = (phone: string) => /\b(\d{4})\b/.exec(server.services.outbox.list(phone)[0].body)![1];
+const pinSentTo = (phone: string) =>
+  /\b(\d{4})\b/.exec(server.services.outbox.list(phone)[0]?.body ?? '')![1]!;
 const otherThan = (pin: string) => (pin === '0000' ? '1111' : '0000');
 
 describe('sendOtpMutation', () => {
@@ -45,7 +46,7 @@ describe('sendOtpMutation', () => {
   it('sends at most five PINs for one number within ten minutes', async () => {
     for (let sent = 0; sent < 5; sent += 1) expect((await send('8808155301086')).errors).toBeUndefined();
     const refused = await send('8808155301086');
-    expect(refused.errors?.[0].extensions?.code).toBe('TOO_MANY_REQUESTS');
+    expect(refused.errors?.[0]?.extensions?.code).toBe('TOO_MANY_REQUESTS');
     expect(server.services.outbox.list('0835550187')).toHaveLength(5);
   });
 
@@ -54,7 +55,7 @@ describe('sendOtpMutation', () => {
     for (const number of numbers) {
       for (let sent = 0; sent < 5; sent += 1) expect((await send(number)).errors).toBeUndefined();
     }
-    expect((await send('P4471902')).errors?.[0].extensions?.code).toBe('TOO_MANY_REQUESTS');
+    expect((await send('P4471902')).errors?.[0]?.extensions?.code).toBe('TOO_MANY_REQUESTS');
   });
 });
 

@@ -24,9 +24,9 @@ const signsIn = async (email: string, password: string) =>
 /** The hash and user id of the newest link e-mailed to the address. */
 const linkSentTo = (email: string) => {
   const [, hash, userId] = /\/account\/reset-password\/([\w-]+)\/(\d+)/.exec(
-    server.services.outbox.list(email)[0].body,
+    server.services.outbox.list(email)[0]?.body ?? '',
   )!;
-  return { hash, userId: Number(userId) };
+  return { hash: hash!, userId: Number(userId) };
 };
 
 describe('initiatePasswordReset', () => {
@@ -49,7 +49,7 @@ describe('initiatePasswordReset', () => {
     for (let asked = 0; asked < 3; asked += 1)
       expect(await request('liam@zentora.demo')).toEqual({ success: true });
     const refused = await postGraphql(server, REQUEST, { variables: { e: 'liam@zentora.demo' } });
-    expect(refused.errors?.[0].extensions?.code).toBe('TOO_MANY_REQUESTS');
+    expect(refused.errors?.[0]?.extensions?.code).toBe('TOO_MANY_REQUESTS');
   });
 });
 
@@ -118,6 +118,6 @@ describe('resetPassword', () => {
     const refused = await postGraphql(server, RESET, {
       variables: { h: hash, p: 'Gym#Rosebank1', u: userId },
     });
-    expect(refused.errors?.[0].extensions?.code).toBe('TOO_MANY_REQUESTS');
+    expect(refused.errors?.[0]?.extensions?.code).toBe('TOO_MANY_REQUESTS');
   });
 });

@@ -1,9 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
 /**
- * What one feature keeps in the database. Modules live in db/features/ and run in file-name
- * order, so prefix each with its subsystem number ("2-account.ts") to create tables after the
- * ones they reference.
+ * What one feature keeps in the database. Modules live in db/features/ and run in the order of
+ * the list in feature-modules.ts, under the stable name given there.
  */
 export interface FeatureData {
   /** Ordered SQL steps. A released step never changes; later changes are new steps at the end. */

@@ -14,7 +14,7 @@ const ADDRESS = /^\/demo-pictures\/([a-z]+)\/([a-z0-9-]+)\.svg$/;
 /** Serves one demo picture; any other path under the prefix is not found. */
 export async function serveDemoPicture(response: ServerResponse, path: string): Promise<void> {
   const match = ADDRESS.exec(path);
-  const file = match ? join(DEMO_PICTURES_DIR, match[1], `${match[2]}.svg`) : null;
+  const file = match ? join(DEMO_PICTURES_DIR, match[1]!, `${match[2]!}.svg`) : null;
   const stats = file ? await fileStats(file) : null;
   if (!file || !stats) return sendJson(response, 404, { error: 'Not found' });
   response.writeHead(200, {

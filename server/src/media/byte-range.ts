@@ -12,7 +12,7 @@ const SINGLE_RANGE = /^(\d*)-(\d*)$/;
 export function parseByteRange(header: string | undefined, size: number): ByteRange {
   if (header === undefined) return { kind: 'whole' };
   const [unit, spec = ''] = header.split('=', 2).map((part) => part.trim());
-  if (unit.toLowerCase() !== 'bytes') return { kind: 'whole' };
+  if (unit?.toLowerCase() !== 'bytes') return { kind: 'whole' };
   if (spec.includes(',')) return { kind: 'whole' };
   const match = SINGLE_RANGE.exec(spec);
   if (!match || (match[1] === '' && match[2] === '')) return { kind: 'unsatisfiable' };

@@ -22,18 +22,18 @@ const TRANSFORMATION = /^[a-z]{1,3}_[^,]+$/;
 export function parseDeliveryPath(path: string): DeliveryPath | null {
   const segments = decodeSegments(path);
   if (!segments || segments.length < 4 || segments[2] !== 'upload') return null;
-  const [account, resourceType, , ...rest] = segments;
+  const [account = '', resourceType = '', , ...rest] = segments;
   if (!SEGMENT.test(account) || !SEGMENT.test(resourceType)) return null;
 
   let first = 0;
-  while (first < rest.length - 1 && isTransformation(rest[first])) first += 1;
-  if (VERSION.test(rest[first]) && first < rest.length - 1) first += 1;
+  while (first < rest.length - 1 && isTransformation(rest[first] ?? '')) first += 1;
+  if (VERSION.test(rest[first] ?? '') && first < rest.length - 1) first += 1;
   const idSegments = rest.slice(first);
 
-  const last = idSegments[idSegments.length - 1];
+  const last = idSegments.pop() ?? '';
   const dot = last.lastIndexOf('.');
   const extension = dot > 0 ? last.slice(dot + 1).toLowerCase() : '';
-  idSegments[idSegments.length - 1] = dot > 0 ? last.slice(0, dot) : last;
+  idSegments.push(dot > 0 ? last.slice(0, dot) : last);
   if (!idSegments.every((segment) => SEGMENT.test(segment))) return null;
   if (extension !== '' && !/^[a-z0-9]+$/.test(extension)) return null;
   return { account, resourceType, publicId: idSegments.join('/'), extension };

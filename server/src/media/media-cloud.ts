@@ -140,8 +140,9 @@ export function createMediaCloud({
   ): Promise<void> {
     const rest = path.slice(MEDIA_PREFIX.length - 1);
     const segments = rest.split('/').filter(Boolean);
-    if (request.method === 'POST' && segments.length === 3 && segments[2] === 'upload') {
-      return upload(request, response, segments[1]);
+    const [, resourceType, action] = segments;
+    if (request.method === 'POST' && segments.length === 3 && resourceType && action === 'upload') {
+      return upload(request, response, resourceType);
     }
     if (request.method === 'GET' || request.method === 'HEAD') return deliver(request, response, rest);
     response.writeHead(405, { Allow: 'GET, HEAD, POST' }).end();

@@ -28,6 +28,6 @@ export function sniffMediaFormat(bytes: Uint8Array): MediaFormat | null {
   }
   if (ascii(0, 4) === 'OggS') return 'ogg';
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WAVE') return 'wav';
-  if (ascii(0, 3) === 'ID3' || (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0)) return 'mp3';
+  if (ascii(0, 3) === 'ID3' || (bytes[0] === 0xff && ((bytes[1] ?? 0) & 0xe0) === 0xe0)) return 'mp3';
   return null;
 }

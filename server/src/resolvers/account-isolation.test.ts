@@ -40,7 +40,9 @@ const thandisData = () =>
 /** A reset link of Sipho's own, to be tried on Thandi's account. */
 const siphosResetHash = async () => {
   await postGraphql(server, 'mutation { initiatePasswordReset(email: "sipho@zentora.demo") { success } }');
-  return /reset-password\/([\w-]+)\//.exec(server.services.outbox.list('sipho@zentora.demo')[0].body)![1];
+  return /reset-password\/([\w-]+)\//.exec(
+    server.services.outbox.list('sipho@zentora.demo')[0]?.body ?? '',
+  )![1]!;
 };
 
 /** The picture upload as the app sends it: a GraphQL multipart request. */

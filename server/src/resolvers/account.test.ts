@@ -100,7 +100,7 @@ describe('operations that need a token', () => {
     'mutation { setNutritionRecommendationAudience { success } }',
   ])('refuse %s without one, as an authentication error', async (document) => {
     const answer = await postGraphql(server, document);
-    expect(answer.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+    expect(answer.errors?.[0]?.extensions?.code).toBe('UNAUTHENTICATED');
   });
 });
 
@@ -189,7 +189,7 @@ describe('tokenAuth', () => {
   ])('gives no token for %s', async (_case, username, password) => {
     const answer = await signIn(username, password);
     expect(answer.data?.tokenAuth).toBeNull();
-    expect(answer.errors?.[0].message).toBe('Please enter valid credentials');
+    expect(answer.errors?.[0]?.message).toBe('Please enter valid credentials');
   });
 });
 

@@ -110,6 +110,6 @@ describe('the events list', () => {
 
   it('keeps the full list from anyone not signed in', async () => {
     const answer = await postGraphql(server, LIST, { variables: {} });
-    expect(answer.errors?.[0].message).toMatch(/credentials/);
+    expect(answer.errors?.[0]?.message).toMatch(/credentials/);
   });
 });

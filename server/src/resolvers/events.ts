@@ -153,13 +153,13 @@ export const resolvers: Resolvers = {
     id: (event: EventRecord) => toGlobalId('EventType', event.id),
     openAccess: (event: EventRecord) => event.openAccess === 1,
     eventType: (event: EventRecord, _args, context: RequestContext) =>
-      event.eventTypeId === null
+      event.eventTypeId == null
         ? null
         : (context.db
             .prepare('SELECT id, name, category FROM event_types WHERE id = ?')
             .get(event.eventTypeId) ?? null),
     instructor: (event: EventRecord, _args, context: RequestContext) =>
-      event.instructorId === null ? null : (context.db.prepare(INSTRUCTOR).get(event.instructorId) ?? null),
+      event.instructorId == null ? null : (context.db.prepare(INSTRUCTOR).get(event.instructorId) ?? null),
     hasCompleted: (event: EventRecord, _args, context: RequestContext) =>
       context.member !== null &&
       context.db
@@ -174,8 +174,15 @@ export const resolvers: Resolvers = {
                WHERE user_id = ? AND event_id = ? ORDER BY start_date DESC, id DESC LIMIT 1`,
             )
             .get(context.member.id, event.id) ?? null),
-    // Bookmarks come with the bookmarks feature; until then no event is bookmarked.
-    userBookmark: () => null,
+    userBookmark: (event: EventRecord, _args, context: RequestContext) =>
+      context.member === null
+        ? null
+        : (context.db
+            .prepare(
+              `SELECT id, notes, created_at AS createdAt, event_id AS eventId, recipe_id AS recipeId
+               FROM bookmarks WHERE user_id = ? AND event_id = ?`,
+            )
+            .get(context.member.id, event.id) ?? null),
     useractivitySet: (event: EventRecord, _args, context: RequestContext) => ({
       edges:
         context.member === null

@@ -57,8 +57,6 @@ export const resolvers: Resolvers = {
     recipemacroSet: (recipe: RecipeRecord, _args, context: RequestContext) =>
       context.db.prepare<[number], MacroRecord>(MACROS).all(recipe.id),
     preferences: () => [],
-    // Bookmarks come with the members' recipe pages; the open list has none.
-    userBookmarks: () => ({ edges: [] }),
   },
 
   RecipeMacroType: {

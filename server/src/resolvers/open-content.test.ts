@@ -27,7 +27,7 @@ describe('open recipes and events', () => {
     }>;
     expect(recipes.edges.length).toBe(7);
     expect(recipes.edges.every(({ node }) => node.openAccess)).toBe(true);
-    expect(recipes.edges[0].node.recipemacroSet.map((macro) => macro.servingSize)).toEqual([
+    expect(recipes.edges[0]!.node.recipemacroSet.map((macro) => macro.servingSize)).toEqual([
       'LITE',
       'SMALL',
       'MEDIUM',
@@ -36,7 +36,7 @@ describe('open recipes and events', () => {
     const events = (await postGraphql(server, EVENTS, { variables: { open: true } })).data
       ?.paginatedEvents as Edges<{ name: string; instructor: { firstName: string } | null }>;
     expect(events.edges.map(({ node }) => node.name)).not.toContain('Coach Naledi: Strength Block Week 3');
-    expect(events.edges[0].node.instructor?.firstName).toBe('Naledi');
+    expect(events.edges[0]!.node.instructor?.firstName).toBe('Naledi');
   });
 
   it.each([

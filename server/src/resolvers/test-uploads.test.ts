@@ -10,5 +10,5 @@ afterAll(() => server.close());
 
 it('refuses the test upload mutation outside test mode', async () => {
   const answer = await postGraphql(server, 'mutation { testUploadPictures(photos: []) }');
-  expect(answer.errors?.[0].message).toBe('Not available');
+  expect(answer.errors?.[0]?.message).toBe('Not available');
 });

@@ -66,7 +66,7 @@ describe('the calendar query', () => {
 
   it('gives each log a global id and its fields', async () => {
     const answer = await calendar('thandi@zentora.demo', { startDate: today, endDate: today });
-    const [{ node }] = (answer.data as unknown as CalendarData).activities.edges;
+    const { node } = (answer.data as unknown as CalendarData).activities.edges[0]!;
     expect(Buffer.from(node.id, 'base64').toString()).toMatch(/^UserActivityType:\d+$/);
     expect(node).toMatchObject({ startDate: today, seconds: 45 * 60, isCustom: true });
   });

@@ -54,8 +54,9 @@ async function handle(request: IncomingMessage, response: ServerResponse, server
   }
   const stop = /^\/servers\/(\d+)$/.exec(request.url ?? '');
   if (request.method === 'DELETE' && stop) {
-    await servers.get(stop[1])?.close();
-    servers.delete(stop[1]);
+    const id = stop[1]!;
+    await servers.get(id)?.close();
+    servers.delete(id);
     response.writeHead(204).end();
     return;
   }

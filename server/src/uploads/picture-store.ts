@@ -67,7 +67,7 @@ export class PictureStore {
   /** Removes a picture this store holds; any other address is left alone. */
   async remove(address: string | null): Promise<void> {
     const match = ADDRESS.exec(address ?? '');
-    if (match) await rm(join(this.root, match[1], `${match[2]}.${match[3]}`), { force: true });
+    if (match) await rm(pictureFile(this.root, match), { force: true });
   }
 
   async handle(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
@@ -76,7 +76,7 @@ export class PictureStore {
       return;
     }
     const match = ADDRESS.exec(path);
-    const file = match ? join(this.root, match[1], `${match[2]}.${match[3]}`) : null;
+    const file = match ? pictureFile(this.root, match) : null;
     const found = file ? await stat(file).catch(() => null) : null;
     if (!file || !found?.isFile()) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
@@ -95,4 +95,9 @@ export class PictureStore {
     }
     pipeline(createReadStream(file), response, () => undefined);
   }
+}
+
+/** The stored file an address matched by ADDRESS names: folder, name and extension. */
+function pictureFile(root: string, [, folder, name, extension]: RegExpExecArray): string {
+  return join(root, folder!, `${name!}.${extension!}`);
 }

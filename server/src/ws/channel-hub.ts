@@ -14,9 +14,18 @@ export interface ChannelHandler {
 
 const CHANNEL_PATH = /^\/ws\/(user|chat)\/(\d+)\/?$/;
 
+/**
+ * The largest frame a channel takes: the user channel carries only counters and pings, the chat
+ * channel a message with its text.
+ */
+const MAX_FRAME_BYTES: Record<ChannelKind, number> = { user: 4 * 1024, chat: 64 * 1024 };
+
 /** Keeps the open sockets per channel ("user/3", "chat/12") and fans frames out to them. */
 export class ChannelHub {
-  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly servers: Record<ChannelKind, WebSocketServer> = {
+    user: new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES.user }),
+    chat: new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES.chat }),
+  };
   private readonly sockets = new Map<string, Set<WebSocket>>();
   private readonly handlers = new Map<ChannelKind, ChannelHandler>();
 
@@ -24,8 +33,18 @@ export class ChannelHub {
     this.handlers.set(kind, handler);
   }
 
-  /** For the HTTP server's "upgrade" event. */
+  /** For the HTTP server's "upgrade" event; whatever goes wrong ends only this connection. */
   async upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    socket.on('error', () => socket.destroy());
+    try {
+      await this.admit(request, socket, head);
+    } catch (error) {
+      console.error('[ws] upgrade failed:', error);
+      socket.destroy();
+    }
+  }
+
+  private async admit(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     const match = CHANNEL_PATH.exec(pathname);
     if (!match) return reject(socket, '404 Not Found');
@@ -33,9 +52,12 @@ export class ChannelHub {
     const id = Number(match[2]);
     const handler = this.handlers.get(kind);
     if (handler?.authorize && !(await handler.authorize(request, id))) return reject(socket, '403 Forbidden');
+    if (socket.destroyed) return;
 
-    this.server.handleUpgrade(request, socket, head, (ws) => {
+    this.servers[kind].handleUpgrade(request, socket, head, (ws) => {
       const channel = `${kind}/${id}`;
+      // A malformed or oversized frame closes this socket (ws answers with a close code); nothing else.
+      ws.on('error', () => ws.terminate());
       this.join(channel, ws);
       ws.on('message', (data) => handler?.onMessage?.(channel, data, ws));
     });
@@ -62,8 +84,10 @@ export class ChannelHub {
   }
 
   close(): void {
-    for (const ws of this.server.clients) ws.terminate();
-    this.server.close();
+    for (const server of Object.values(this.servers)) {
+      for (const ws of server.clients) ws.terminate();
+      server.close();
+    }
     this.sockets.clear();
   }
 

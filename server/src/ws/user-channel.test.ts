@@ -34,7 +34,7 @@ describe('the unread counters', () => {
 
   it('are only for a signed-in member', async () => {
     const answer = await postGraphql(server, COUNTERS);
-    expect(answer.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+    expect(answer.errors?.[0]?.extensions?.code).toBe('UNAUTHENTICATED');
   });
 });
 

@@ -11,7 +11,7 @@ export const TOKEN_SUBPROTOCOL = 'jwt';
 function offeredToken(request: IncomingMessage): string | null {
   const offered = (request.headers['sec-websocket-protocol'] ?? '').split(',').map((part) => part.trim());
   const index = offered.indexOf(TOKEN_SUBPROTOCOL);
-  return index >= 0 && offered[index + 1] ? offered[index + 1] : null;
+  return (index >= 0 && offered[index + 1]) || null;
 }
 
 /** The channel user/<id> carries only that member's counters: it admits only a genuine token of theirs. */

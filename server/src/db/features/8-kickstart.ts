@@ -35,7 +35,14 @@ function seed(db: Database): void {
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
   for (const { sessions, title, prize, popup } of DEMO_SECTIONS) {
-    insert.run(campaign, sessions, title, `Win ${prize[0].toLowerCase()}${prize.slice(1)}`, prize, popup);
+    insert.run(
+      campaign,
+      sessions,
+      title,
+      `Win ${prize.charAt(0).toLowerCase()}${prize.slice(1)}`,
+      prize,
+      popup,
+    );
   }
 }
 
