@@ -9,6 +9,7 @@ import { openDatabase } from './db/database';
 import { Outbox } from './dev/outbox';
 import { TestControl } from './dev/test-control';
 import { memberFromAuthorization, type RequestContext, type ServerServices } from './graphql/context';
+import { lenientVariablesPlugin } from './graphql/lenient-variables';
 import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
@@ -46,7 +47,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     graphiql: options.mode !== 'production',
     maskedErrors: options.mode === 'production',
     logging: options.mode === 'test' ? 'error' : 'info',
-    plugins: testControl ? [testControl.plugin()] : [],
+    plugins: [lenientVariablesPlugin(), ...(testControl ? [testControl.plugin()] : [])],
     context: async (initial) => ({
       ...services,
       member: await memberFromAuthorization(initial.request.headers.get('authorization'), services),

@@ -9,6 +9,7 @@ import { NutritionPreferencesViewModel } from '@/features/account/viewmodels/nut
 import { PreferencesViewModel } from '@/features/account/viewmodels/preferences-viewmodel';
 import { ProfileViewModel } from '@/features/account/viewmodels/profile-viewmodel';
 import { EventsViewModel } from '@/features/community/viewmodels/events-viewmodel';
+import { PostViewmodel } from '@/features/community/viewmodels/post-viewmodel';
 
 /**
  * Fills the app's locator once at start-up, after the environment file is loaded and before the UI
@@ -28,4 +29,5 @@ export function setupLocator(): void {
   locator.registerFactory(NutritionPreferencesViewModel, () => new NutritionPreferencesViewModel());
   locator.registerFactory(PreferencesViewModel, () => new PreferencesViewModel());
   locator.registerFactory(EventsViewModel, () => new EventsViewModel());
+  locator.registerFactory(PostViewmodel, () => new PostViewmodel());
 }

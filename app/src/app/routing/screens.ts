@@ -80,7 +80,7 @@ export const screens = {
   ChatListView: placeholder('ChatListView'),
   ChatView: placeholder('ChatView'),
   NotificationsListView: placeholder('NotificationsListView'),
-  PostView: placeholder('PostView'),
+  PostView: lazy(() => import('@/features/community/views/post/post-view')),
   SupportView: placeholder('SupportView'),
   CommunityView: placeholder('CommunityView'),
   GroupView: placeholder('GroupView'),
