@@ -8,7 +8,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  // Every test starts from the seeded data (see e2e/support/fixtures.ts), so a test that fails only
+  // sometimes is a fault to mend, not to retry: CI runs each test once, and should retries be asked
+  // for (--retries), a test that passes only on a retry still fails the run.
+  retries: 0,
+  failOnFlakyTests: !!process.env.CI,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : 'list',

@@ -7,12 +7,17 @@ const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 const backEnd = process.env.BACKEND_URL ?? 'http://localhost:8080';
 // Browser tests also build the widget harness page; production builds never contain it.
 const withHarness = process.env.ZENTORA_HARNESS === '1';
+// Only the browser tests' build may shorten the error and success bars (see e2e/support/test-build.ts).
+const snackBarMs = withHarness ? process.env.ZENTORA_SNACK_BAR_MS : undefined;
 
 export default defineConfig({
   root: appRoot,
   plugins: [react(), precompressAssets()],
   // The browser tests' build also gets the app's test hooks (see app/src/test/e2e-hooks.ts).
-  define: { 'import.meta.env.ZENTORA_TEST_HOOKS': JSON.stringify(withHarness) },
+  define: {
+    'import.meta.env.ZENTORA_TEST_HOOKS': JSON.stringify(withHarness),
+    ...(snackBarMs ? { 'import.meta.env.ZENTORA_SNACK_BAR_MS': JSON.stringify(Number(snackBarMs)) } : {}),
+  },
   resolve: {
     alias: { '@': `${appRoot}/src` },
   },

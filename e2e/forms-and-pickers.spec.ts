@@ -29,7 +29,6 @@ async function jpegOf(page: Page, width: number, height: number): Promise<Buffer
 
 test.describe('the picture picker', () => {
   test.beforeEach(async ({ page }) => {
-    await page.request.post('/__test/reset');
     await page.goto('/harness.html?scenario=custom-image-picker/pick-and-upload');
     await page.getByRole('button', { name: 'Add a picture' }).click();
     await expect(page.getByText('Add a Photo')).toBeVisible();

@@ -32,10 +32,6 @@ test.describe('onboarding', () => {
 });
 
 test.describe('free version', () => {
-  test.beforeEach(({ standInServer }) => {
-    standInServer.services.db.prepare('DELETE FROM rate_limit_events').run();
-  });
-
   test('a new non-member gives their details, reaches the free version and logs out', async ({
     page,
     standInServer,
@@ -116,12 +112,7 @@ test.describe('free version', () => {
          VALUES (100777, ?, NULL, 101, 1, '2026-12-01', '0825550777')`,
       )
       .run(AISHA.idNumber);
-    try {
-      await pull();
-      await expect(page).toHaveURL(/\/planner/);
-    } finally {
-      // Later tests in this worker meet Aisha as a non-member again.
-      standInServer.services.db.prepare('DELETE FROM gym_members WHERE member_number = 100777').run();
-    }
+    await pull();
+    await expect(page).toHaveURL(/\/planner/);
   });
 });

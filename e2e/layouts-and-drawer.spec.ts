@@ -68,29 +68,21 @@ test.describe('the signed-in frame', () => {
     standInServer,
   }) => {
     const naledi = memberId(standInServer, 'naledi@zentora.demo');
-    const pictureOf = standInServer.services.db.prepare<[number], { picture: string | null }>(
-      'SELECT profile_picture AS picture FROM user_profiles WHERE user_id = ?',
-    );
     const setPicture = standInServer.services.db.prepare(
       'UPDATE user_profiles SET profile_picture = ? WHERE user_id = ?',
     );
-    const seeded = pictureOf.get(naledi)?.picture ?? null;
     setPicture.run(null, naledi);
-    try {
-      await startSignedIn(page, request, 'thandi@zentora.demo');
-      await page.goto('/planner');
-      await expectPage(page, '/planner', 'PlannerView');
-      await expect(badge(page)).toHaveText('3');
-      await expect(page.getByRole('button', { name: 'Naledi' })).toHaveCount(0);
+    await startSignedIn(page, request, 'thandi@zentora.demo');
+    await page.goto('/planner');
+    await expectPage(page, '/planner', 'PlannerView');
+    await expect(badge(page)).toHaveText('3');
+    await expect(page.getByRole('button', { name: 'Naledi' })).toHaveCount(0);
 
-      setPicture.run('/pictures/naledi.png', naledi);
-      await page.reload();
-      const avatar = page.getByRole('button', { name: 'Naledi' }).filter({ visible: true });
-      await avatar.click();
-      await expect(page).toHaveURL(new RegExp(`/explore/oneOnOneCoachView/${naledi}$`));
-    } finally {
-      setPicture.run(seeded, naledi);
-    }
+    setPicture.run('/pictures/naledi.png', naledi);
+    await page.reload();
+    const avatar = page.getByRole('button', { name: 'Naledi' }).filter({ visible: true });
+    await avatar.click();
+    await expect(page).toHaveURL(new RegExp(`/explore/oneOnOneCoachView/${naledi}$`));
   });
 
   test('opens the channel again on the next page after the server closed it', async ({

@@ -48,7 +48,7 @@ async function choose(page: Page, title: string, option: string) {
 
 async function expectBar(page: Page, text: string) {
   await expect(errorBar(page).getByText(text, { exact: true })).toBeVisible();
-  await expect(errorBar(page)).toBeHidden({ timeout: 8_000 });
+  await expect(errorBar(page)).toBeHidden();
 }
 
 interface StepFixture {
@@ -398,7 +398,7 @@ test('a member answers the whole questionnaire, and the stand-in holds the asses
   ).toBeVisible();
   await expect(ticks.first()).toHaveJSProperty('checked', true);
   await expect(ticks.nth(1)).toHaveJSProperty('checked', true);
-  await expect(errorBar(page)).toBeHidden({ timeout: 8_000 });
+  await expect(errorBar(page)).toBeHidden();
 
   await submit.click();
   await expect(page).toHaveURL(/\/planner\/medical_success$/);

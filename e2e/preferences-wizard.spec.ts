@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectScreen } from './support/app-hooks';
-import { keepMemberRecord } from './support/member-snapshot';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -138,12 +137,6 @@ async function completeWizard(page: Page, answers: WizardAnswers) {
 }
 
 test.describe('the preferences wizard', () => {
-  let restore: () => void;
-  test.beforeEach(({ standInServer }) => {
-    restore = keepMemberRecord(standInServer.services.db, MEMBER);
-  });
-  test.afterEach(() => restore());
-
   test('a new member answers every step, the stand-in holds the answers, and the best fit opens', async ({
     page,
     request,

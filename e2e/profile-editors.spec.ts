@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openInApp } from './support/app-hooks';
-import { keepMemberRecord } from './support/member-snapshot';
 import { startSignedIn } from './support/session';
 import { button, errorBar, field, successBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
@@ -61,13 +60,9 @@ async function openEditor(page: Page, title: string) {
 }
 
 test.describe('the profile editors', () => {
-  let restore: () => void;
-  test.beforeEach(async ({ page, request, standInServer }) => {
-    await request.post('/__test/reset');
-    restore = keepMemberRecord(standInServer.services.db, MEMBER);
+  test.beforeEach(async ({ page, request }) => {
     await startSignedIn(page, request, MEMBER);
   });
-  test.afterEach(() => restore());
 
   test('My Details checks its fields and saves the details with the gender in upper case', async ({
     page,

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openInApp } from './support/app-hooks';
-import { keepMemberRecord } from './support/member-snapshot';
 import { startSignedIn } from './support/session';
 import { errorBar, field, successBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
@@ -51,13 +50,9 @@ async function openProfile(page: Page) {
 }
 
 test.describe('the profile page', () => {
-  let restore: () => void;
-  test.beforeEach(async ({ page, request, standInServer }) => {
-    await request.post('/__test/reset');
-    restore = keepMemberRecord(standInServer.services.db, MEMBER);
+  test.beforeEach(async ({ page, request }) => {
     await startSignedIn(page, request, MEMBER);
   });
-  test.afterEach(() => restore());
 
   test('shows the member, and a new profile picture is stored, shown and refreshes the session', async ({
     page,

@@ -11,11 +11,6 @@ let people = 0;
 /** An e-mail address no account has yet. */
 const newEmail = () => `new${Date.now()}${(people += 1)}@zentora.demo`;
 
-// Every test may send PINs to the same demo numbers: start each with the stand-in's counts cleared.
-test.beforeEach(({ standInServer }) => {
-  standInServer.services.db.prepare('DELETE FROM rate_limit_events').run();
-});
-
 const field = (page: Page, label: string) =>
   page.locator('ion-input').filter({ hasText: label }).filter({ visible: true }).locator('input');
 const next = (page: Page) => page.getByRole('button', { name: 'Next' }).filter({ visible: true });

@@ -1,4 +1,3 @@
-import { hashPassword } from '../server/src/auth/password';
 import { expect, test } from './support/fixtures';
 import { DEMO_PASSWORD } from './support/session';
 import { standIn } from './support/stand-in';
@@ -27,18 +26,7 @@ interface SignedUpProfile {
   productId: number | null;
 }
 
-test.beforeEach(({ standInServer }) => {
-  standInServer.services.db.prepare('DELETE FROM rate_limit_events').run();
-});
-
 test.describe('password reset', () => {
-  // The worker's later tests sign Aisha in with the demo password again.
-  test.afterEach(({ standInServer }) => {
-    standInServer.services.db
-      .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
-      .run(hashPassword(DEMO_PASSWORD), AISHA.email);
-  });
-
   test('forgot password, the e-mailed link, a new password that signs in once the old one stops', async ({
     page,
     request,

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { testBuildEnv } from './test-build';
 
 /**
  * Builds the app once into a folder of this run's own (so parallel runs never overwrite each
@@ -12,7 +13,7 @@ export default function globalSetup(): () => void {
   const appDir = mkdtempSync(join(tmpdir(), 'zentora-e2e-app-'));
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', appDir], {
     stdio: 'inherit',
-    env: { ...process.env, ZENTORA_HARNESS: '1' },
+    env: { ...process.env, ...testBuildEnv },
   });
   process.env.E2E_APP_DIR = appDir;
   return () => rmSync(appDir, { recursive: true, force: true });

@@ -53,6 +53,31 @@ describe('dev and test endpoints', () => {
     });
   });
 
+  it('restores the snapshot taken, and forgets planned failures and counts', async () => {
+    await withServer('test', async (server) => {
+      const control = (path: string, body: unknown = {}) =>
+        fetch(`${server.url}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
+      const notifications = () =>
+        server.services.db.prepare('SELECT COUNT(*) FROM notifications').pluck().get() as number;
+      expect((await control('restore')).status).toBe(409);
+
+      const seeded = notifications();
+      await control('snapshot');
+      await control('notifications', { email: 'thandi@zentora.demo' });
+      await control('fail', { operation: 'ServerInfo', times: 0 });
+      expect(notifications()).toBe(seeded + 1);
+
+      expect((await control('restore')).status).toBe(200);
+      expect(notifications()).toBe(seeded);
+      expect(await graphql(server, 'query ServerInfo { serverInfo { name } }')).toMatchObject({
+        data: { serverInfo: { name: expect.any(String) } },
+      });
+      expect(await (await fetch(`${server.url}/__test/counts`)).json()).toEqual({
+        counts: { ServerInfo: 1 },
+      });
+    });
+  });
+
   it('pushes a frame to the sockets of a channel', async () => {
     await withServer('test', async (server) => {
       const token = await server.services.signer.sign(1);

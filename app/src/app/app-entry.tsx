@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAppState } from '@/core/state/app-state-context';
+import { accountScreens } from '@/features/account/account-feature';
 import { LoadingPlaceholder } from './loading-page';
-import { screens } from './routing/screens';
 
 /**
  * The page of "/entry": a loading page while its session check runs (and after it found someone,
@@ -22,5 +22,5 @@ export function AppEntry() {
     };
   }, [appState]);
 
-  return signedIn === false ? <screens.LoginView /> : <LoadingPlaceholder />;
+  return signedIn === false ? <accountScreens.LoginView /> : <LoadingPlaceholder />;
 }

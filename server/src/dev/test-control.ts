@@ -3,6 +3,7 @@ import type { Plugin } from 'graphql-yoga';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerServices } from '../graphql/context';
 import { addNotification } from '../db/notifications';
+import { DatabaseSnapshot } from './database-snapshot';
 import { readJsonBody, sendJson } from '../http/json';
 
 interface PlannedFailure {
@@ -22,11 +23,14 @@ interface PlannedFailure {
  *   POST /__test/notifications { email, type?, description? }  { id }  an unread notification, counters pushed
  *   GET  /__test/uploads                              { uploads: [{ operation, path, name, type, size }] }
  *   POST /__test/reset                                 forget counts, failures and uploads
+ *   POST /__test/snapshot                              keep the database's rows as they are now
+ *   POST /__test/restore                               put the snapshot's rows back, and reset as above
  */
 export class TestControl {
   private readonly counts = new Map<string, number>();
   private readonly failures = new Map<string, PlannedFailure>();
   private readonly uploads: ReceivedFile[] = [];
+  private snapshot: DatabaseSnapshot | null = null;
 
   constructor(private readonly services: Pick<ServerServices, 'channels' | 'db'>) {}
 
@@ -53,6 +57,12 @@ export class TestControl {
     };
   }
 
+  private reset(): void {
+    this.counts.clear();
+    this.failures.clear();
+    this.uploads.length = 0;
+  }
+
   async handle(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
     const route = `${request.method} ${path}`;
     if (route === 'GET /__test/counts') {
@@ -62,9 +72,17 @@ export class TestControl {
       return sendJson(response, 200, { uploads: this.uploads });
     }
     if (route === 'POST /__test/reset') {
-      this.counts.clear();
-      this.failures.clear();
-      this.uploads.length = 0;
+      this.reset();
+      return sendJson(response, 200, { ok: true });
+    }
+    if (route === 'POST /__test/snapshot') {
+      this.snapshot = DatabaseSnapshot.take(this.services.db);
+      return sendJson(response, 200, { ok: true });
+    }
+    if (route === 'POST /__test/restore') {
+      if (!this.snapshot) return sendJson(response, 409, { error: 'no snapshot taken yet' });
+      this.snapshot.restore();
+      this.reset();
       return sendJson(response, 200, { ok: true });
     }
     if (route === 'POST /__test/fail') {

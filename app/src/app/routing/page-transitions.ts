@@ -1,5 +1,5 @@
 import { createAnimation, mdTransitionAnimation, type AnimationBuilder } from '@ionic/core/components';
-import type { PageKind } from './route-entry';
+import type { PageKind } from '@/core/routing/route-entry';
 
 /**
  * The page animation of the app's stacks: the platform's standard push and pop, except that a page

@@ -1,14 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RouteParams } from '@/core/routing/route-params';
 import type { AppState } from '@/core/state/app-state';
-import {
-  entryGuard,
-  globalRedirect,
-  logGymVisitRedirect,
-  programRedirect,
-  recipeSwapRedirect,
-} from './redirects';
-import type { RedirectContext } from './route-entry';
+import type { RedirectContext } from '@/core/routing/route-entry';
+import { recipeSwapRedirect } from '@/features/nutrition/nutrition-feature';
+import { logGymVisitRedirect } from '@/features/tracking/tracking-feature';
+import { programRedirect } from '@/features/training/training-feature';
+import { entryGuard, globalRedirect } from './redirects';
 
 function context(location: string, appState: Partial<AppState> = {}, path: Record<string, string> = {}) {
   const search = location.includes('?') ? location.slice(location.indexOf('?')) : '';
@@ -81,7 +78,7 @@ describe('entryGuard', () => {
   );
 });
 
-describe('route redirects', () => {
+describe("the features' route redirects", () => {
   it.each([
     ['/explore/program', '/home'],
     ['/explore/program?id=', '/home'],

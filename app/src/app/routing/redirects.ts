@@ -1,5 +1,5 @@
 import { routes } from '@/core/routing/routes';
-import type { RedirectContext } from './route-entry';
+import type { RedirectContext } from '@/core/routing/route-entry';
 
 /** The web app's old paths (in links the server sends) and the bare root, with their new locations. */
 const GLOBAL_REDIRECTS: ReadonlyMap<string, string> = new Map([
@@ -35,20 +35,4 @@ export async function entryGuard({ location, appState }: RedirectContext): Promi
   if (user?.isActiveGymMember !== true) return routes.onboardingFreeContent;
   if (user.forceOnboarding === true) return `${routes.entry}/${routes.onboardingWelcome}`;
   return routes.planner;
-}
-
-/** A programme page needs its id; without one the member lands on the home page. */
-export function programRedirect({ params }: RedirectContext): string | null {
-  return params.nonEmptyText('id') === null ? routes.home : null;
-}
-
-/** Swapping a recipe needs the recipe, the meal and the day; without all three the member lands on explore. */
-export function recipeSwapRedirect({ params }: RedirectContext): string | null {
-  const complete = ['recipeId', 'meal', 'date'].every((name) => params.nonEmptyText(name) !== null);
-  return complete ? null : routes.explore;
-}
-
-/** A gym-visit link without its branch leads to the start. */
-export function logGymVisitRedirect({ params }: RedirectContext): string | null {
-  return params.path('gymBranchId') === '' ? routes.entry : null;
 }

@@ -6,7 +6,7 @@ import type { AppState } from '@/core/state/app-state';
 import { logError } from '@/core/utils/dev-log';
 import { LoadingPlaceholder } from '../loading-page';
 import { PageUnavailable } from './route-error';
-import type { RedirectContext, RouteEntry } from './route-entry';
+import type { RedirectContext, RouteEntry } from '@/core/routing/route-entry';
 import { useReplaceWith } from './use-replace-with';
 
 export interface RouteScreenProps {

@@ -58,3 +58,30 @@ export class RouteParams {
     return value ? value : null;
   }
 }
+
+/** The query parameters of those names, each as an integer or null. */
+export function optionalIntegers<K extends string>(
+  params: RouteParams,
+  names: readonly K[],
+): Record<K, number | null> {
+  return Object.fromEntries(names.map((name) => [name, params.optionalInteger(name)])) as Record<
+    K,
+    number | null
+  >;
+}
+
+/** The query parameters of those names, each as text or null. */
+export function optionalTexts<K extends string>(
+  params: RouteParams,
+  names: readonly K[],
+): Record<K, string | null> {
+  return Object.fromEntries(names.map((name) => [name, params.optionalText(name)])) as Record<
+    K,
+    string | null
+  >;
+}
+
+/** The query parameters of those names, each as text or "". */
+export function texts<K extends string>(params: RouteParams, names: readonly K[]): Record<K, string> {
+  return Object.fromEntries(names.map((name) => [name, params.text(name, '')])) as Record<K, string>;
+}

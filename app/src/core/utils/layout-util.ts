@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { snackBars } from './snack-bar-queue';
 
-/** How long an error or success bar stays on screen. */
-export const SNACK_BAR_DURATION_MS = 4000;
+/** How long an error or success bar stays on screen (the browser tests' build shortens it). */
+export const SNACK_BAR_DURATION_MS = import.meta.env.ZENTORA_SNACK_BAR_MS ?? 4000;
 
 /** Fixed spacings, and the bars through which screens report the outcome of an operation. */
 export class LayoutUtil {

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ViewModelProvider } from '@/core/base/base-view';
 import { BaseViewmodel } from '@/core/base/base-viewmodel';
-import type { RouteParams } from '@/core/routing/route-params';
+import type { RouteParams } from './route-params';
 import type { AppState } from '@/core/state/app-state';
 
 /** How a page comes and goes: with the standard push and pop animation, or at once. */

@@ -1,0 +1,90 @@
+import { PROFILE_PAGE, type Feature } from '@/core/routing/feature';
+import { filterPage, page, plainPage, type RedirectContext } from '@/core/routing/route-entry';
+import { optionalTexts, texts } from '@/core/routing/route-params';
+import { routes as r } from '@/core/routing/routes';
+import { placeholder } from '@/widgets/layouts/placeholder-screen';
+
+// A built screen replaces its placeholder with a lazy screen of this feature:
+//   const screen = featureScreens(() => import('./nutrition-registrations'));
+//   RecipeView: screen(() => import('./views/recipe-view')),
+/** Recipes, menus, the shopping list and the food diary. */
+export const nutritionScreens = {
+  RecipesListView: placeholder('RecipesListView'),
+  RecipeLandingView: placeholder('RecipeLandingView'),
+  RecipesFiltersView: placeholder('RecipesFiltersView'),
+  RecipeView: placeholder('RecipeView'),
+  RecipeSwapView: placeholder('RecipeSwapView'),
+  RecipeAddView: placeholder('RecipeAddView'),
+  MenusListView: placeholder('MenusListView'),
+  MenusFiltersView: placeholder('MenusFiltersView'),
+  MenuView: placeholder('MenuView'),
+  WeeksMenuView: placeholder('WeeksMenuView'),
+  ShoppingListView: placeholder('ShoppingListView'),
+  ManageMenusView: placeholder('ManageMenusView'),
+  FoodDiaryView: placeholder('FoodDiaryView'),
+  LogMealView: placeholder('LogMealView'),
+};
+
+const s = nutritionScreens;
+
+/** Swapping a recipe needs the recipe, the meal and the day; without all three the member lands on explore. */
+export function recipeSwapRedirect({ params }: RedirectContext): string | null {
+  const complete = ['recipeId', 'meal', 'date'].every((name) => params.nonEmptyText(name) !== null);
+  return complete ? null : r.explore;
+}
+
+export const feature: Feature = {
+  routes: {
+    [r.explore]: [
+      {
+        path: r.recipesList,
+        kind: 'noTransition',
+        nav: 'tab',
+        page: page(s.RecipesListView, (p) =>
+          optionalTexts(p, ['meal', 'recipeTagId', 'nutritionPreferenceId']),
+        ),
+      },
+      { path: r.recipeLanding, kind: 'noTransition', nav: 'tab', page: plainPage(s.RecipeLandingView) },
+      { path: r.recipesFilters, kind: 'noTransition', nav: 'root', page: filterPage(s.RecipesFiltersView) },
+      { path: r.recipe, kind: 'noTransition', nav: 'tab', page: page(s.RecipeView, (p) => texts(p, ['id'])) },
+      {
+        path: r.recipeSwap,
+        kind: 'noTransition',
+        nav: 'tab',
+        redirect: recipeSwapRedirect,
+        page: page(s.RecipeSwapView, (p) => texts(p, ['recipeId', 'meal', 'date'])),
+      },
+      {
+        path: r.recipeAdd,
+        kind: 'noTransition',
+        nav: 'tab',
+        page: page(s.RecipeAddView, (p) => ({ id: p.nonEmptyText('id') })),
+      },
+      { path: r.menusList, kind: 'noTransition', nav: 'tab', page: plainPage(s.MenusListView) },
+      { path: r.menusFilters, kind: 'noTransition', nav: 'root', page: filterPage(s.MenusFiltersView) },
+      { path: r.menu, kind: 'noTransition', nav: 'tab', page: page(s.MenuView, (p) => texts(p, ['id'])) },
+      { path: r.weeksMenu, kind: 'noTransition', nav: 'tab', page: plainPage(s.WeeksMenuView) },
+      {
+        path: r.shoppingList,
+        kind: 'noTransition',
+        nav: 'tab',
+        page: page(s.ShoppingListView, (p) => texts(p, ['nutritionBlockId'])),
+      },
+    ],
+    [r.track]: [
+      { path: r.foodDiary, kind: 'noTransition', nav: 'root', page: plainPage(s.FoodDiaryView) },
+      {
+        path: r.mealLog,
+        kind: 'noTransition',
+        nav: 'root',
+        page: page(s.LogMealView, (p) => {
+          const { date, mealType } = optionalTexts(p, ['date', 'mealType']);
+          return date === null || mealType === null ? null : { date, mealType };
+        }),
+      },
+    ],
+    [PROFILE_PAGE]: [
+      { path: r.manageMenus, kind: 'default', nav: 'root', page: plainPage(s.ManageMenusView) },
+    ],
+  },
+};

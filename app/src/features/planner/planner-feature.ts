@@ -1,0 +1,69 @@
+import { PROFILE_PAGE, type Feature } from '@/core/routing/feature';
+import { page, plainPage } from '@/core/routing/route-entry';
+import { routes as r } from '@/core/routing/routes';
+import { placeholder } from '@/widgets/layouts/placeholder-screen';
+
+// A built screen replaces its placeholder with a lazy screen of this feature:
+//   const screen = featureScreens(() => import('./planner-registrations'));
+//   PlannerView: screen(() => import('./views/planner-view')),
+/** The planner, home and explore hubs, content, rewards and badges. */
+export const plannerScreens = {
+  ArticleView: placeholder('ArticleView'),
+  PlannerView: placeholder('PlannerView'),
+  TodoView: placeholder('TodoView'),
+  ExploreView: placeholder('ExploreView'),
+  ArticlesListView: placeholder('ArticlesListView'),
+  HomeView: placeholder('HomeView'),
+  RewardsView: placeholder('RewardsView'),
+  UsePointsView: placeholder('UsePointsView'),
+  GymClassesView: placeholder('GymClassesView'),
+  FaqView: placeholder('FaqView'),
+  BookmarksView: placeholder('BookmarksView'),
+  BadgesView: placeholder('BadgesView'),
+};
+
+const s = plannerScreens;
+
+export const feature: Feature = {
+  routes: {
+    top: [
+      {
+        path: `${r.article}/:slug`,
+        kind: 'noTransition',
+        page: page(s.ArticleView, (p) => ({ slug: p.path('slug') })),
+      },
+    ],
+    tabs: [
+      { path: r.planner, kind: 'noTransition', page: plainPage(s.PlannerView) },
+      { path: r.explore, kind: 'default', page: plainPage(s.ExploreView) },
+      { path: r.home, kind: 'default', page: plainPage(s.HomeView) },
+    ],
+    [r.planner]: [
+      {
+        path: `${r.todo}/:id`,
+        kind: 'noTransition',
+        nav: 'root',
+        page: page(s.TodoView, (p) => ({ id: p.path('id') })),
+      },
+    ],
+    [r.explore]: [
+      {
+        path: r.articlesList,
+        kind: 'noTransition',
+        nav: 'tab',
+        page: page(s.ArticlesListView, (p) => ({
+          title: p.text('title', ''),
+          category: p.optionalText('category'),
+        })),
+      },
+    ],
+    [r.home]: [
+      { path: r.rewards, kind: 'noTransition', nav: 'tab', page: plainPage(s.RewardsView) },
+      { path: r.points, kind: 'noTransition', nav: 'tab', page: plainPage(s.UsePointsView) },
+      { path: r.gymClasses, kind: 'noTransition', nav: 'tab', page: plainPage(s.GymClassesView) },
+      { path: r.faq, kind: 'noTransition', nav: 'tab', page: plainPage(s.FaqView) },
+    ],
+    [PROFILE_PAGE]: [{ path: r.bookmarks, kind: 'default', nav: 'root', page: plainPage(s.BookmarksView) }],
+    [r.track]: [{ path: r.badges, kind: 'noTransition', nav: 'root', page: plainPage(s.BadgesView) }],
+  },
+};

@@ -1,0 +1,71 @@
+import type { Feature } from '@/core/routing/feature';
+import { page, plainPage, type RedirectContext } from '@/core/routing/route-entry';
+import { parseDecimalInteger, texts } from '@/core/routing/route-params';
+import { routes as r } from '@/core/routing/routes';
+import { placeholder } from '@/widgets/layouts/placeholder-screen';
+
+// A built screen replaces its placeholder with a lazy screen of this feature:
+//   const screen = featureScreens(() => import('./tracking-registrations'));
+//   TrackView: screen(() => import('./views/track-view')),
+/** The track tab: gym visits, movement, steps, health data and check-ins. */
+export const trackingScreens = {
+  LogGymVisitView: placeholder('LogGymVisitView'),
+  TrackView: placeholder('TrackView'),
+  MovementLogView: placeholder('MovementLogView'),
+  GymVisitsView: placeholder('GymVisitsView'),
+  LifeStyleTrackerView: placeholder('LifeStyleTrackerView'),
+  StepsView: placeholder('StepsView'),
+  HealthDashboardView: placeholder('HealthDashboardView'),
+  CheckinView: placeholder('CheckinView'),
+  CheckinAddEditView: placeholder('CheckinAddEditView'),
+};
+
+const s = trackingScreens;
+
+/** A gym-visit link without its branch leads to the start. */
+export function logGymVisitRedirect({ params }: RedirectContext): string | null {
+  return params.path('gymBranchId') === '' ? r.entry : null;
+}
+
+export const feature: Feature = {
+  routes: {
+    top: [
+      {
+        path: `${r.logGymVisit}/:gymBranchId`,
+        kind: 'default',
+        redirect: logGymVisitRedirect,
+        page: page(s.LogGymVisitView, (p) => {
+          const gymBranchId = parseDecimalInteger(p.path('gymBranchId'));
+          return gymBranchId === null ? null : { gymBranchId };
+        }),
+      },
+      // A visit link whose branch is cut off.
+      { path: r.logGymVisit, kind: 'default', redirect: logGymVisitRedirect, page: () => null },
+    ],
+    tabs: [{ path: r.track, kind: 'default', page: plainPage(s.TrackView) }],
+    [r.track]: [
+      {
+        path: r.movementLog,
+        kind: 'noTransition',
+        nav: 'root',
+        page: page(s.MovementLogView, (p) => texts(p, ['startDate', 'endDate'])),
+      },
+      {
+        path: r.gymVisits,
+        kind: 'noTransition',
+        nav: 'tab',
+        page: page(s.GymVisitsView, (p) => texts(p, ['startDate', 'endDate'])),
+      },
+      { path: r.lifeStyleTracker, kind: 'noTransition', nav: 'tab', page: plainPage(s.LifeStyleTrackerView) },
+      { path: r.steps, kind: 'noTransition', nav: 'tab', page: plainPage(s.StepsView) },
+      { path: r.health, kind: 'noTransition', nav: 'root', page: plainPage(s.HealthDashboardView) },
+      { path: r.checkinList, kind: 'noTransition', nav: 'root', page: plainPage(s.CheckinView) },
+      {
+        path: r.checkinAddEdit,
+        kind: 'noTransition',
+        nav: 'root',
+        page: page(s.CheckinAddEditView, (p) => ({ id: p.optionalInteger('id') })),
+      },
+    ],
+  },
+};

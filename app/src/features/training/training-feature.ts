@@ -1,0 +1,67 @@
+import { PROFILE_PAGE, type Feature } from '@/core/routing/feature';
+import { filterPage, page, plainPage, type RedirectContext } from '@/core/routing/route-entry';
+import { texts } from '@/core/routing/route-params';
+import { routes as r } from '@/core/routing/routes';
+import { placeholder } from '@/widgets/layouts/placeholder-screen';
+
+// A built screen replaces its placeholder with a lazy screen of this feature:
+//   const screen = featureScreens(() => import('./training-registrations'));
+//   ProgramsView: screen(() => import('./views/programs-view')),
+/** Programmes, sessions, the exercise guide and courses. */
+export const trainingScreens = {
+  ProgramsView: placeholder('ProgramsView'),
+  ProgramView: placeholder('ProgramView'),
+  ProgramsFiltersView: placeholder('ProgramsFiltersView'),
+  SessionView: placeholder('SessionView'),
+  ExerciseListView: placeholder('ExerciseListView'),
+  ExerciseView: placeholder('ExerciseView'),
+  CoursesView: placeholder('CoursesView'),
+  CoursesFiltersView: placeholder('CoursesFiltersView'),
+  ExerciseSessionsView: placeholder('ExerciseSessionsView'),
+  ManageProgramsView: placeholder('ManageProgramsView'),
+};
+
+const s = trainingScreens;
+
+/** A programme page needs its id; without one the member lands on the home page. */
+export function programRedirect({ params }: RedirectContext): string | null {
+  return params.nonEmptyText('id') === null ? r.home : null;
+}
+
+export const feature: Feature = {
+  routes: {
+    [r.explore]: [
+      { path: r.programs, kind: 'noTransition', nav: 'tab', page: plainPage(s.ProgramsView) },
+      {
+        path: r.program,
+        kind: 'noTransition',
+        nav: 'tab',
+        redirect: programRedirect,
+        page: page(s.ProgramView, (p) => texts(p, ['id', 'type'])),
+      },
+      { path: r.programsFilters, kind: 'noTransition', nav: 'tab', page: filterPage(s.ProgramsFiltersView) },
+      {
+        path: r.session,
+        kind: 'noTransition',
+        nav: 'root',
+        page: page(s.SessionView, (p) => ({
+          unitActivityId: p.text('unitActivityId', ''),
+          subscriptionBlockId: p.optionalInteger('subscriptionBlockId'),
+        })),
+      },
+      { path: r.exerciseGuide, kind: 'noTransition', nav: 'root', page: plainPage(s.ExerciseListView) },
+      {
+        path: r.exercise,
+        kind: 'noTransition',
+        nav: 'root',
+        page: page(s.ExerciseView, ({ extra }) => (extra === undefined ? null : { exercise: extra })),
+      },
+      { path: r.courses, kind: 'noTransition', nav: 'tab', page: plainPage(s.CoursesView) },
+      { path: r.coursesFilters, kind: 'noTransition', nav: 'root', page: filterPage(s.CoursesFiltersView) },
+      { path: r.exerciseSessions, kind: 'noTransition', nav: 'tab', page: plainPage(s.ExerciseSessionsView) },
+    ],
+    [PROFILE_PAGE]: [
+      { path: r.managePrograms, kind: 'default', nav: 'root', page: plainPage(s.ManageProgramsView) },
+    ],
+  },
+};

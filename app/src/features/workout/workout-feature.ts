@@ -1,0 +1,65 @@
+import type { Feature } from '@/core/routing/feature';
+import { page } from '@/core/routing/route-entry';
+import { optionalIntegers, optionalTexts, parseDecimalInteger, texts } from '@/core/routing/route-params';
+import { routes as r } from '@/core/routing/routes';
+import { placeholder } from '@/widgets/layouts/placeholder-screen';
+
+// A built screen replaces its placeholder with a lazy screen of this feature:
+//   const screen = featureScreens(() => import('./workout-registrations'));
+//   WorkoutPlayerView: screen(() => import('./views/workout-player-view')),
+/** The workout player and activity logging. */
+export const workoutScreens = {
+  WorkoutPlayerView: placeholder('WorkoutPlayerView'),
+  WorkoutEndView: placeholder('WorkoutEndView'),
+  LogActivityView: placeholder('LogActivityView'),
+  LogRestView: placeholder('LogRestView'),
+};
+
+const s = workoutScreens;
+
+export const feature: Feature = {
+  routes: {
+    [r.explore]: [
+      {
+        path: r.workoutPlayer,
+        kind: 'noTransition',
+        nav: 'root',
+        page: page(s.WorkoutPlayerView, (p) => ({
+          ...optionalIntegers(p, ['eventId', 'unitActivityId', 'sessionId', 'subscriptionBlockId']),
+          title: p.text('title', ''),
+        })),
+      },
+      {
+        path: r.workoutEnd,
+        kind: 'noTransition',
+        nav: 'root',
+        page: page(s.WorkoutEndView, (p) => texts(p, ['unitActivityId', 'subscriptionBlockId', 'eventId'])),
+      },
+    ],
+    [r.track]: [
+      {
+        path: r.activityLog,
+        kind: 'noTransition',
+        nav: 'root',
+        page: page(s.LogActivityView, (p) => {
+          const idText = p.nonEmptyText('id');
+          const id = idText === null ? null : parseDecimalInteger(idText);
+          if (idText !== null && id === null) return null;
+          return {
+            id,
+            ...optionalTexts(p, ['eventId', 'subscriptionBlockId', 'unitActivityId', 'startDate']),
+          };
+        }),
+      },
+      {
+        path: r.logRest,
+        kind: 'noTransition',
+        nav: 'root',
+        page: page(s.LogRestView, (p) => ({
+          date: p.text('date', ''),
+          ...optionalTexts(p, ['subscriptionBlockId', 'unitActivityId']),
+        })),
+      },
+    ],
+  },
+};
