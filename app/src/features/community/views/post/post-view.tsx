@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BaseView } from '@/core/base/base-view';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
 import { ViewState } from '@/core/base/view-state';
@@ -23,11 +23,14 @@ function PostScreen({ viewModel }: { viewModel: PostViewmodel }) {
   useChangeNotifier(viewModel);
   const appState = useAppState();
   const navigator = useNavigator();
+  const closed = useRef(false);
   const { post } = viewModel;
 
   // The author deleted the post here: nothing is left to show.
   useEffect(() => {
-    if (viewModel.deleted) navigator.back();
+    if (!viewModel.deleted || closed.current) return;
+    closed.current = true;
+    navigator.back();
   }, [viewModel.deleted, navigator]);
 
   if (viewModel.viewState === ViewState.busy) return <PaddedLoadingWidget />;
