@@ -14,6 +14,7 @@ export function showEditPostDialog(post: PostModel): Promise<PostModel | null> {
         groupId={idText(post.group)}
         eventId={idText(post.event)}
         activityId={idText(post.activity)}
+        showHeader={false}
         onPostUpdated={(updated) => close(updated)}
       />
     </div>
