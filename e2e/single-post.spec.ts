@@ -80,7 +80,9 @@ test.describe('the single post page', () => {
     );
     await comments(page).nth(1).locator('ion-item-option').dispatchEvent('click');
     await expect(page.getByText('Are you sure you want to remove this comment?')).toBeVisible();
-    await page.locator('ion-modal.post-dialog ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await page
+      .locator('ion-modal[aria-labelledby="remove-comment-title"] ion-backdrop')
+      .click({ position: { x: 10, y: 10 } });
     await expect(page.getByText('Are you sure you want to remove this comment?')).toHaveCount(0);
     await expect(comments(page)).toHaveCount(4);
     await slide.evaluate((element) =>

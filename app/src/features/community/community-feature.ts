@@ -19,8 +19,8 @@ export const communityScreens = {
   NotificationsListView: placeholder('NotificationsListView'),
   PostView: screen(() => import('./views/post/post-view')),
   SupportView: placeholder('SupportView'),
-  CommunityView: placeholder('CommunityView'),
-  GroupView: placeholder('GroupView'),
+  CommunityView: screen(() => import('./views/community/community-view')),
+  GroupView: screen(() => import('./views/community/group-view')),
 };
 
 const s = communityScreens;

@@ -1,4 +1,6 @@
 import type { Locator } from '@/core/locator/locator';
+import { CommunityGroupViewmodel } from './viewmodels/community/community-group-viewmodel';
+import { CommunityViewmodel } from './viewmodels/community/community-viewmodel';
 import { EventsViewModel } from './viewmodels/events-viewmodel';
 import { PostViewmodel } from './viewmodels/post-viewmodel';
 
@@ -6,4 +8,6 @@ import { PostViewmodel } from './viewmodels/post-viewmodel';
 export function register(locator: Locator): void {
   locator.registerFactory(EventsViewModel, () => new EventsViewModel());
   locator.registerFactory(PostViewmodel, () => new PostViewmodel());
+  locator.registerFactory(CommunityViewmodel, () => new CommunityViewmodel());
+  locator.registerFactory(CommunityGroupViewmodel, () => new CommunityGroupViewmodel());
 }

@@ -20,6 +20,20 @@ export type PostFeedService = Pick<
   'getPostComments' | 'createComment' | 'deleteComment' | 'deletePost' | 'likePost' | 'unlikePost'
 >;
 
+/** What a page's list of post cards needs of its view-model. */
+export interface PostFeedState {
+  feed: { posts: PostModel[]; pageInfo: PageInfoMap };
+  loadingMore: boolean;
+  loadMoreFailed: boolean;
+  commentsOf(post: PostModel): CommentModel[];
+  createComment(post: PostModel, text: string, onError: () => void, author: UserModel): void;
+  deleteComment(post: PostModel, comment: CommentModel): void;
+  getPostComments(key: string): Promise<void>;
+  togglePostLike(post: PostModel): void;
+  deletePost(id: number): void;
+  onScrollEnd(): Promise<void>;
+}
+
 /** The comments map's key of a post: its relay id. */
 export const commentsKey = (post: PostModel) => encodeId(post.id);
 

@@ -3,15 +3,12 @@ import { BaseView } from '@/core/base/base-view';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
 import { ViewState } from '@/core/base/view-state';
 import { useNavigator } from '@/core/routing/navigator';
-import { useAppState } from '@/core/state/app-state-context';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
-import { commentsKey } from '../../services/post-feed-mixin';
 import { PostViewmodel } from '../../viewmodels/post-viewmodel';
-import { showCommentFailedDialog } from '../../widgets/social/post-dialogs';
-import { SocialPostWidget } from '../../widgets/social/social-post-widget';
+import { FeedPostCard } from '../../widgets/social/feed-post-card';
 
 async function start(viewModel: PostViewmodel, id: number) {
   viewModel.setViewStateBusy();
@@ -21,7 +18,6 @@ async function start(viewModel: PostViewmodel, id: number) {
 
 function PostScreen({ viewModel }: { viewModel: PostViewmodel }) {
   useChangeNotifier(viewModel);
-  const appState = useAppState();
   const navigator = useNavigator();
   const closed = useRef(false);
   const { post } = viewModel;
@@ -38,18 +34,7 @@ function PostScreen({ viewModel }: { viewModel: PostViewmodel }) {
   return (
     <div className="post-page">
       {LayoutUtil.verticalSpace(10)}
-      <SocialPostWidget
-        key={post.id}
-        post={post}
-        comments={() => viewModel.commentsOf(post)}
-        onAddComment={(text) => {
-          if (appState.user) viewModel.createComment(post, text, showCommentFailedDialog, appState.user);
-        }}
-        onDeleteComment={(comment) => viewModel.deleteComment(post, comment)}
-        onLoadComments={() => void viewModel.getPostComments(commentsKey(post))}
-        onToggleLike={() => viewModel.togglePostLike(post)}
-        onDeletePost={(deleted) => viewModel.deletePost(deleted.id)}
-      />
+      <FeedPostCard key={post.id} post={post} viewModel={viewModel} />
       {LayoutUtil.verticalSpace(30)}
     </div>
   );

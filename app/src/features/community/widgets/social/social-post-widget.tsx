@@ -5,6 +5,7 @@ import {
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
+  IonModal,
   IonPopover,
 } from '@ionic/react';
 import { chatbubbleOutline, ellipsisVertical, heart, heartOutline } from 'ionicons/icons';
@@ -26,12 +27,15 @@ import type { PostModel } from '../../models/post-model';
 import { confirmCommentDeleteDialog } from './post-dialogs';
 import { ReadMoreText } from './read-more-text';
 import { SocialPostCommentWidget } from './social-post-comment-widget';
-import { showEditPostDialog } from './edit-post-dialog';
+import { UpsertPostWidget } from './upsert-post-widget';
+import './post-dialogs.css';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import './social-post-widget.css';
 
 const SUBTITLE_LENGTH = 40;
+
+const idText = (place: { id: number } | null) => (place ? String(place.id) : null);
 
 export interface SocialPostWidgetProps {
   post: PostModel;
@@ -63,6 +67,7 @@ export function SocialPostWidget({
   const commentController = useTextController();
   const [editedPost, setEditedPost] = useState<PostModel | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
+  const [editing, setEditing] = useState(false);
   // Likes change the shared post object in place; this redraws the card after such a change.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const post = editedPost?.id === givenPost.id ? editedPost : givenPost;
@@ -94,11 +99,6 @@ export function SocialPostWidget({
     else void sliding?.close();
   };
 
-  const edit = async () => {
-    const updated = await showEditPostDialog(post);
-    if (updated) setEditedPost(updated);
-  };
-
   return (
     <article className="social-post" aria-label={`Post by ${post.user.firstName ?? ''}`}>
       <div className="social-post__author">
@@ -124,7 +124,7 @@ export function SocialPostWidget({
             </IonButton>
             <IonPopover trigger={menuId} dismissOnSelect>
               <div className="social-post__menu-entries" role="menu">
-                <button type="button" role="menuitem" onClick={() => void edit()}>
+                <button type="button" role="menuitem" onClick={() => setEditing(true)}>
                   Edit
                 </button>
                 <button type="button" role="menuitem" onClick={() => onDeletePost(post)}>
@@ -135,6 +135,28 @@ export function SocialPostWidget({
           </>
         )}
       </div>
+      <IonModal
+        className="post-dialog"
+        aria-label="Edit post"
+        isOpen={editing}
+        onDidDismiss={() => setEditing(false)}
+      >
+        {editing && (
+          <div className="post-dialog__body">
+            <UpsertPostWidget
+              post={post}
+              groupId={idText(post.group)}
+              eventId={idText(post.event)}
+              activityId={idText(post.activity)}
+              showHeader={false}
+              onPostUpdated={(updated) => {
+                setEditedPost(updated);
+                setEditing(false);
+              }}
+            />
+          </div>
+        )}
+      </IonModal>
       {images.length > 0 && (
         <Swiper
           className="social-post__pictures"
