@@ -45,7 +45,12 @@ describe('me', () => {
           userProfile: { phone: '0825550199', idNumber: null, dateOfBirth: null },
         },
         activeSubscription: { active: true, product: { type: 'ONE_ON_ONE' } },
-        gymBranch: { title: 'Zentora Sandton', type: 'CLUB', longtitude: 28.0567, group: null },
+        gymBranch: {
+          title: 'Zentora Sandton',
+          type: 'CLUB',
+          longtitude: 28.0567,
+          group: { id: expect.any(String) },
+        },
       },
     });
   });
@@ -175,11 +180,11 @@ describe('tokenAuth', () => {
       },
     );
 
-  it('gives a token that signs the member in', async () => {
-    const answer = await signIn('Thandi@Zentora.demo', 'Zentora2026!');
+  it('gives a token that signs in an account without a membership', async () => {
+    const answer = await signIn('Aisha@Zentora.demo', 'Zentora2026!');
     const token = (answer.data?.tokenAuth as { token: string }).token;
     const me = await postGraphql(server, '{ me { firstName } }', { token });
-    expect(me.data?.me).toEqual({ firstName: 'Thandi' });
+    expect(me.data?.me).toEqual({ firstName: 'Aisha' });
   });
 
   it.each([

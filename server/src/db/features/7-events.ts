@@ -477,13 +477,6 @@ const EVENT_TYPES = [
   { name: 'Calm', category: 'mindset', eventCategory: 'MEDITATION' },
 ] as const;
 
-const TARGET_AREA_TAGS = [
-  { code: 'FULL_BODY', title: 'Full Body' },
-  { code: 'UPPER_BODY', title: 'Upper Body' },
-  { code: 'LOWER_BODY', title: 'Lower Body' },
-  { code: 'CORE', title: 'Core' },
-];
-
 function seed(db: Database): void {
   const insert = db.prepare(
     `INSERT INTO events (name, category, session_equipment, thumbnail, duration_minutes, open_access,
@@ -515,11 +508,7 @@ function seedListedEvents(db: Database): void {
     typeIds.set(type.name, id);
     db.prepare('UPDATE events SET event_type_id = ? WHERE category = ?').run(id, type.eventCategory);
   }
-  const insertTag = db.prepare(
-    `INSERT INTO tags (category, code, title, show_to_user) VALUES ('EXERCISE_TARGET_AREA', ?, ?, 1)
-     ON CONFLICT (code) DO NOTHING`,
-  );
-  for (const tag of TARGET_AREA_TAGS) insertTag.run(tag.code, tag.title);
+  // The target-area tags come with the training catalogue.
 
   const insertEvent = db.prepare(
     `INSERT INTO events (name, category, session_equipment, description, thumbnail, portrait_image,
