@@ -15,6 +15,23 @@ const INSTRUCTOR_FIELDS = /* GraphQL */ `
   }
 `;
 
+/** The live session, the instructor and the member's activities of an event. */
+const SESSION_AND_MEMBER_FIELDS = /* GraphQL */ `
+  session {
+    name
+    vimeoLiveId
+  }
+  ${INSTRUCTOR_FIELDS}
+  useractivitySet {
+    edges {
+      node {
+        id
+        status
+      }
+    }
+  }
+`;
+
 export const EVENT_QUERY = /* GraphQL */ `
   query event($id: ID!) {
     event(id: $id) {
@@ -62,19 +79,7 @@ export const EVENT_QUERY = /* GraphQL */ `
         name
         file
       }
-      session {
-        name
-        vimeoLiveId
-      }
-      ${INSTRUCTOR_FIELDS}
-      useractivitySet {
-        edges {
-          node {
-            id
-            status
-          }
-        }
-      }
+      ${SESSION_AND_MEMBER_FIELDS}
     }
   }
 `;
@@ -160,19 +165,7 @@ export const EVENTS_QUERY = /* GraphQL */ `
           content {
             file
           }
-          session {
-            name
-            vimeoLiveId
-          }
-          ${INSTRUCTOR_FIELDS}
-          useractivitySet {
-            edges {
-              node {
-                id
-                status
-              }
-            }
-          }
+          ${SESSION_AND_MEMBER_FIELDS}
         }
       }
     }

@@ -4,6 +4,16 @@ import { logError } from '@/core/utils/dev-log';
 import { decodeId } from '@/core/utils/ids';
 import { GroupModel } from '../models/group-model';
 
+const PERSON_FIELDS = /* GraphQL */ `
+  id
+  firstName
+  lastName
+  userProfile {
+    id
+    profilePicture
+  }
+`;
+
 export const GROUPS_QUERY = /* GraphQL */ `
   query groupsQuery(
     $search: String
@@ -48,22 +58,10 @@ export const GROUPS_QUERY = /* GraphQL */ `
           memberCount
           lastActive
           createdBy {
-            id
-            firstName
-            lastName
-            userProfile {
-              id
-              profilePicture
-            }
+            ${PERSON_FIELDS}
           }
           users @include(if: $withUsers) {
-            id
-            firstName
-            lastName
-            userProfile {
-              id
-              profilePicture
-            }
+            ${PERSON_FIELDS}
           }
         }
       }
@@ -131,22 +129,10 @@ export const GROUP_QUERY = /* GraphQL */ `
         }
       }
       createdBy {
-        id
-        firstName
-        lastName
-        userProfile {
-          id
-          profilePicture
-        }
+        ${PERSON_FIELDS}
       }
       users {
-        id
-        firstName
-        lastName
-        userProfile {
-          id
-          profilePicture
-        }
+        ${PERSON_FIELDS}
       }
     }
   }
