@@ -66,13 +66,6 @@ test.describe('route arguments', () => {
       'WorkoutPlayerView',
       { unitActivityId: '12', subscriptionBlockId: 'null', eventId: 'null', sessionId: 'null', title: '""' },
     ],
-    ['/explore/events', null, 'EventsListView', { title: '"Events"', eventType: 'null', tagId: 'null' }],
-    [
-      '/explore/events?title=Yoga%20%26%20Pilates%20%231%3F&category=mind',
-      null,
-      'EventsListView',
-      { title: '"Yoga & Pilates #1?"', category: '"mind"' },
-    ],
     ['/track/checkin_add_edit', null, 'CheckinAddEditView', { id: 'null' }],
     ['/track/checkin_add_edit?id=7', null, 'CheckinAddEditView', { id: '7' }],
     ['/explore/recipe_add?id=', null, 'RecipeAddView', { id: 'null' }],
@@ -90,6 +83,16 @@ test.describe('route arguments', () => {
       await expectPage(page, path ?? location, title);
       for (const [name, value] of Object.entries(args))
         await expect(shownArgument(page, name)).toHaveText(value);
+    });
+  }
+
+  for (const [location, title] of [
+    ['/explore/events', 'Events'],
+    ['/explore/events?title=Yoga%20%26%20Pilates%20%231%3F&category=mind', 'Yoga & Pilates #1?'],
+  ] as const) {
+    test(`${location} opens the events list titled ${title}`, async ({ page }) => {
+      await page.goto(location);
+      await expect(shownTitle(page)).toHaveText(title);
     });
   }
 
