@@ -68,7 +68,6 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 const banners = (page: Page) => page.locator('.image-gradient-banner__title').allTextContents();
 
 test.describe('the Track tab', () => {
-
   test("shows Thandi's weeks with workouts, rest days, gym visits and moods", async ({
     page,
     request,

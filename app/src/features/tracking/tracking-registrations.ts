@@ -1,4 +1,5 @@
 import type { Locator } from '@/core/locator/locator';
+import { GymVisitsViewmodel } from './viewmodels/gym-visits-viewmodel';
 import { HealthViewmodel } from './viewmodels/health-viewmodel';
 import { TrackViewmodel } from './viewmodels/track-viewmodel';
 
@@ -6,4 +7,5 @@ import { TrackViewmodel } from './viewmodels/track-viewmodel';
 export function register(locator: Locator): void {
   locator.registerFactory(HealthViewmodel, () => new HealthViewmodel());
   locator.registerFactory(TrackViewmodel, () => new TrackViewmodel());
+  locator.registerFactory(GymVisitsViewmodel, () => new GymVisitsViewmodel());
 }

@@ -98,6 +98,14 @@ function seedLifestyle(db: Database, memberId: number, today: string): void {
     `UPDATE user_activities SET image = ?
      WHERE user_id = ? AND type_id = (SELECT id FROM activity_types WHERE name = 'Workout')`,
   ).run(classArtwork({ background: '#17324d', accent: '#0095eb', detail: '#f58320' }), memberId);
+  // Half a year of earlier gym visits, two or three a week, for the month chart.
+  const insertVisit = db.prepare(
+    `INSERT INTO gym_visits (user_id, gym_branch_id, date)
+     SELECT user_id, gym_branch_id, ? FROM user_profiles WHERE user_id = ? AND gym_branch_id IS NOT NULL`,
+  );
+  for (let daysAgo = 15; daysAgo <= 180; daysAgo += daysAgo % 3 === 0 ? 2 : 3) {
+    insertVisit.run(daysBefore(today, daysAgo), memberId);
+  }
   // She connected her watch and last synced yesterday evening.
   db.prepare('UPDATE user_profiles SET health_last_sync = ? WHERE user_id = ?').run(
     `${daysBefore(today, 1)}T19:30:00`,

@@ -8,6 +8,7 @@ import { decodeId, encodeId } from '@/core/utils/ids';
 import { ActivityTypeModel } from '../models/activity-type-model';
 import { UserActivityModel } from '../models/user-activity-model';
 import { DayBreakdownModel } from '@/features/tracking/models/day-breakdown-model';
+import { GymVisitModel } from '@/features/tracking/models/gym-visit-model';
 
 export const ACTIVITY_TYPES_QUERY = /* GraphQL */ `
   query activityTypesQuery {
@@ -98,6 +99,32 @@ export const PRIZE_ELIGIBILITY_QUERY = /* GraphQL */ `
         greenDay
         hasGymVisit
       }
+    }
+  }
+`;
+
+export const GYM_VISITS_QUERY = /* GraphQL */ `
+  query gymVisitsQuery($startDate: Date, $endDate: Date, $orderBy: String) {
+    gymVisits(date_Gte: $startDate, date_Lte: $endDate, orderBy: $orderBy) {
+      edges {
+        node {
+          id
+          gymBranch {
+            id
+            title
+          }
+          date
+        }
+      }
+    }
+  }
+`;
+
+export const UPSERT_GYM_VISIT_MUTATION = /* GraphQL */ `
+  mutation upsertGymVisit($input: GymVisitInput!) {
+    upsertGymVisit(input: $input) {
+      success
+      error
     }
   }
 `;
@@ -376,6 +403,40 @@ export class ActivityService {
     } catch (error) {
       devLog('[getDaysBreakDown] error : ', error);
       return null;
+    }
+  }
+
+  /** The member's visits from startDate to endDate ("yyyy-MM-dd"), by day; empty on failure. */
+  async getGymVisits(startDate: string, endDate: string): Promise<GymVisitModel[]> {
+    try {
+      const { data, error } = await this.graphqlLocator.execute({
+        document: GYM_VISITS_QUERY,
+        variables: { startDate, endDate, orderBy: 'date' },
+      });
+      if (error) throw error;
+      return nodesOf(data?.gymVisits).map(GymVisitModel.fromMap);
+    } catch (error) {
+      devLog('[getGymVisits] error : ', error);
+      return [];
+    }
+  }
+
+  /** Logs a visit ({gymBranchId, date, isUserCreated}); answers whether the server took it. */
+  async upsertGymVisit(input: {
+    gymBranchId: number;
+    date: string;
+    isUserCreated: boolean;
+  }): Promise<boolean> {
+    try {
+      const { data, error } = await this.graphqlLocator.mutate({
+        document: UPSERT_GYM_VISIT_MUTATION,
+        variables: { input },
+      });
+      if (error) throw error;
+      return (data?.upsertGymVisit as { success?: unknown } | null | undefined)?.success === true;
+    } catch (error) {
+      devLog('[upsertGymVisit] Error ', error);
+      return false;
     }
   }
 
