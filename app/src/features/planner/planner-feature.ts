@@ -1,11 +1,10 @@
-import { PROFILE_PAGE, type Feature } from '@/core/routing/feature';
+import { featureScreens, PROFILE_PAGE, type Feature } from '@/core/routing/feature';
 import { page, plainPage } from '@/core/routing/route-entry';
 import { routes as r } from '@/core/routing/routes';
 import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
-// A built screen replaces its placeholder with a lazy screen of this feature:
-//   const screen = featureScreens(() => import('./planner-registrations'));
-//   PlannerView: screen(() => import('./views/planner-view')),
+const screen = featureScreens(() => import('./planner-registrations'));
+
 /** The planner, home and explore hubs, content, rewards and badges. */
 export const plannerScreens = {
   ArticleView: placeholder('ArticleView'),
@@ -16,7 +15,7 @@ export const plannerScreens = {
   HomeView: placeholder('HomeView'),
   RewardsView: placeholder('RewardsView'),
   UsePointsView: placeholder('UsePointsView'),
-  GymClassesView: placeholder('GymClassesView'),
+  GymClassesView: screen(() => import('./views/gym/gym-classes-view')),
   FaqView: placeholder('FaqView'),
   BookmarksView: placeholder('BookmarksView'),
   BadgesView: placeholder('BadgesView'),

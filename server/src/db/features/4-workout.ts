@@ -208,6 +208,21 @@ export const featureData: FeatureData = {
        is_user_created INTEGER NOT NULL DEFAULT 0
      );
      CREATE INDEX gym_visits_by_day ON gym_visits (user_id, date)`,
+    // Workout definitions: the sessions of the training blocks (their sections come with the player).
+    `CREATE TABLE activities (
+       id INTEGER PRIMARY KEY,
+       title TEXT NOT NULL,
+       image TEXT,
+       portrait_image TEXT,
+       short_description TEXT,
+       description TEXT,
+       duration_minutes INTEGER,
+       equipment TEXT,
+       embed_url TEXT,
+       message_from_coach_url TEXT,
+       lead_instructor_id INTEGER REFERENCES users (id),
+       activity_type_id INTEGER REFERENCES activity_types (id)
+     )`,
   ],
   seed,
 };

@@ -17,6 +17,8 @@ export class KickstartSectionModel extends BaseModel {
 
   static fromMap(map: unknown): KickstartSectionModel {
     const read = new MapReader('KickstartSectionModel', map);
+    // The campaign around the tier, when it comes along, is checked and not kept.
+    read.model('kickstartCampaign', (campaign) => new MapReader('KickstartCampaignModel', campaign));
     return new KickstartSectionModel(
       read.value('id'),
       read.text('onboardingTitle'),
