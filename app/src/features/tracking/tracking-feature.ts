@@ -13,7 +13,7 @@ export const trackingScreens = {
   MovementLogView: placeholder('MovementLogView'),
   GymVisitsView: screen(() => import('./views/gym-visits-view')),
   LifeStyleTrackerView: placeholder('LifeStyleTrackerView'),
-  StepsView: placeholder('StepsView'),
+  StepsView: screen(() => import('./views/steps-view')),
   HealthDashboardView: screen(() => import('./views/health-dashboard-view')),
   CheckinView: placeholder('CheckinView'),
   CheckinAddEditView: placeholder('CheckinAddEditView'),
