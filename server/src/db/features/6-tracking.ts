@@ -103,14 +103,6 @@ function seedLifestyle(db: Database, memberId: number, today: string): void {
   for (let daysAgo = 1; daysAgo <= 60; daysAgo += 1) {
     insertSteps.run(memberId, daysBefore(today, daysAgo), 5200 + ((daysAgo * 2711) % 7300));
   }
-  // Half a year of earlier gym visits, two or three a week, for the month chart.
-  const insertVisit = db.prepare(
-    `INSERT INTO gym_visits (user_id, gym_branch_id, date)
-     SELECT user_id, gym_branch_id, ? FROM user_profiles WHERE user_id = ? AND gym_branch_id IS NOT NULL`,
-  );
-  for (let daysAgo = 15; daysAgo <= 180; daysAgo += daysAgo % 3 === 0 ? 2 : 3) {
-    insertVisit.run(daysBefore(today, daysAgo), memberId);
-  }
   // She connected her watch and last synced yesterday evening.
   db.prepare('UPDATE user_profiles SET health_last_sync = ? WHERE user_id = ?').run(
     `${daysBefore(today, 1)}T19:30:00`,
