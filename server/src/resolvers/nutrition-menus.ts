@@ -1,7 +1,7 @@
 import { chainDay, daysBefore } from '../db/features/4-workout';
 import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
-import { offsetOf, offsetPage } from '../graphql/offset-pages';
+import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
 
 interface MenuRecord {
@@ -112,7 +112,7 @@ export const resolvers: Resolvers = {
           limit: first + 1,
           offset,
         });
-      return offsetPage(rows, first, offset);
+      return pageOf(rows, first, offset);
     },
     nutritionBlock: (_root, { nutritionBlockId }: { nutritionBlockId: string }, context: RequestContext) => {
       requireMember(context);

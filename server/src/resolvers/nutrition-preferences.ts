@@ -51,8 +51,12 @@ export const resolvers: Resolvers = {
     ) => {
       const member = requireMember(context);
       const ids = [...new Set(nutritionPreferences.filter((id): id is number => id != null))];
-      const exists = context.db.prepare<[number]>('SELECT id FROM nutrition_preferences WHERE id = ?');
-      const unknown = ids.find((id) => exists.get(id) === undefined);
+      // Only what members are offered, and what the member holds already (a hidden choice stays).
+      const offered = context.db.prepare<[number, number]>(
+        `SELECT id FROM nutrition_preferences n WHERE id = ? AND (show_to_user = 1 OR EXISTS (
+           SELECT 1 FROM user_nutrition_preferences un WHERE un.user_id = ? AND un.nutrition_preference_id = n.id))`,
+      );
+      const unknown = ids.find((id) => offered.get(id, member.id) === undefined);
       if (unknown !== undefined) return { success: false, error: `No nutrition preference ${unknown}` };
       context.db.transaction(() => {
         context.db.prepare('DELETE FROM user_nutrition_preferences WHERE user_id = ?').run(member.id);

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { requireMember, type Member, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
-import { offsetOf, offsetPage } from '../graphql/offset-pages';
+import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
 import { PictureRefused } from '../uploads/picture-store';
 
@@ -138,7 +138,7 @@ function listRecipes(args: RecipeArgs, context: RequestContext) {
        ORDER BY ${ORDERS[args.orderBy ?? ''] ?? ORDERS['-createdAt']} LIMIT @limit OFFSET @offset`,
     )
     .all({ ...params, limit: first + 1, offset });
-  return offsetPage(rows, first, offset);
+  return pageOf(rows, first, offset);
 }
 
 /** The recipe when the signed-in person may see it. */
