@@ -4,6 +4,7 @@ import { locator } from '@/core/locator/locator';
 import { formatDateToIso } from '@/core/utils/dates';
 import { logError } from '@/core/utils/dev-log';
 import { NutritionLogModel } from '../models/nutrition-log-model';
+import { MACRO_FIELDS, SUITED_PREFERENCE_FIELDS } from './recipe-selections';
 
 const LOG_RECIPE_FIELDS = `
         recipe {
@@ -13,19 +14,7 @@ const LOG_RECIPE_FIELDS = `
           meal
           availableToLife
           openAccess
-          createdAt
-          recipemacroSet {
-            id
-            type
-            servingSize
-            quantity
-          }
-          preferences {
-            id
-            title
-            type
-            isPrimary
-          }
+          createdAt${MACRO_FIELDS}${SUITED_PREFERENCE_FIELDS}
         }`;
 
 export const NUTRITION_BLOCK_LOGS_QUERY = /* GraphQL */ `
