@@ -17,7 +17,7 @@ export const plannerScreens = {
   UsePointsView: placeholder('UsePointsView'),
   GymClassesView: screen(() => import('./views/gym/gym-classes-view')),
   FaqView: placeholder('FaqView'),
-  BookmarksView: placeholder('BookmarksView'),
+  BookmarksView: screen(() => import('./views/bookmarks/bookmarks-view')),
   BadgesView: placeholder('BadgesView'),
 };
 

@@ -1,5 +1,5 @@
 import type { Locator } from '@/core/locator/locator';
-import { BookmarksViewModel } from './viewmodels/bookmarks-view-model';
+import { BookmarksViewModel } from './state/bookmarks-view-model';
 import { GymViewmodel } from './viewmodels/gym-viewmodel';
 
 /** The planner, home and content screens' view-models; view-models take no constructor arguments. */
