@@ -56,7 +56,7 @@ test.describe('the signed-in frame', () => {
   }) => {
     await startSignedIn(page, request, 'liam@zentora.demo');
     await page.goto('/track');
-    await expectPage(page, '/track', 'TrackView');
+    await expectPage(page, '/track', 'Track');
     await expect(bell(page)).toBeVisible();
     await expect(page.locator('.avatar').filter({ visible: true })).toHaveCount(0);
     await expect(badge(page)).toHaveCount(0);
@@ -110,7 +110,7 @@ test.describe('the main drawer', () => {
 
   test('"Rewards" from Track shows the Home tab at /home/rewards', async ({ page }) => {
     await page.goto('/track');
-    await expectPage(page, '/track', 'TrackView');
+    await expectPage(page, '/track', 'Track');
     await menuButton(page).click();
     await expect(drawer(page)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('main-drawer.png') });

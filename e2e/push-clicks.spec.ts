@@ -6,7 +6,7 @@ const chatId = Buffer.from('ChatType:12').toString('base64');
 test.describe('notification taps', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/track');
-    await expectPage(page, '/track', 'TrackView');
+    await expectPage(page, '/track', 'Track');
   });
 
   for (const [launchUrl, path, title] of [
@@ -29,7 +29,7 @@ test.describe('notification taps', () => {
       const logged = page.waitForEvent('console', (message) => message.text().startsWith('NOTIFICATION:'));
       await tapNotification(page, launchUrl);
       await logged;
-      await expectPage(page, '/track', 'TrackView');
+      await expectPage(page, '/track', 'Track');
     });
   }
 });

@@ -12,7 +12,7 @@ test.describe('old web paths', () => {
   ] as const) {
     test(`${from} opens ${to}`, async ({ page }) => {
       await page.goto('/track');
-      await expectPage(page, '/track', 'TrackView');
+      await expectPage(page, '/track', 'Track');
       // A link inside the app (a to-do's, a booking's) leads there.
       await openInApp(page, 'go', from);
       await expectPage(page, to, title);

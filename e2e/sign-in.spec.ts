@@ -64,7 +64,10 @@ test.describe('the sign-in paths', () => {
     await enterPassword(page, 'Enter your Password', DEMO_PASSWORD);
     await expect(page).toHaveURL(/\/entry\/one-time-pin$/);
     await waitForPinSent(page, '0123');
+    // The PIN is confirmed with the session the password opened, which the server holds until then.
+    const pinCheck = page.waitForRequest((sent) => Boolean(sent.postData()?.includes('oneTimePinValid')));
     await enterPin(page, await lastPin(request, THANDI.phone));
+    expect((await pinCheck).headers().authorization).toMatch(/^JWT \S+$/);
     await expect(page).toHaveURL(/\/planner/);
 
     await page.reload();

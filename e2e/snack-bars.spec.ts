@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { TEST_SNACK_BAR_MS } from './support/test-build';
 
@@ -10,13 +11,33 @@ test('error and success bars show one after another, each for its time', async (
 
   const errorBar = page.locator('ion-toast.snack-bar-error');
   const successBar = page.locator('ion-toast.snack-bar-success');
-  await expect(errorBar.getByText('Unable to add bookmark')).toBeVisible();
-  await expect(errorBar.locator('.toast-wrapper')).toHaveCSS('background-color', 'rgb(211, 47, 47)');
-  await expect(successBar).toHaveCount(0);
-
-  await expect(successBar.getByText('Updated')).toBeVisible();
+  // Each bar is up for a second only: read its colour inside the page the moment it shows, so a
+  // busy machine cannot miss it between two of the test runner's polls.
+  expect(await barColourWhenShown(page, 'snack-bar-error', 'Unable to add bookmark')).toEqual({
+    colour: 'rgb(211, 47, 47)',
+    otherBars: 0,
+  });
+  expect(await barColourWhenShown(page, 'snack-bar-success', 'Updated')).toEqual({
+    colour: 'rgb(56, 142, 60)',
+    otherBars: 0,
+  });
   expect(Date.now() - reportedAt).toBeGreaterThanOrEqual(TEST_SNACK_BAR_MS);
-  await expect(successBar.locator('.toast-wrapper')).toHaveCSS('background-color', 'rgb(56, 142, 60)');
   await expect(errorBar).toHaveCount(0);
   await expect(successBar).toHaveCount(0);
 });
+
+/** The background colour of the bar of that class once it shows that text, and how many other bars show then. */
+async function barColourWhenShown(page: Page, barClass: string, text: string) {
+  const handle = await page.waitForFunction(
+    ([wanted, message]) => {
+      const bars = [...document.querySelectorAll('ion-toast')];
+      const bar = bars.find((toast) => toast.classList.contains(wanted!));
+      const wrapper = bar?.shadowRoot?.querySelector('.toast-wrapper');
+      if (!bar || !wrapper || !wrapper.textContent?.includes(message!)) return null;
+      return { colour: getComputedStyle(wrapper).backgroundColor, otherBars: bars.length - 1 };
+    },
+    [barClass, text],
+    { polling: 'raf' },
+  );
+  return handle.jsonValue();
+}

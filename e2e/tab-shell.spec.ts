@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectPage, openInApp, shownTitle } from './support/app-hooks';
+import { expectPage, expectScreen, openInApp, shownTitle } from './support/app-hooks';
 import { startSignedIn } from './support/session';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -20,13 +20,13 @@ test.describe('tab shell', () => {
     await expectPage(page, '/explore', 'ExploreView');
     await openInApp(page, 'push', '/explore/recipes_list?meal=LUNCH');
     await openInApp(page, 'push', '/explore/recipe?id=7');
-    await expectPage(page, '/explore/recipe?id=7', 'RecipeView');
+    await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
 
     await tab(page, 'Track').click();
-    await expectPage(page, '/track', 'TrackView');
+    await expectPage(page, '/track', 'Track');
     await openInApp(page, 'push', '/track/gym_visits');
     await tab(page, 'Explore').click();
-    await expectPage(page, '/explore/recipe?id=7', 'RecipeView');
+    await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
     await tab(page, 'Track').click();
     await expectPage(page, '/track/gym_visits', 'GymVisitsView');
 
@@ -34,7 +34,7 @@ test.describe('tab shell', () => {
     await tab(page, 'Explore').click();
     await expectPage(page, '/explore', 'ExploreView');
     await page.goBack();
-    await expectPage(page, '/explore/recipe?id=7', 'RecipeView');
+    await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
   });
 
   test('a page on the root stack covers the tab bar; going back shows the tab as it was', async ({
@@ -42,14 +42,14 @@ test.describe('tab shell', () => {
   }) => {
     await tab(page, 'Explore').click();
     await openInApp(page, 'push', '/explore/recipe?id=7');
-    await expectPage(page, '/explore/recipe?id=7', 'RecipeView');
+    await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
 
     await openInApp(page, 'push', '/explore/workout_player?unitActivityId=12');
     await expectPage(page, '/explore/workout_player?unitActivityId=12', 'WorkoutPlayerView');
     await expect(tabBar(page)).toBeHidden();
 
     await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
-    await expectPage(page, '/explore/recipe?id=7', 'RecipeView');
+    await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
     await expect(tabBar(page)).toBeVisible();
     await expect(tab(page, 'Explore')).toHaveAttribute('aria-selected', 'true');
   });

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { standIn } from './stand-in';
 import { storeSessionToken } from './stored-session';
 
 export const DEMO_PASSWORD = 'Zentora2026!';
@@ -8,15 +9,7 @@ export const DEMO_PASSWORD = 'Zentora2026!';
  * app afterwards: a page of the app already open reads the token only after a reload.
  */
 export async function startSignedIn(page: Page, request: APIRequestContext, email: string): Promise<string> {
-  const response = await request.post('/graphql', {
-    data: {
-      query: 'mutation ($u: String!, $p: String!) { tokenAuth(username: $u, password: $p) { token } }',
-      variables: { u: email, p: DEMO_PASSWORD },
-    },
-  });
-  const token = ((await response.json()) as { data?: { tokenAuth?: { token: string } } }).data?.tokenAuth
-    ?.token;
-  if (!token) throw new Error(`${email} could not sign in`);
+  const token = await standIn.session(request, email);
   // IndexedDB belongs to the origin: be on it (on a page that does not start the app) before writing.
   if (!page.url().startsWith('http')) await page.goto('/healthz');
   await page.evaluate(storeSessionToken, token);

@@ -13,6 +13,13 @@ export const standIn = {
     const response = await request.post('/__test/ws', { data: { channel, frame } });
     return ((await response.json()) as { delivered: number }).delivered;
   },
+  /** A session token of the demo person with the PIN step done, as signing in on the pages gives it. */
+  async session(request: APIRequestContext, email: string): Promise<string> {
+    const response = await request.post('/__test/session', { data: { email } });
+    const token = ((await response.json()) as { token?: string }).token;
+    if (!token) throw new Error(`${email} could not sign in`);
+    return token;
+  },
   async outbox(request: APIRequestContext, recipient: string) {
     const response = await request.get(`/__dev/outbox?recipient=${encodeURIComponent(recipient)}`);
     return ((await response.json()) as { messages: Array<{ body: string; subject: string | null }> })

@@ -15,6 +15,8 @@ export interface ServerOptions {
   secret?: string;
   /** Start from an empty data folder. */
   reset: boolean;
+  /** scrypt's cost for new password hashes; lower only in tests that sign in many times. */
+  passwordCost?: number;
   /** The media cloud's unsigned upload presets; the app's defaults when unset. */
   mediaUploadPresets?: string[];
 }

@@ -80,7 +80,7 @@ describe('dev and test endpoints', () => {
 
   it('pushes a frame to the sockets of a channel', async () => {
     await withServer('test', async (server) => {
-      const token = await server.services.signer.sign(1);
+      const token = await server.services.sessions.openConfirmed(1);
       const socket = new WebSocket(`${server.url.replace('http', 'ws')}/ws/user/1`, ['jwt', token]);
       await new Promise((resolve) => socket.once('open', resolve));
       const received = new Promise<string>((resolve) =>

@@ -3,12 +3,15 @@ import { createYoga } from 'graphql-yoga';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadServerSecret } from './auth/server-secret';
+import { PasswordHasher } from './auth/password';
+import { Sessions } from './auth/sessions';
 import { TokenSigner } from './auth/token-signer';
 import type { ServerOptions } from './config';
 import { openDatabase } from './db/database';
 import { Outbox } from './dev/outbox';
 import { TestControl } from './dev/test-control';
-import { memberFromAuthorization, type RequestContext, type ServerServices } from './graphql/context';
+import { signInFromAuthorization, type RequestContext, type ServerServices } from './graphql/context';
+import { requestBounds } from './graphql/request-bounds';
 import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
@@ -28,9 +31,11 @@ export interface RunningServer {
 /** Starts the stand-in back end: GraphQL, web sockets, dev tools and the built app on one port. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const db = openDatabase(options.dataDir, { reset: options.reset });
+  const signer = new TokenSigner(loadServerSecret(options.dataDir, options.secret));
   const services: ServerServices = {
     db,
-    signer: new TokenSigner(loadServerSecret(options.dataDir, options.secret)),
+    sessions: new Sessions(db, signer),
+    passwords: new PasswordHasher(options.passwordCost),
     outbox: new Outbox(db, options.mode === 'development'),
     pictures: new PictureStore(options.dataDir),
     channels: new ChannelHub(),
@@ -46,10 +51,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     graphiql: options.mode !== 'production',
     maskedErrors: options.mode === 'production',
     logging: options.mode === 'test' ? 'error' : 'info',
-    plugins: testControl ? [testControl.plugin()] : [],
+    plugins: [...requestBounds(options.mode), ...(testControl ? [testControl.plugin()] : [])],
     context: async (initial) => ({
       ...services,
-      member: await memberFromAuthorization(initial.request.headers.get('authorization'), services),
+      ...(await signInFromAuthorization(initial.request.headers.get('authorization'), services)),
       // Served through node:http, the server context carries the Node request as "req".
       clientAddress: (initial as { req?: IncomingMessage }).req?.socket.remoteAddress ?? 'unknown',
     }),

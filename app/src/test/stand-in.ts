@@ -27,8 +27,10 @@ export interface StandIn {
   apiRoot: string;
   wsRoot: string;
   close(): Promise<void>;
-  /** A session token of the demo person, as signing in gives it. */
-  signIn(email: string, password?: string): Promise<string>;
+  /** A session token of the demo person, as signing in (with the PIN step, for members) gives it. */
+  signIn(email: string): Promise<string>;
+  /** The PIN of the newest SMS the stand-in sent to the phone. */
+  lastPin(phone: string): Promise<string>;
   /** Requests per operation name since the start (or the last reset). */
   counts(): Promise<Record<string, number>>;
   /** The next `times` requests of the operation answer an error. */
@@ -61,20 +63,14 @@ export async function startStandIn(): Promise<StandIn> {
     close: async () => {
       await fetch(`${launcher()}/servers/${id}`, { method: 'DELETE' });
     },
-    signIn: async (email, password = DEMO_PASSWORD) => {
-      const answer = await json<{ data: { tokenAuth: { token: string } | null } | null }>(
-        fetch(`${url}/graphql`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({
-            query: 'mutation ($u: String!, $p: String!) { tokenAuth(username: $u, password: $p) { token } }',
-            variables: { u: email, p: password },
-          }),
-        }),
+    signIn: async (email) => (await json<{ token: string }>(post('/__test/session', { email }))).token,
+    lastPin: async (phone) => {
+      const { messages } = await json<{ messages: Array<{ body: string }> }>(
+        fetch(`${url}/__dev/outbox?recipient=${encodeURIComponent(phone)}`),
       );
-      const token = answer.data?.tokenAuth?.token;
-      if (!token) throw new Error(`${email} could not sign in`);
-      return token;
+      const pin = /PIN is (\d{4})/.exec(messages[0]?.body ?? '')?.[1];
+      if (!pin) throw new Error(`no PIN was sent to ${phone}`);
+      return pin;
     },
     counts: async () =>
       (await json<{ counts: Record<string, number> }>(fetch(`${url}/__test/counts`))).counts,

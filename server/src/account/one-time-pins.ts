@@ -16,6 +16,7 @@ export const PIN_LIMITS = {
 
 interface PinRecord {
   id: number;
+  number: string;
   pin: string;
   expiresAt: number;
   usedAt: number | null;
@@ -74,12 +75,15 @@ export class OneTimePins {
     return masked(phone);
   }
 
-  /** Whether the PIN is the one last sent at this caller's request; a right PIN is used up. */
-  check(pin: string, requester: string): boolean {
-    if (!this.limiter.allows(PIN_LIMITS.failedPerAddress, requester)) return false;
+  /**
+   * The number the PIN was sent for, when it is the one last sent at this caller's request (a right
+   * PIN is used up); null for any other.
+   */
+  check(pin: string, requester: string): string | null {
+    if (!this.limiter.allows(PIN_LIMITS.failedPerAddress, requester)) return null;
     const latest = this.db
       .prepare<[string], PinRecord>(
-        `SELECT id, pin, expires_at AS expiresAt, used_at AS usedAt, failed_attempts AS failedAttempts
+        `SELECT id, number, pin, expires_at AS expiresAt, used_at AS usedAt, failed_attempts AS failedAttempts
          FROM one_time_pins WHERE requester = ? ORDER BY id DESC LIMIT 1`,
       )
       .get(requester);
@@ -91,7 +95,7 @@ export class OneTimePins {
       latest.failedAttempts < MAX_FAILED_ATTEMPTS;
     if (pending && sameText(pin.trim(), latest.pin)) {
       this.db.prepare('UPDATE one_time_pins SET used_at = ? WHERE id = ?').run(now, latest.id);
-      return true;
+      return latest.number;
     }
     if (pending) {
       this.db
@@ -99,7 +103,7 @@ export class OneTimePins {
         .run(latest.id);
     }
     this.limiter.record(PIN_LIMITS.failedPerAddress, requester);
-    return false;
+    return null;
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
-import { hashPassword } from '../auth/password';
+import type { PasswordHasher } from '../auth/password';
 import type { Outbox } from '../dev/outbox';
 import { passwordProblems } from './password-rules';
 import type { Limit, RateLimiter } from './rate-limit';
@@ -31,6 +31,7 @@ export class PasswordResets {
     private readonly db: Database,
     private readonly outbox: Outbox,
     private readonly limiter: RateLimiter,
+    private readonly passwords: PasswordHasher,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -65,7 +66,12 @@ export class PasswordResets {
     return true;
   }
 
-  reset(hash: string | null, newPassword: string, userId: number | null, requester: string): ResetOutcome {
+  async reset(
+    hash: string | null,
+    newPassword: string,
+    userId: number | null,
+    requester: string,
+  ): Promise<ResetOutcome> {
     if (!this.limiter.allows(RESET_LIMITS.failedPerAddress, requester)) throw tooManyRequests();
     const link = this.db
       .prepare<{ hash: string; userId: number | null; now: number }, { email: string }>(
@@ -80,10 +86,9 @@ export class PasswordResets {
     const problems = passwordProblems(newPassword, link.email);
     if (problems.length > 0) return outcome({ validationErrors: problems });
 
+    const passwordHash = await this.passwords.hash(newPassword);
     this.db.transaction(() => {
-      this.db
-        .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-        .run(hashPassword(newPassword), userId);
+      this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
       this.db
         .prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL')
         .run(this.now(), userId);

@@ -66,9 +66,16 @@ function invalid(key: string, why: string): GraphQLError {
 
 /**
  * Stores the keys of a profile input for one account, and only those: a key that is absent stays as
- * it was. Every key lands in a column of its own account; nothing in the input can name another.
+ * it was. Every key lands in a column of its own account; nothing in the input can name another. A
+ * number of the chain's membership records attaches to the account only where `mayClaim` allows it
+ * (the session confirmed its PIN).
  */
-export function writeProfile(db: Database, userId: number, input: Readonly<Record<string, unknown>>): void {
+export function writeProfile(
+  db: Database,
+  userId: number,
+  input: Readonly<Record<string, unknown>>,
+  mayClaim: (number: string) => boolean = () => false,
+): void {
   const changes: Record<'users' | 'user_profiles', Array<[string, unknown]>> = {
     users: [],
     user_profiles: [],
@@ -76,7 +83,7 @@ export function writeProfile(db: Database, userId: number, input: Readonly<Recor
   for (const [key, raw] of Object.entries(input)) {
     const field = FIELDS[key];
     if (!field || raw === undefined) continue;
-    const value = checked(db, userId, key, field.kind, raw);
+    const value = checked(db, userId, key, field.kind, raw, mayClaim);
     if (value === undefined) continue;
     changes[field.table].push([field.column, value]);
   }
@@ -96,7 +103,14 @@ export function writeProfile(db: Database, userId: number, input: Readonly<Recor
 }
 
 /** The value to store, undefined to leave the column as it is; throws for a value it refuses. */
-function checked(db: Database, userId: number, key: string, kind: Kind, raw: unknown): unknown {
+function checked(
+  db: Database,
+  userId: number,
+  key: string,
+  kind: Kind,
+  raw: unknown,
+  mayClaim: (number: string) => boolean,
+): unknown {
   const text = typeof raw === 'string' ? raw.trim() : raw;
   switch (kind) {
     case 'text':
@@ -112,10 +126,12 @@ function checked(db: Database, userId: number, key: string, kind: Kind, raw: unk
       return text;
     case 'identity': {
       if (!text) return null;
-      const column = key === 'idNumber' ? 'id_number' : 'passport_number';
-      if (taken(db, userId, column, text as string))
-        throw invalid(key, 'this number belongs to another account');
-      return text;
+      const number = String(text);
+      if (identityTaken(db, userId, number)) throw invalid(key, 'this number belongs to another account');
+      if (isNewMembershipNumber(db, userId, number) && !mayClaim(number)) {
+        throw invalid(key, 'confirm the one-time PIN sent for this number first');
+      }
+      return number;
     }
     case 'day':
       if (!text) return null;
@@ -151,12 +167,29 @@ function checked(db: Database, userId: number, key: string, kind: Kind, raw: unk
   }
 }
 
-function taken(
-  db: Database,
-  userId: number,
-  column: 'email' | 'id_number' | 'passport_number',
-  value: string,
-) {
+function taken(db: Database, userId: number, column: 'email', value: string) {
   // Column names come from the caller's fixed choices.
   return db.prepare(`SELECT 1 FROM users WHERE ${column} = ? AND id <> ?`).get(value, userId) !== undefined;
+}
+
+/** An ID or passport number names one person: it may sit in one account, in either column. */
+function identityTaken(db: Database, userId: number, number: string): boolean {
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM users WHERE (id_number = @number OR passport_number = @number) AND id <> @userId',
+      )
+      .get({ number, userId }) !== undefined
+  );
+}
+
+/** A number of the chain's membership records that the account does not hold yet. */
+function isNewMembershipNumber(db: Database, userId: number, number: string): boolean {
+  const held = db
+    .prepare('SELECT 1 FROM users WHERE id = @userId AND (id_number = @number OR passport_number = @number)')
+    .get({ number, userId });
+  const member = db
+    .prepare('SELECT 1 FROM gym_members WHERE id_number = @number OR passport_number = @number')
+    .get({ number });
+  return held === undefined && member !== undefined;
 }

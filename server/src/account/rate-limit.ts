@@ -29,18 +29,30 @@ export class RateLimiter {
     return count < limit.max;
   }
 
-  record(limit: Limit, subject: string): void {
+  /** Records one event; answers its id. */
+  record(limit: Limit, subject: string): number {
     const at = this.now();
-    this.db
+    const { lastInsertRowid } = this.db
       .prepare('INSERT INTO rate_limit_events (action, subject, at) VALUES (?, ?, ?)')
       .run(limit.action, subject, at);
     this.db.prepare('DELETE FROM rate_limit_events WHERE at < ?').run(at - KEEP_EVENTS_MS);
+    return Number(lastInsertRowid);
+  }
+
+  /** Takes back events recorded ahead of an outcome that turned out not to count. */
+  withdraw(ids: number[]): void {
+    const remove = this.db.prepare('DELETE FROM rate_limit_events WHERE id = ?');
+    for (const id of ids) remove.run(id);
   }
 
   /** Records one event for each subject when all of them are within their limits; answers whether they were. */
   take(...checks: Array<[Limit, string]>): boolean {
-    if (!checks.every(([limit, subject]) => this.allows(limit, subject))) return false;
-    for (const [limit, subject] of checks) this.record(limit, subject);
-    return true;
+    return this.takeEvents(...checks) !== null;
+  }
+
+  /** As `take`, answering the ids of the events recorded (for `withdraw`), or null when over a limit. */
+  takeEvents(...checks: Array<[Limit, string]>): number[] | null {
+    if (!checks.every(([limit, subject]) => this.allows(limit, subject))) return null;
+    return checks.map(([limit, subject]) => this.record(limit, subject));
   }
 }

@@ -8,10 +8,12 @@ import { featureData as tracking } from './features/6-tracking';
 import { featureData as coaching } from './features/7-coaching';
 import { featureData as community } from './features/7-community';
 import { featureData as events } from './features/7-events';
+import { featureData as trainingLeads } from './features/7-training-leads';
 import { featureData as bookmarks } from './features/8-bookmarks';
 import { featureData as gymTimetable } from './features/8-gym-timetable';
 import { featureData as kickstart } from './features/8-kickstart';
 import { featureData as planner } from './features/8-planner';
+import { featureData as security } from './features/security';
 
 export interface FeatureModule {
   /** The key its migrations and seed are recorded under: never change it once released. */
@@ -33,9 +35,12 @@ export const FEATURE_MODULES: FeatureModule[] = [
   { name: 'coaching', data: coaching },
   { name: 'community', data: community },
   { name: 'events', data: events },
+  // The coaches who lead the catalogue's blocks, once both exist.
+  { name: 'training-leads', data: trainingLeads },
   { name: 'kickstart', data: kickstart },
   { name: 'planner', data: planner },
   { name: 'bookmarks', data: bookmarks },
+  { name: 'security', data: security },
   { name: 'gym-timetable', data: gymTimetable },
 ];
 

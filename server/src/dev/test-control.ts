@@ -22,6 +22,7 @@ interface PlannedFailure {
  *   POST /__test/ws/close { channel }                 { closed: n }  the server ends the channel
  *   POST /__test/notifications { email, type?, description? }  { id }  an unread notification, counters pushed
  *   GET  /__test/uploads                              { uploads: [{ operation, path, name, type, size }] }
+ *   POST /__test/session { email }                    { token }  a session with its PIN step done
  *   POST /__test/reset                                 forget counts, failures and uploads
  *   POST /__test/snapshot                              keep the database's rows as they are now
  *   POST /__test/restore                               put the snapshot's rows back, and reset as above
@@ -32,7 +33,7 @@ export class TestControl {
   private readonly uploads: ReceivedFile[] = [];
   private snapshot: DatabaseSnapshot | null = null;
 
-  constructor(private readonly services: Pick<ServerServices, 'channels' | 'db'>) {}
+  constructor(private readonly services: Pick<ServerServices, 'channels' | 'db' | 'sessions'>) {}
 
   private get channels() {
     return this.services.channels;
@@ -109,11 +110,15 @@ export class TestControl {
       if (!body.channel) return sendJson(response, 400, { error: 'channel is required' });
       return sendJson(response, 200, { closed: this.channels.disconnect(body.channel) });
     }
+    if (route === 'POST /__test/session') {
+      const body = (await readJsonBody(request)) as { email?: string };
+      const member = this.memberByEmail(body.email);
+      if (!member) return sendJson(response, 400, { error: 'no member with that e-mail' });
+      return sendJson(response, 200, { token: await this.services.sessions.openConfirmed(member.id) });
+    }
     if (route === 'POST /__test/notifications') {
       const body = (await readJsonBody(request)) as { email?: string; type?: string; description?: string };
-      const member = this.services.db
-        .prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?')
-        .get(body.email ?? '');
+      const member = this.memberByEmail(body.email);
       if (!member) return sendJson(response, 400, { error: 'no member with that e-mail' });
       const id = addNotification(this.services, member.id, {
         type: body.type ?? 'EVENT',
@@ -122,6 +127,12 @@ export class TestControl {
       return sendJson(response, 200, { id });
     }
     sendJson(response, 404, { error: 'Not found' });
+  }
+
+  private memberByEmail(email: string | undefined): { id: number } | undefined {
+    return this.services.db
+      .prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?')
+      .get(email ?? '');
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { GraphQLError } from 'graphql';
-import type { TokenSigner } from '../auth/token-signer';
+import type { PasswordHasher } from '../auth/password';
+import type { Session, Sessions } from '../auth/sessions';
 import type { ServerMode } from '../config';
 import type { Outbox } from '../dev/outbox';
 import type { PictureStore } from '../uploads/picture-store';
@@ -9,7 +10,8 @@ import type { ChannelHub } from '../ws/channel-hub';
 /** What every resolver can reach. */
 export interface ServerServices {
   db: Database;
-  signer: TokenSigner;
+  sessions: Sessions;
+  passwords: PasswordHasher;
   outbox: Outbox;
   pictures: PictureStore;
   channels: ChannelHub;
@@ -23,39 +25,47 @@ export interface Member {
   lastName: string;
 }
 
-export interface RequestContext extends ServerServices {
-  /** The signed-in member, or null when the request carries no genuine, current token. */
+export interface SignIn {
+  /** The session the request's token names, whether or not its PIN step is done. */
+  session: Session | null;
+  /** The signed-in member: only for a session that is fully open. */
   member: Member | null;
+}
+
+export interface RequestContext extends ServerServices, SignIn {
   /** The network address the request came from (what rate limits count by). */
   clientAddress: string;
 }
 
 const AUTHORIZATION = /^JWT\s+(\S+)$/;
 
-/** The member behind an "Authorization: JWT <token>" header, if the token is genuine and the member exists. */
-export async function memberFromAuthorization(
+/** Who an "Authorization: JWT <token>" header signs in: a genuine token of a current session. */
+export async function signInFromAuthorization(
   header: string | null | undefined,
-  { signer, db }: Pick<ServerServices, 'signer' | 'db'>,
-): Promise<Member | null> {
+  { sessions, db }: Pick<ServerServices, 'sessions' | 'db'>,
+): Promise<SignIn> {
   const token = AUTHORIZATION.exec(header ?? '')?.[1];
-  if (!token) return null;
-  const memberId = await signer.verify(token);
-  if (memberId === null) return null;
-  return (
+  const session = token ? await sessions.fromToken(token) : null;
+  if (!session) return { session: null, member: null };
+  if (session.pinPending) return { session, member: null };
+  const member =
     db
       .prepare<[number], Member>(
         'SELECT id, email, first_name AS firstName, last_name AS lastName FROM users WHERE id = ?',
       )
-      .get(memberId) ?? null
-  );
+      .get(session.memberId) ?? null;
+  return { session, member };
 }
 
 /** The signed-in member; a resolver that serves a member's own data starts with this. */
 export function requireMember(context: RequestContext): Member {
-  if (!context.member) {
-    throw new GraphQLError('Authentication credentials were not provided', {
-      extensions: { code: 'UNAUTHENTICATED' },
+  if (context.member) return context.member;
+  if (context.session?.pinPending) {
+    throw new GraphQLError('Confirm the one-time PIN sent to your phone to finish signing in.', {
+      extensions: { code: 'PIN_REQUIRED' },
     });
   }
-  return context.member;
+  throw new GraphQLError('Authentication credentials were not provided', {
+    extensions: { code: 'UNAUTHENTICATED' },
+  });
 }

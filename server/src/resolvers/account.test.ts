@@ -175,11 +175,11 @@ describe('tokenAuth', () => {
       },
     );
 
-  it('gives a token that signs the member in', async () => {
-    const answer = await signIn('Thandi@Zentora.demo', 'Zentora2026!');
+  it('gives a token that signs in an account without a membership', async () => {
+    const answer = await signIn('Aisha@Zentora.demo', 'Zentora2026!');
     const token = (answer.data?.tokenAuth as { token: string }).token;
     const me = await postGraphql(server, '{ me { firstName } }', { token });
-    expect(me.data?.me).toEqual({ firstName: 'Thandi' });
+    expect(me.data?.me).toEqual({ firstName: 'Aisha' });
   });
 
   it.each([
@@ -321,7 +321,14 @@ describe('tags', () => {
         }
       ).edges.map((edge) => edge.node);
     expect(new Set((await nodes(null)).map((node) => node.category))).toEqual(
-      new Set(['PRIMARY', 'SECONDARY', 'FITNESS_LEVEL', 'EQUIPMENT', 'TRAINING_CATEGORY']),
+      new Set([
+        'PRIMARY',
+        'SECONDARY',
+        'FITNESS_LEVEL',
+        'EQUIPMENT',
+        'TRAINING_CATEGORY',
+        'EXERCISE_TARGET_AREA',
+      ]),
     );
     expect(new Set((await nodes(true)).map((node) => node.category))).toEqual(new Set(['TRAINING_CATEGORY']));
   });

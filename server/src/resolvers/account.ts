@@ -5,8 +5,8 @@ import { OneTimePins } from '../account/one-time-pins';
 import { PasswordResets } from '../account/password-resets';
 import { passwordProblems } from '../account/password-rules';
 import { writeProfile } from '../account/profile-writer';
-import { RateLimiter } from '../account/rate-limit';
-import { hashPassword, verifyPassword } from '../auth/password';
+import { RateLimiter, type Limit } from '../account/rate-limit';
+import { tooManyRequests } from '../account/too-many-requests';
 import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
@@ -150,6 +150,27 @@ const NumberText = new GraphQLScalarType({
 
 const limiterOf = (context: RequestContext) => new RateLimiter(context.db);
 
+const passwordResetsOf = (context: RequestContext) =>
+  new PasswordResets(context.db, context.outbox, limiterOf(context), context.passwords);
+
+const MINUTE_MS = 60_000;
+export const SIGN_IN_LIMITS = {
+  failedPerAccount: { action: 'sign-in-failed-for-account', max: 10, windowMs: 15 * MINUTE_MS },
+  failedPerAddress: { action: 'sign-in-failed-from-address', max: 30, windowMs: 15 * MINUTE_MS },
+  lookupsPerAddress: { action: 'lookup-from-address', max: 120, windowMs: 10 * MINUTE_MS },
+} satisfies Record<string, Limit>;
+
+/** The open look-ups of the sign-in pages, limited per network address against harvesting. */
+function countLookup(context: RequestContext): void {
+  if (!limiterOf(context).take([SIGN_IN_LIMITS.lookupsPerAddress, context.clientAddress])) {
+    throw tooManyRequests();
+  }
+}
+
+/** The membership numbers this request's session may attach to its account. */
+const claimsOf = (context: RequestContext) => (number: string) =>
+  context.sessions.mayClaim(context.session, number);
+
 function hashOf(secret: string): string {
   return createHash('sha256').update(secret).digest('hex');
 }
@@ -191,6 +212,7 @@ export const resolvers: Resolvers = {
 
     // Open without a token: the sign-in pages ask before anyone is signed in.
     getGymMember: (_root, { idNumber }: { idNumber: string }, context: RequestContext) => {
+      countLookup(context);
       const number = idNumber.trim();
       if (!number) return null;
       const record = context.db.prepare<{ number: string }, { isActive: number }>(MEMBERSHIP).get({ number });
@@ -198,12 +220,21 @@ export const resolvers: Resolvers = {
     },
 
     // Open without a token.
-    userExists: (_root, { email }: { email: string }, context: RequestContext) =>
-      context.db.prepare('SELECT 1 FROM users WHERE email = ?').get(email.trim()) !== undefined,
+    userExists: (_root, { email }: { email: string }, context: RequestContext) => {
+      countLookup(context);
+      return context.db.prepare('SELECT 1 FROM users WHERE email = ?').get(email.trim()) !== undefined;
+    },
 
-    // Open without a token.
-    oneTimePinValid: (_root, { pin }: { pin: string }, context: RequestContext) =>
-      new OneTimePins(context.db, context.outbox, limiterOf(context)).check(pin, context.clientAddress),
+    // Open without a token. With one, a right PIN opens that session fully (when it was sent for the
+    // account's membership number) and lets it attach the number to its account for a while.
+    oneTimePinValid: (_root, { pin }: { pin: string }, context: RequestContext) => {
+      const number = new OneTimePins(context.db, context.outbox, limiterOf(context)).check(
+        pin,
+        context.clientAddress,
+      );
+      if (number !== null && context.session) context.sessions.confirmPin(context.session.id, number);
+      return number !== null;
+    },
 
     tags: (
       _root,
@@ -256,15 +287,29 @@ export const resolvers: Resolvers = {
       { username, password }: { username: string; password: string },
       context: RequestContext,
     ) => {
+      const email = username.trim();
+      // Counted as failed until the password proves right, so parallel guesses count too.
+      const limiter = limiterOf(context);
+      const attempt = limiter.takeEvents(
+        [SIGN_IN_LIMITS.failedPerAccount, email],
+        [SIGN_IN_LIMITS.failedPerAddress, context.clientAddress],
+      );
+      if (!attempt) throw tooManyRequests();
       const account = context.db
         .prepare<[string], { id: number; passwordHash: string | null }>(
           'SELECT id, password_hash AS passwordHash FROM users WHERE email = ?',
         )
-        .get(username.trim());
-      if (!account || !verifyPassword(password, account.passwordHash)) {
-        throw new GraphQLError('Please enter valid credentials');
+        .get(email);
+      // An unknown address costs the same work as a known one, so timing tells neither apart.
+      const check = await context.passwords.verify(password, account?.passwordHash ?? null);
+      if (!account || !check.valid) throw new GraphQLError('Please enter valid credentials');
+      limiter.withdraw(attempt);
+      if (check.outdated) {
+        context.db
+          .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+          .run(await context.passwords.hash(password), account.id);
       }
-      return { token: await context.signer.sign(account.id) };
+      return { token: await context.sessions.open(account.id) };
     },
 
     // Open without a token.
@@ -276,17 +321,18 @@ export const resolvers: Resolvers = {
       const email = args.email.trim();
       const errors = registrationErrors(context.db, { ...args, email });
       if (Object.keys(errors).length > 0) return { success: false, errors, token: null };
+      const passwordHash = await context.passwords.hash(args.password1);
       const id = context.db.transaction(() => {
         const { id: userId } = context.db
           .prepare<[string, string], { id: number }>(
             `INSERT INTO users (email, password_hash, first_name, last_name) VALUES (?, ?, '', '') RETURNING id`,
           )
-          .get(email, hashPassword(args.password1))!;
+          .get(email, passwordHash)!;
         // A new account goes through the welcome page and the preferences first.
         context.db.prepare('INSERT INTO user_profiles (user_id, force_onboarding) VALUES (?, 1)').run(userId);
         return userId;
       })();
-      return { success: true, errors: null, token: await context.signer.sign(id) };
+      return { success: true, errors: null, token: await context.sessions.open(id) };
     },
 
     updateProfile: (
@@ -294,7 +340,7 @@ export const resolvers: Resolvers = {
       { userProfileInput }: { userProfileInput: Record<string, unknown> },
       context: RequestContext,
     ) => {
-      writeProfile(context.db, requireMember(context).id, userProfileInput);
+      writeProfile(context.db, requireMember(context).id, userProfileInput, claimsOf(context));
       return { ok: true };
     },
 
@@ -338,7 +384,7 @@ export const resolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const member = requireMember(context);
-      writeProfile(context.db, member.id, userProfileInput);
+      writeProfile(context.db, member.id, userProfileInput, claimsOf(context));
       return { userId: toGlobalId('UserType', member.id) };
     },
 
@@ -409,7 +455,7 @@ export const resolvers: Resolvers = {
         assessmentDate?: string | null;
       };
       const id = context.db.transaction(() => {
-        writeProfile(context.db, member.id, userProfileInput);
+        writeProfile(context.db, member.id, userProfileInput, claimsOf(context));
         return context.db
           .prepare<unknown[], { id: number }>(
             `INSERT INTO medical_assessments (user_id, answers, consent, indemnity, assessment_date)
@@ -426,34 +472,36 @@ export const resolvers: Resolvers = {
       return { medicalAssessment: { id: toGlobalId('MedicalAssessmentType', id), consent, indemnity } };
     },
 
-    // Open without a token.
+    // Open without a token. A session waiting for its PIN has it sent for its own membership number,
+    // whatever number was typed.
     sendOtpMutation: (_root, { idOrPassport }: { idOrPassport: string }, context: RequestContext) => ({
       phone: new OneTimePins(context.db, context.outbox, limiterOf(context)).send(
-        idOrPassport,
+        (context.session?.pinPending && context.session.membershipNumber) || idOrPassport,
         context.clientAddress,
       ),
     }),
 
     // Open without a token.
     initiatePasswordReset: (_root, { email }: { email: string }, context: RequestContext) => ({
-      success: new PasswordResets(context.db, context.outbox, limiterOf(context)).request(
-        email,
-        context.clientAddress,
-      ),
+      success: passwordResetsOf(context).request(email, context.clientAddress),
     }),
 
     // Open without a token.
-    resetPassword: (
+    resetPassword: async (
       _root,
       { hash, newPassword, userId }: { hash?: string | null; newPassword: string; userId?: number | null },
       context: RequestContext,
-    ) =>
-      new PasswordResets(context.db, context.outbox, limiterOf(context)).reset(
+    ) => {
+      const outcome = await passwordResetsOf(context).reset(
         hash ?? null,
         newPassword,
         userId ?? null,
         context.clientAddress,
-      ),
+      );
+      // Whoever knew the old password is signed out everywhere.
+      if (outcome.success && userId != null) context.sessions.endAll(userId);
+      return outcome;
+    },
 
     setUserTags: (
       _root,

@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
+import { visibleRecipe } from './nutrition';
 
 interface BookmarkRecord {
   id: number;
@@ -43,10 +44,6 @@ const EVENT = `
          duration_minutes AS durationMinutes, open_access AS openAccess, instructor_id AS instructorId,
          scheduled_date AS scheduledDate
   FROM events WHERE id = ?`;
-
-const RECIPE = `
-  SELECT id, title, image, meal, open_access AS openAccess, created_at AS createdAt, override_kcal AS overrideKcal
-  FROM recipes WHERE id = ?`;
 
 const OBJECT_TABLES: Readonly<Record<string, { table: string; column: string }>> = {
   event: { table: 'events', column: 'event_id' },
@@ -141,7 +138,7 @@ export const resolvers: Resolvers = {
     event: (bookmark: BookmarkRecord, _args, context: RequestContext) =>
       bookmark.eventId === null ? null : (context.db.prepare(EVENT).get(bookmark.eventId) ?? null),
     recipe: (bookmark: BookmarkRecord, _args, context: RequestContext) =>
-      bookmark.recipeId === null ? null : (context.db.prepare(RECIPE).get(bookmark.recipeId) ?? null),
+      bookmark.recipeId === null ? null : visibleRecipe(context, bookmark.recipeId),
     // No bookmark of a programme's session is kept yet.
     unitActivity: () => null,
   },

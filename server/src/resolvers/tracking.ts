@@ -37,6 +37,17 @@ export const resolvers: Resolvers = {
         .run(requireMember(context).id);
       return { success: true };
     },
+
+    upsertSteps: (_root, { input }: { input: { steps: number; date: string } }, context: RequestContext) => {
+      if (input.steps < 0) return { success: false, error: 'Steps cannot be negative' };
+      context.db
+        .prepare(
+          `INSERT INTO daily_steps (user_id, date, steps) VALUES (?, ?, ?)
+           ON CONFLICT (user_id, date) DO UPDATE SET steps = excluded.steps`,
+        )
+        .run(requireMember(context).id, input.date, input.steps);
+      return { success: true, error: null };
+    },
   },
 
   CheckInStatusType: {

@@ -61,7 +61,7 @@ describe('the calendar query', () => {
       daysOf(DEMO_GYM_VISITS, email, from, to),
     );
     // Kept by features that do not answer yet: no logs of those kinds.
-    expect([data.nutritionLog, data.restDays]).toEqual([null, null]);
+    expect(data.nutritionLog).toBeNull();
   });
 
   it('gives each log a global id and its fields', async () => {

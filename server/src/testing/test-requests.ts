@@ -27,7 +27,7 @@ export function memberId(server: TestServer, email: string): number {
   return row.id;
 }
 
-/** A session token of the account, as signing in would give. */
+/** A session token of the account, as signing in (with the PIN step, where it has one) gives. */
 export function tokenFor(server: TestServer, email: string): Promise<string> {
-  return server.services.signer.sign(memberId(server, email));
+  return server.services.sessions.openConfirmed(memberId(server, email));
 }

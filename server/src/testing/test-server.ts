@@ -14,6 +14,9 @@ export interface TestServer extends RunningServer {
 export async function startTestServer({
   mode = 'test' as ServerMode,
   appDir = 'dist/app',
+  // Tests sign in and up hundreds of times: a cheaper hash than the server's own, unless a test
+  // asks for that (the attack tests do).
+  passwordCost = 2 ** 14,
 } = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentora-test-'));
   const server = await startServer({
@@ -24,6 +27,7 @@ export async function startTestServer({
     mode,
     secret: TEST_SECRET,
     reset: false,
+    passwordCost,
   });
   return {
     ...server,

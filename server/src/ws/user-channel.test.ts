@@ -41,11 +41,20 @@ describe('the unread counters', () => {
 describe('the user channel', () => {
   it.each([
     ['no token', async () => []],
-    ['the token as the only protocol', async (id: number) => [await server.services.signer.sign(id)]],
+    [
+      'the token as the only protocol',
+      async (id: number) => [await server.services.sessions.openConfirmed(id)],
+    ],
     ["another member's token", async () => ['jwt', await tokenFor(server, 'sipho@zentora.demo')]],
     [
       'a forged token',
-      async (id: number) => ['jwt', await new TokenSigner(new TextEncoder().encode('forged')).sign(id)],
+      async (id: number) => [
+        'jwt',
+        await new TokenSigner(new TextEncoder().encode('forged')).sign({
+          memberId: id,
+          sessionId: 'made-up',
+        }),
+      ],
     ],
   ])('refuses a connection with %s', async (_case, protocols) => {
     const thandi = memberId(server, 'thandi@zentora.demo');

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import type { Sessions } from '../auth/sessions';
 import { unreadCounts } from '../db/unread-counts';
 import type { ServerServices } from '../graphql/context';
 
@@ -8,20 +9,27 @@ import type { ServerServices } from '../graphql/context';
  */
 export const TOKEN_SUBPROTOCOL = 'jwt';
 
-function offeredToken(request: IncomingMessage): string | null {
+export function offeredToken(request: IncomingMessage): string | null {
   const offered = (request.headers['sec-websocket-protocol'] ?? '').split(',').map((part) => part.trim());
   const index = offered.indexOf(TOKEN_SUBPROTOCOL);
   return (index >= 0 && offered[index + 1]) || null;
 }
 
 /** The channel user/<id> carries only that member's counters: it admits only a genuine token of theirs. */
-export function registerUserChannel({ channels, signer }: Pick<ServerServices, 'channels' | 'signer'>): void {
+export function registerUserChannel({
+  channels,
+  sessions,
+}: Pick<ServerServices, 'channels' | 'sessions'>): void {
   channels.handle('user', {
-    authorize: async (request, id) => {
-      const token = offeredToken(request);
-      return token !== null && (await signer.verify(token)) === id;
-    },
+    authorize: async (request, id) => (await signedInMember(sessions, request)) === id,
   });
+}
+
+/** The member whose fully open session the connection offers as its token; null for none. */
+export async function signedInMember(sessions: Sessions, request: IncomingMessage): Promise<number | null> {
+  const token = offeredToken(request);
+  const session = token ? await sessions.fromToken(token) : null;
+  return session && !session.pinPending ? session.memberId : null;
 }
 
 /** Pushes the member's current counters to their open user channels; for every change of a count. */

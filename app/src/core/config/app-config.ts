@@ -27,7 +27,8 @@ type SettingKey =
   | 'CLOUDINARY_POST_UPLOAD_PRESET'
   | 'CLOUDINARY_CHAT_FOLDER'
   | 'CLOUDINARY_POST_FOLDER'
-  | 'PUBLIC_SITE_URL';
+  | 'PUBLIC_SITE_URL'
+  | 'HEALTH_STORE';
 
 /** Used when the environment file lacks the key; the addresses reach the back end that serves the app. */
 const DEFAULTS: Readonly<Record<SettingKey, string>> = {
@@ -44,6 +45,7 @@ const DEFAULTS: Readonly<Record<SettingKey, string>> = {
   CLOUDINARY_CHAT_FOLDER: 'chat_attachments',
   CLOUDINARY_POST_FOLDER: 'post_attachments',
   PUBLIC_SITE_URL: 'https://www.zentora.co.za',
+  HEALTH_STORE: 'simulated',
 };
 
 const settings = new Map<SettingKey, string>();
@@ -144,6 +146,14 @@ export class AppConfig {
 
   static get cloudinaryPostFolder(): string {
     return setting('CLOUDINARY_POST_FOLDER');
+  }
+
+  /**
+   * Which health store the web build talks to: "simulated" (recent demo steps and workouts) or
+   * "none" (the device has no health store).
+   */
+  static get healthStore(): 'simulated' | 'none' {
+    return setting('HEALTH_STORE') === 'none' ? 'none' : 'simulated';
   }
 
   /** The four meals of a day with their pictures, in the order of the day. */

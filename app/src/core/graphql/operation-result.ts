@@ -31,6 +31,11 @@ export class OperationError extends Error {
   get isAuthenticationError(): boolean {
     return this.graphqlErrors.some((entry) => entry.extensions?.code === 'UNAUTHENTICATED');
   }
+
+  /** The server holds the session until the sign-in PIN is confirmed with it. */
+  get isPinRequired(): boolean {
+    return this.graphqlErrors.some((entry) => entry.extensions?.code === 'PIN_REQUIRED');
+  }
 }
 
 /** The raw result of one operation, for the caller to inspect. */

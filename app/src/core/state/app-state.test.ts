@@ -8,6 +8,8 @@ import { UserService } from '@/features/account/services/user-service';
 import { NotificationService } from '@/features/community/services/notification-service';
 import { FakeAnalyticsPlatform } from '@/platform/analytics/fake-analytics-platform';
 import { setAnalyticsPlatform } from '@/platform/analytics/analytics-platform';
+import { setCrashPlatform } from '@/platform/crash/crash-platform';
+import { FakeCrashPlatform } from '@/platform/crash/fake-crash-platform';
 import { FakePushPlatform } from '@/platform/push/fake-push-platform';
 import { setPushPlatform } from '@/platform/push/push-platform';
 import { silentWsRoot, standInForTests } from '@/test/stand-in';
@@ -175,21 +177,30 @@ describe('the unread counters', () => {
     expect(counters(appState)).toEqual([2, 5, 1]);
   });
 
-  it('ignore a malformed frame, and the channel stays open', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('keep the good keys of a frame before a bad value, report the bad one, and the channel stays open', async () => {
+    const crash = new FakeCrashPlatform();
+    setCrashPlatform(crash);
     const { appState, notified } = await signedInAs('thandi@zentora.demo');
     await appState.openUserChannel();
     const channel = `user/${appState.user!.id}`;
     notified.mockClear();
 
     await standIn.pushFrame(channel, 'not an object');
-    await standIn.pushFrame(channel, { unread_notification_count: 9, unread_chat_count: 'many' });
-    await standIn.pushFrame(channel, { unread_reward_notification_count: 4 });
-    await vi.waitFor(() => expect(counters(appState)).toEqual([2, 0, 4]));
-    expect(notified).toHaveBeenCalledTimes(1);
-    expect(
-      errors.mock.calls.filter(([line]) => String(line).startsWith('[ERROR addSocketData] ')),
-    ).toHaveLength(2);
+    await standIn.pushFrame(channel, [1, 2]);
+    await standIn.pushFrame(channel, {
+      unread_notification_count: 9,
+      unread_chat_count: 'many',
+      unread_reward_notification_count: 7,
+    });
+    await standIn.pushFrame(channel, { unread_chat_count: 3 });
+    await vi.waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
+    // Counters apply in the frame table's order: the rewards' 7 came after the bad value.
+    expect(counters(appState)).toEqual([9, 3, 1]);
+    expect(crash.errors.map(({ error }) => String(error))).toEqual([
+      'TypeError: user channel: a frame that is no JSON object',
+      'TypeError: user channel: a frame that is no JSON object',
+      'TypeError: user channel: "unread_chat_count" is not an integer',
+    ]);
   });
 
   it('come through one channel when two page layouts open it in a row', async () => {

@@ -5,11 +5,9 @@ import type { SettingModel } from '@/core/models/setting-model';
 import { TOKEN_KEY, userBox } from '@/core/store/app-boxes';
 import { devLog, logError } from '@/core/utils/dev-log';
 import { analyticsPlatform } from '@/platform/analytics/analytics-platform';
+import { crashPlatform } from '@/platform/crash/crash-platform';
 import { pushPlatform } from '@/platform/push/push-platform';
-// Types only: the services are handed in by the app frame, so core/ never loads a feature.
-import type { UserModel } from '@/features/account/models/user-model';
-import type { UserService } from '@/features/account/services/user-service';
-import type { NotificationService } from '@/features/community/services/notification-service';
+import type { AppUser, CounterService, SessionService } from './session-contract';
 
 const CONNECT_TIMEOUT_MS = 10_000;
 /** The user channel's server answers with this sub-protocol; the token follows it in the offer. */
@@ -24,10 +22,11 @@ const FRAME_COUNTERS = {
 
 type Counter = (typeof FRAME_COUNTERS)[keyof typeof FRAME_COUNTERS];
 
+/** The features' services the app state calls, handed in by the app frame so core/ loads no feature. */
 export interface AppStateServices {
   graphqlLocator: GraphqlLocator;
-  userService: UserService;
-  notificationService: NotificationService;
+  userService: SessionService;
+  notificationService: CounterService;
   /** The base of the web-socket channels; AppConfig.wsRoot unless given. */
   wsRoot?: string;
 }
@@ -43,14 +42,14 @@ class ConnectTimeout extends Error {
  */
 export class AppState extends ChangeNotifier {
   readonly graphqlLocator: GraphqlLocator;
-  readonly notificationService: NotificationService;
-  readonly userService: UserService;
+  readonly notificationService: CounterService;
+  readonly userService: SessionService;
   /** The last user channel opened. */
   socketChannel: WebSocket | null = null;
   /** Set while a user channel is open: only then does no page layout open another. */
   socketConnected = false;
   settings: SettingModel[] | null = null;
-  user: UserModel | null = null;
+  user: AppUser | null = null;
   unreadNotificationCount: number | null = null;
   unreadChatCount: number | null = null;
   unreadRewardNotificationCount: number | null = null;
@@ -182,10 +181,16 @@ export class AppState extends ChangeNotifier {
     });
   }
 
-  /** Sets the counters the frame carries, leaving the others as they were, then notifies. */
+  /**
+   * Sets the counters the frame carries, leaving the others as they were, then notifies. A value
+   * that is no integer throws: the counters set before it stay set, and no notification follows.
+   */
   addSocketData(frame: Record<string, unknown>): void {
     for (const [key, counter] of Object.entries(FRAME_COUNTERS) as Array<[string, Counter]>) {
-      if (key in frame) this[counter] = frame[key] as number;
+      if (!(key in frame)) continue;
+      const value = frame[key];
+      if (!Number.isInteger(value)) throw new TypeError(`user channel: "${key}" is not an integer`);
+      this[counter] = value as number;
     }
     this.notifyListeners();
   }
@@ -224,26 +229,18 @@ export class AppState extends ChangeNotifier {
     this.graphqlLocator.setToken(token, user.id);
   }
 
-  // A frame that is no JSON object, or carries a counter that is no integer, changes nothing.
+  // A frame that is no JSON object, or carries a counter that is no integer, is an error of that
+  // frame alone: it goes to the crash reporter, and the channel stays open.
   private receiveFrame(data: unknown): void {
-    let frame: unknown;
     try {
-      frame = JSON.parse(String(data));
-    } catch {
-      frame = undefined;
+      const frame: unknown = JSON.parse(String(data));
+      if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) {
+        throw new TypeError('user channel: a frame that is no JSON object');
+      }
+      this.addSocketData(frame as Record<string, unknown>);
+    } catch (error) {
+      void crashPlatform().recordError(error, error instanceof Error ? error.stack : undefined);
     }
-    const valid =
-      typeof frame === 'object' &&
-      frame !== null &&
-      !Array.isArray(frame) &&
-      Object.keys(FRAME_COUNTERS).every(
-        (key) => !(key in frame) || Number.isInteger((frame as Record<string, unknown>)[key]),
-      );
-    if (!valid) {
-      logError('addSocketData', `unreadable frame ${String(data).slice(0, 200)}`);
-      return;
-    }
-    this.addSocketData(frame as Record<string, unknown>);
   }
 }
 

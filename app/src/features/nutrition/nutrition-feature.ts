@@ -1,18 +1,17 @@
-import { PROFILE_PAGE, type Feature } from '@/core/routing/feature';
+import { featureScreens, PROFILE_PAGE, type Feature } from '@/core/routing/feature';
 import { filterPage, page, plainPage, type RedirectContext } from '@/core/routing/route-entry';
 import { optionalTexts, texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
 import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
-// A built screen replaces its placeholder with a lazy screen of this feature:
-//   const screen = featureScreens(() => import('./nutrition-registrations'));
-//   RecipeView: screen(() => import('./views/recipe-view')),
+const screen = featureScreens(() => import('./nutrition-registrations'));
+
 /** Recipes, menus, the shopping list and the food diary. */
 export const nutritionScreens = {
   RecipesListView: placeholder('RecipesListView'),
   RecipeLandingView: placeholder('RecipeLandingView'),
   RecipesFiltersView: placeholder('RecipesFiltersView'),
-  RecipeView: placeholder('RecipeView'),
+  RecipeView: screen(() => import('./views/recipe-view')),
   RecipeSwapView: placeholder('RecipeSwapView'),
   RecipeAddView: placeholder('RecipeAddView'),
   MenusListView: placeholder('MenusListView'),

@@ -1,21 +1,20 @@
-import type { Feature } from '@/core/routing/feature';
+import { featureScreens, type Feature } from '@/core/routing/feature';
 import { page, plainPage, type RedirectContext } from '@/core/routing/route-entry';
 import { parseDecimalInteger, texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
 import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
-// A built screen replaces its placeholder with a lazy screen of this feature:
-//   const screen = featureScreens(() => import('./tracking-registrations'));
-//   TrackView: screen(() => import('./views/track-view')),
+const screen = featureScreens(() => import('./tracking-registrations'));
+
 /** The track tab: gym visits, movement, steps, health data and check-ins. */
 export const trackingScreens = {
   LogGymVisitView: placeholder('LogGymVisitView'),
-  TrackView: placeholder('TrackView'),
+  TrackView: screen(() => import('./views/track-view')),
   MovementLogView: placeholder('MovementLogView'),
   GymVisitsView: placeholder('GymVisitsView'),
   LifeStyleTrackerView: placeholder('LifeStyleTrackerView'),
   StepsView: placeholder('StepsView'),
-  HealthDashboardView: placeholder('HealthDashboardView'),
+  HealthDashboardView: screen(() => import('./views/health-dashboard-view')),
   CheckinView: placeholder('CheckinView'),
   CheckinAddEditView: placeholder('CheckinAddEditView'),
 };

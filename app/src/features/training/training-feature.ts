@@ -1,22 +1,21 @@
-import { PROFILE_PAGE, type Feature } from '@/core/routing/feature';
+import { featureScreens, PROFILE_PAGE, type Feature } from '@/core/routing/feature';
 import { filterPage, page, plainPage, type RedirectContext } from '@/core/routing/route-entry';
 import { texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
 import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
-// A built screen replaces its placeholder with a lazy screen of this feature:
-//   const screen = featureScreens(() => import('./training-registrations'));
-//   ProgramsView: screen(() => import('./views/programs-view')),
+const screen = featureScreens(() => import('./training-registrations'));
+
 /** Programmes, sessions, the exercise guide and courses. */
 export const trainingScreens = {
-  ProgramsView: placeholder('ProgramsView'),
+  ProgramsView: screen(() => import('./views/programs/programs-view')),
   ProgramView: placeholder('ProgramView'),
-  ProgramsFiltersView: placeholder('ProgramsFiltersView'),
+  ProgramsFiltersView: screen(() => import('./views/programs/programs-filters-view')),
   SessionView: placeholder('SessionView'),
   ExerciseListView: placeholder('ExerciseListView'),
   ExerciseView: placeholder('ExerciseView'),
-  CoursesView: placeholder('CoursesView'),
-  CoursesFiltersView: placeholder('CoursesFiltersView'),
+  CoursesView: screen(() => import('./views/courses/courses-view')),
+  CoursesFiltersView: screen(() => import('./views/courses/courses-filters-view')),
   ExerciseSessionsView: placeholder('ExerciseSessionsView'),
   ManageProgramsView: placeholder('ManageProgramsView'),
 };

@@ -1,9 +1,5 @@
-import {
-  UNINITIALISED_VIDEO,
-  type VideoController,
-  type VideoPlatform,
-  type VideoValue,
-} from './video-platform';
+import type { VideoController, VideoPlatform } from './video-platform';
+import { UNINITIALISED_VIDEO, type VideoValue } from './video-value';
 
 /** A web page plays along with other audio anyway, so `mixWithOthers` needs nothing here. */
 export class BrowserVideoPlatform implements VideoPlatform {

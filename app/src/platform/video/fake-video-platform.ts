@@ -1,10 +1,5 @@
-import {
-  UNINITIALISED_VIDEO,
-  type VideoController,
-  type VideoControllerOptions,
-  type VideoPlatform,
-  type VideoValue,
-} from './video-platform';
+import type { VideoController, VideoControllerOptions, VideoPlatform } from './video-platform';
+import { UNINITIALISED_VIDEO, type VideoValue } from './video-value';
 
 /** Test double of one controller: records calls; the test decides when and how initialisation ends. */
 export class FakeVideoController implements VideoController {

@@ -1,15 +1,39 @@
 import { startOfDay } from 'date-fns';
+import { useState } from 'react';
 import { ShowDots } from '@/core/config/enumerations';
+import { useAppState } from '@/core/state/app-state-context';
+import { ActivityService } from '@/features/workout/services/activity-service';
 import { HarnessAppState } from '@/test/harness/harness-app-state';
 import { DailyCalendarWidget } from './daily-calendar-widget';
 import { useReportedDates } from './reported-dates';
 
-function Calendar({ showDots, initialDate }: { showDots: ShowDots; initialDate?: () => Date }) {
+interface CalendarProps {
+  showDots: ShowDots;
+  initialDate?: () => Date;
+}
+
+/** The calendar with the signed-in member's logs as its dots, loaded as a screen's view-model would. */
+function MemberCalendar({ showDots, initialDate }: CalendarProps) {
+  const appState = useAppState();
+  const [activityService] = useState(() => new ActivityService(appState.graphqlLocator));
   const { report, list } = useReportedDates();
+  const user = appState.user;
+  const loadDots =
+    showDots === ShowDots.none || !user
+      ? undefined
+      : (start: string, end: string) => activityService.getCalendarDots(start, end, user.id, showDots);
+  return (
+    <>
+      <DailyCalendarWidget loadDots={loadDots} initialDate={initialDate?.()} onDateSelected={report} />
+      {list}
+    </>
+  );
+}
+
+function Calendar(props: CalendarProps) {
   return (
     <HarnessAppState>
-      <DailyCalendarWidget showDots={showDots} initialDate={initialDate?.()} onDateSelected={report} />
-      {list}
+      <MemberCalendar {...props} />
     </HarnessAppState>
   );
 }

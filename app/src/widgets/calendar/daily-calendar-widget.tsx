@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { format, isSameDay } from 'date-fns';
-import { ShowDots } from '@/core/config/enumerations';
-import { GraphqlLocator } from '@/core/graphql/graphql-locator';
-import { locator } from '@/core/locator/locator';
 import type { CalendarDotModel } from '@/core/models/calendar-dot-model';
-import { useAppState } from '@/core/state/app-state-context';
 import { formatDateToIso, getMonday, getSunday } from '@/core/utils/dates';
-import { ActivityService } from '@/features/workout/services/activity-service';
 import { CalendarArrow } from './calendar-arrow';
 import { isEarlierDay, stepWeek, weekDays } from './calendar-ranges';
 import { useHorizontalSwipe } from './horizontal-swipe';
@@ -15,8 +10,11 @@ import './calendar.css';
 export interface DailyCalendarWidgetProps {
   /** Told the tapped day; the first day is not reported. */
   onDateSelected: (date: Date) => void;
-  /** The category of logs shown as dots under the days; `ShowDots.none` loads nothing. */
-  showDots: ShowDots;
+  /**
+   * The dots of a week's logs, from Monday to Sunday ("yyyy-MM-dd", both included); the screen's
+   * view-model loads them. Without it the days show no dots.
+   */
+  loadDots?: (startDate: string, endDate: string) => Promise<CalendarDotModel[]>;
   /** Shown at the right end of the header. */
   headerAction?: ReactNode;
   /** The first selected day; now when absent. */
@@ -38,13 +36,11 @@ const daysWith = (monday: Date, dots: CalendarDotModel[]): CalendarDay[] =>
  */
 export function DailyCalendarWidget({
   onDateSelected,
-  showDots,
+  loadDots,
   headerAction,
   initialDate,
 }: DailyCalendarWidgetProps) {
-  const appState = useAppState();
-  const [initial] = useState(() => ({ date: initialDate ?? new Date(), showDots }));
-  const [activityService] = useState(() => new ActivityService(locator.get(GraphqlLocator)));
+  const [initial] = useState(() => ({ date: initialDate ?? new Date(), loadDots }));
   const [startDate, setStartDate] = useState(() => getMonday(initial.date));
   const [selectedDate, setSelectedDate] = useState(initial.date);
   const [dates, setDates] = useState(() => daysWith(startDate, []));
@@ -54,17 +50,11 @@ export function DailyCalendarWidget({
   const createCalendar = useCallback(async () => {
     const start = shownStart.current;
     setDates(daysWith(start, []));
-    const user = appState.user;
-    if (initial.showDots === ShowDots.none || !user) return;
-    const dots = await activityService.getCalendarDots(
-      formatDateToIso(start),
-      formatDateToIso(getSunday(start)),
-      user.id,
-      initial.showDots,
-    );
+    if (!initial.loadDots) return;
+    const dots = await initial.loadDots(formatDateToIso(start), formatDateToIso(getSunday(start)));
     // An answer for a week no longer shown would only clear the dots of the one that is.
     if (onScreen.current && shownStart.current === start) setDates(daysWith(start, dots));
-  }, [activityService, appState, initial]);
+  }, [initial]);
 
   useEffect(() => {
     onScreen.current = true;

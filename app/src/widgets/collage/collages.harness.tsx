@@ -12,7 +12,7 @@ const MARCH_2026 = new Date(2026, 2, 1);
 const mealLogs = [
   new NutritionLogModel(1, 'BREAKFAST', { image: Assets.images.nutritionprimary, onTrack: true }),
   new NutritionLogModel(2, 'LUNCH', { onTrack: true }),
-  new NutritionLogModel(3, 'DINNER', { flexiMeal: true, recipe: new RecipeModel(7, 'Curry', null) }),
+  new NutritionLogModel(3, 'DINNER', { flexiMeal: true, recipe: new RecipeModel(7, { title: 'Curry' }) }),
 ];
 
 const activities = [

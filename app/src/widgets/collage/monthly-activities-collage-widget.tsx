@@ -1,5 +1,5 @@
 import type { UserActivityModel } from '@/features/workout/models/user-activity-model';
-import { ActivityLogIconWidget } from '@/features/tracking/widgets/activity-log-icon-widget';
+import { ActivityLogIconWidget } from '@/widgets/image/activity-log-icon-widget';
 import { NetworkImage } from '@/widgets/image/network-image';
 import { EmptyTiles } from './empty-tiles';
 import './collage.css';

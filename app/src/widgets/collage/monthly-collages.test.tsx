@@ -27,7 +27,10 @@ describe('MonthlyMealLogsCollageWidget', () => {
   const logs = [
     new NutritionLogModel(1, 'BREAKFAST', { image: 'https://pics.example/oats.jpg', onTrack: true }),
     new NutritionLogModel(2, 'LUNCH', { onTrack: true }),
-    new NutritionLogModel(3, 'DINNER', { flexiMeal: true, recipe: new RecipeModel(9, 'Curry', '') }),
+    new NutritionLogModel(3, 'DINNER', {
+      flexiMeal: true,
+      recipe: new RecipeModel(9, { title: 'Curry', image: '' }),
+    }),
     new NutritionLogModel(4, 'PRIMARY_SNACK'),
   ];
 

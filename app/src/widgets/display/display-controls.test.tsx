@@ -24,6 +24,17 @@ describe('HtmlTextWidget', () => {
   });
 
   it.each([
+    ['Fish &amp; chips', 'Fish & chips'],
+    ['&quot;Rest&quot; day&#39;s &lt;b&gt;', '"Rest" day\'s <b>'],
+    ['Tom & Jerry &unknown;', 'Tom & Jerry &unknown;'],
+  ])('shows the characters of references in text without tags: %s', (text, shown) => {
+    const { container } = render(<HtmlTextWidget text={`${text}\nnext`} />);
+    expect(container.firstElementChild!.childNodes[0].textContent).toBe(shown);
+    expect(container.querySelector('b')).toBeNull();
+    expect(container.querySelectorAll('br')).toHaveLength(1);
+  });
+
+  it.each([
     ['a script', '<p>Hi</p><script>window.hacked = 1</script>', 'script'],
     ['an event handler', '<img src="https://x.test/a.png" onerror="window.hacked = 1">', '[onerror]'],
     ['a javascript: link', '<a href="javascript:window.hacked=1">tap</a>', 'a[href]'],

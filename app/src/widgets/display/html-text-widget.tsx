@@ -15,10 +15,19 @@ export function containsHtmlTags(text: string): boolean {
   return HTML_TAG.test(text);
 }
 
-/** A block of the server's rich text (cleaned of anything that could run), or plain text that keeps its lines. */
+/** The text with its character references ("&amp;", "&#39;") read as the characters they stand for. */
+function decodeEntities(text: string): string {
+  if (!text.includes('&')) return text;
+  return new DOMParser().parseFromString(text, 'text/html').documentElement.textContent;
+}
+
+/**
+ * A block of the server's rich text (cleaned of anything that could run); rich text without tags
+ * keeps its lines and shows its character references decoded, and what a person wrote shows as typed.
+ */
 export function HtmlTextWidget({ text, plainText = false }: HtmlTextWidgetProps) {
   if (plainText || !containsHtmlTags(text)) {
-    const lines = text.split('\n');
+    const lines = (plainText ? text : decodeEntities(text)).split('\n');
     return (
       <div className="html-text">
         {lines.map((line, index) => (

@@ -22,8 +22,7 @@ export function MainDrawer({ onClose }: MainDrawerProps) {
     onClose();
   };
   const logout = () => {
-    // Both drop the token before their first wait, so the session check at "/entry" finds nobody.
-    void appState.userService.logout();
+    // The token goes before the first wait, so the session check at "/entry" finds nobody.
     void appState.logout();
     navigator.go(routes.entry);
     onClose();

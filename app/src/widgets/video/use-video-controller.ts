@@ -3,8 +3,8 @@ import {
   videoPlatform,
   type VideoController,
   type VideoControllerOptions,
-  type VideoValue,
 } from '@/platform/video/video-platform';
+import type { VideoValue } from '@/platform/video/video-value';
 
 /**
  * A controller for the address, made once per mount and disposed on unmount, and its value

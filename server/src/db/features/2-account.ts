@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../../auth/password';
+import { hashDemoPassword } from '../../auth/password';
 import type { FeatureData } from '../feature-data';
 
 /** A record of the chain's membership system (kept apart from app accounts, as the chain does). */
@@ -424,7 +424,7 @@ function seed(db: Database): void {
   const addPerson = (person: Omit<DemoPerson, 'password' | 'shows'> & { password?: string }) => {
     const { id } = insertUser.get({
       email: person.email,
-      passwordHash: person.password ? hashPassword(person.password) : null,
+      passwordHash: person.password ? hashDemoPassword(person.password) : null,
       firstName: person.firstName,
       lastName: person.lastName,
       idNumber: person.idNumber ?? null,

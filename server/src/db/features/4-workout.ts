@@ -11,10 +11,12 @@ interface DemoActivityType {
 
 const DEMO_ACTIVITY_TYPES: DemoActivityType[] = [
   { name: 'Workout', category: 'STRENGTH' },
-  { name: 'Run', category: 'CARDIO' },
-  { name: 'Cycle', category: 'CARDIO' },
+  { name: 'Strength', category: 'STRENGTH' },
+  { name: 'Running', category: 'CARDIO' },
+  { name: 'Biking', category: 'CARDIO' },
+  { name: 'Walking', category: 'CARDIO' },
+  { name: 'HIIT', category: 'CARDIO' },
   { name: 'Swim', category: 'CARDIO' },
-  { name: 'Walk', category: 'CARDIO' },
   { name: 'Yoga', category: 'MOBILITY' },
 ];
 
@@ -49,7 +51,7 @@ export const DEMO_ACTIVITIES: DemoActivity[] = [
   {
     email: 'thandi@zentora.demo',
     daysAgo: 1,
-    type: 'Run',
+    type: 'Running',
     minutes: 32,
     distance: '5.2',
     effort: 6,
@@ -58,20 +60,41 @@ export const DEMO_ACTIVITIES: DemoActivity[] = [
   { email: 'thandi@zentora.demo', daysAgo: 2, type: 'Workout', minutes: 50, calories: 410, time: '06:15:00' },
   { email: 'thandi@zentora.demo', daysAgo: 4, type: 'Yoga', minutes: 30, effort: 3, time: '19:00:00' },
   { email: 'thandi@zentora.demo', daysAgo: 5, type: 'Workout', minutes: 40, calories: 350, time: '06:30:00' },
-  { email: 'thandi@zentora.demo', daysAgo: 5, type: 'Walk', minutes: 60, distance: '4.8', time: '18:10:00' },
+  {
+    email: 'thandi@zentora.demo',
+    daysAgo: 5,
+    type: 'Walking',
+    minutes: 60,
+    distance: '4.8',
+    time: '18:10:00',
+  },
   { email: 'thandi@zentora.demo', daysAgo: 8, type: 'Workout', minutes: 45, calories: 390, time: '06:30:00' },
   {
     email: 'thandi@zentora.demo',
     daysAgo: 10,
-    type: 'Cycle',
+    type: 'Biking',
     minutes: 55,
     distance: '21.0',
     time: '07:00:00',
   },
-  { email: 'thandi@zentora.demo', daysAgo: 12, type: 'Run', minutes: 28, distance: '4.5', time: '17:30:00' },
+  {
+    email: 'thandi@zentora.demo',
+    daysAgo: 12,
+    type: 'Running',
+    minutes: 28,
+    distance: '4.5',
+    time: '17:30:00',
+  },
   { email: 'sipho@zentora.demo', daysAgo: 1, type: 'Workout', minutes: 35, calories: 300, time: '12:15:00' },
   { email: 'sipho@zentora.demo', daysAgo: 9, type: 'Swim', minutes: 40, distance: '1.5', time: '07:30:00' },
-  { email: 'aisha@zentora.demo', daysAgo: 2, type: 'Walk', minutes: 45, distance: '3.9', time: '08:00:00' },
+  {
+    email: 'aisha@zentora.demo',
+    daysAgo: 2,
+    type: 'Walking',
+    minutes: 45,
+    distance: '3.9',
+    time: '08:00:00',
+  },
   { email: 'liam@zentora.demo', daysAgo: 3, type: 'Workout', minutes: 60, calories: 520, time: '05:45:00' },
 ];
 
@@ -185,6 +208,21 @@ export const featureData: FeatureData = {
        is_user_created INTEGER NOT NULL DEFAULT 0
      );
      CREATE INDEX gym_visits_by_day ON gym_visits (user_id, date)`,
+    // Workout definitions: the sessions of the training blocks (their sections come with the player).
+    `CREATE TABLE activities (
+       id INTEGER PRIMARY KEY,
+       title TEXT NOT NULL,
+       image TEXT,
+       portrait_image TEXT,
+       short_description TEXT,
+       description TEXT,
+       duration_minutes INTEGER,
+       equipment TEXT,
+       embed_url TEXT,
+       message_from_coach_url TEXT,
+       lead_instructor_id INTEGER REFERENCES users (id),
+       activity_type_id INTEGER REFERENCES activity_types (id)
+     )`,
   ],
   seed,
 };

@@ -1,120 +1,137 @@
 import type { Database } from 'better-sqlite3';
 import { plateArtwork } from '../demo-artwork';
 import type { FeatureData } from '../feature-data';
+import { providerLogoArtwork, recipeCardArtwork, tagTileArtwork } from '../nutrition/demo-nutrition-artwork';
+import {
+  DEMO_INGREDIENTS,
+  DEMO_OWN_RECIPES,
+  DEMO_PREPARATIONS,
+  DEMO_PROVIDERS,
+  DEMO_RECIPE_TAGS,
+  DEMO_RECIPES,
+  DEMO_UNITS,
+  SERVING_SIZES,
+} from '../nutrition/demo-recipes';
 
-interface DemoRecipe {
-  title: string;
-  description: string;
-  meal: string;
-  open: boolean;
-  /** Kcal per serving size: LITE, SMALL, MEDIUM, STANDARD. */
-  kcal: [number, number, number, number];
-  overrideKcal?: string;
-  daysAgo: number;
-  colours: [string, string, string];
+type Ids = Map<string, number>;
+
+function insertAll(db: Database, sql: string, rows: unknown[][]): Ids {
+  const insert = db.prepare(sql);
+  return new Map(rows.map((row) => [String(row[0]), Number(insert.run(...row).lastInsertRowid)]));
 }
 
-const SERVING_SIZES = ['LITE', 'SMALL', 'MEDIUM', 'STANDARD'] as const;
-
-const DEMO_RECIPES: DemoRecipe[] = [
-  {
-    title: 'Overnight Oats with Berries',
-    description: 'Oats soaked in milk and yoghurt overnight, topped with mixed berries and a little honey.',
-    meal: 'BREAKFAST',
-    open: true,
-    kcal: [280, 340, 410.5, 480],
-    daysAgo: 1,
-    colours: ['#2e4057', '#e8d5b7', '#8e3b5f'],
-  },
-  {
-    title: 'Chicken and Chickpea Bowl',
-    description: 'Grilled chicken strips on spiced chickpeas, cucumber, tomato and a lemon yoghurt dressing.',
-    meal: 'LUNCH',
-    open: true,
-    kcal: [390, 460, 545, 630],
-    daysAgo: 2,
-    colours: ['#344e41', '#f2c14e', '#a3b18a'],
-  },
-  {
-    title: 'Baked Hake with Sweet Potato',
-    description: 'Oven-baked hake with paprika, roasted sweet potato wedges and green beans.',
-    meal: 'DINNER',
-    open: true,
-    kcal: [420, 495, 580, 670],
-    daysAgo: 3,
-    colours: ['#1d3557', '#f4a261', '#8ab17d'],
-  },
-  {
-    title: 'Peanut Butter Apple Slices',
-    description: 'Crisp apple slices with a thin layer of peanut butter and a sprinkle of cinnamon.',
-    meal: 'PRIMARY_SNACK',
-    open: true,
-    kcal: [120, 150, 180, 210],
-    overrideKcal: '175',
-    daysAgo: 4,
-    colours: ['#5c3d2e', '#c9e4a7', '#d4a373'],
-  },
-  {
-    title: 'Beef and Vegetable Stir-fry',
-    description: 'Lean beef strips tossed with peppers, broccoli and carrots in a ginger and soy sauce.',
-    meal: 'DINNER',
-    open: true,
-    kcal: [450, 530, 615, 700],
-    daysAgo: 5,
-    colours: ['#3a2e39', '#e63946', '#90be6d'],
-  },
-  {
-    title: 'Spinach and Feta Omelette',
-    description: 'A three-egg omelette folded over wilted spinach, feta and cherry tomatoes.',
-    meal: 'BREAKFAST',
-    open: true,
-    kcal: [260, 310, 365, 420],
-    daysAgo: 6,
-    colours: ['#264653', '#f9c74f', '#43aa8b'],
-  },
-  {
-    title: 'Greek Yoghurt and Granola Cup',
-    description: 'Thick yoghurt layered with toasted granola and sliced banana.',
-    meal: 'SECONDARY_SNACK',
-    open: true,
-    kcal: [150, 185, 220, 260],
-    daysAgo: 8,
-    colours: ['#3d405b', '#f2e9e4', '#e07a5f'],
-  },
-  {
-    title: 'Lentil and Butternut Curry',
-    description: 'A mild curry of red lentils and butternut with coriander, served with brown rice.',
-    meal: 'LUNCH',
-    open: false,
-    kcal: [370, 440, 520, 600],
-    daysAgo: 0,
-    colours: ['#283618', '#dda15e', '#bc6c25'],
-  },
-];
-
 function seed(db: Database): void {
+  const groups = insertAll(
+    db,
+    'INSERT INTO ingredient_groups (name) VALUES (?)',
+    [...new Set(DEMO_INGREDIENTS.map(([, , group]) => group).filter((group) => group !== null))].map(
+      (group) => [group],
+    ),
+  );
+  const ingredients = insertAll(
+    db,
+    'INSERT INTO ingredients (singular, plural, group_id) VALUES (?, ?, ?)',
+    DEMO_INGREDIENTS.map(([singular, plural, group]) => [
+      singular,
+      plural,
+      group === null ? null : groups.get(group),
+    ]),
+  );
+  const units = insertAll(db, 'INSERT INTO measurement_units (singular, plural) VALUES (?, ?)', DEMO_UNITS);
+  const preparations = insertAll(
+    db,
+    'INSERT INTO preparations (title) VALUES (?)',
+    DEMO_PREPARATIONS.map((title) => [title]),
+  );
+  const tags = insertAll(
+    db,
+    'INSERT INTO recipe_tags (title, image) VALUES (?, ?)',
+    DEMO_RECIPE_TAGS.map(([title, background, accent]) => [title, tagTileArtwork(background, accent)]),
+  );
+  const providers = insertAll(
+    db,
+    'INSERT INTO recipe_providers (text, image) VALUES (?, ?)',
+    DEMO_PROVIDERS.map(({ text, colour }) => [text, providerLogoArtwork(text, colour)]),
+  );
+  const preferenceId = db
+    .prepare<[string], number>('SELECT id FROM nutrition_preferences WHERE title = ?')
+    .pluck();
+
   const insertRecipe = db.prepare(
-    `INSERT INTO recipes (title, description, image, meal, open_access, override_kcal, created_at)
+    `INSERT INTO recipes (title, description, image, meal, open_access, override_kcal, created_at, directions,
+       cooking_level, cooking_minutes, preparation_minutes, serves, override_ingredients, override_protein,
+       override_fat, override_carbs, provider_id)
      VALUES (@title, @description, @image, @meal, @open, @overrideKcal,
-       strftime('%Y-%m-%dT%H:%M:%S', 'now', '-' || @daysAgo || ' days'))`,
+       strftime('%Y-%m-%dT%H:%M:%S', 'now', '-' || @daysAgo || ' days'), @directions, @cookingLevel,
+       @cookingMinutes, @preparationMinutes, @serves, @overrideIngredients, @overrideProtein, @overrideFat,
+       @overrideCarbs, @providerId)`,
   );
   const insertMacro = db.prepare(
     `INSERT INTO recipe_macros (recipe_id, type, serving_size, quantity) VALUES (?, 'KCAL', ?, ?)`,
   );
+  const insertRow = db.prepare(
+    `INSERT INTO recipe_ingredients (recipe_id, sort_order, quantity_small, quantity_medium, quantity_large,
+       quantity_extra_large, unit_id, ingredient_id, preparation_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const suits = db.prepare(
+    'INSERT INTO recipe_preferences (recipe_id, nutrition_preference_id) VALUES (?, ?)',
+  );
+  const tagged = db.prepare('INSERT INTO recipe_tag_links (recipe_id, tag_id) VALUES (?, ?)');
+
   for (const recipe of DEMO_RECIPES) {
     const [background, accent, detail] = recipe.colours;
-    const { lastInsertRowid } = insertRecipe.run({
-      title: recipe.title,
-      description: recipe.description,
-      image: plateArtwork({ background, accent, detail }),
-      meal: recipe.meal,
-      open: recipe.open ? 1 : 0,
-      overrideKcal: recipe.overrideKcal ?? null,
-      daysAgo: recipe.daysAgo,
-    });
-    SERVING_SIZES.forEach((size, index) =>
-      insertMacro.run(lastInsertRowid, size, String(recipe.kcal[index])),
+    const id = Number(
+      insertRecipe.run({
+        title: recipe.title,
+        description: recipe.description,
+        image: plateArtwork({ background, accent, detail }),
+        meal: recipe.meal,
+        open: recipe.open ? 1 : 0,
+        overrideKcal: recipe.overrideKcal ?? null,
+        daysAgo: recipe.daysAgo,
+        directions: recipe.directions,
+        cookingLevel: recipe.cookingLevel,
+        cookingMinutes: recipe.cookingMinutes,
+        preparationMinutes: recipe.preparationMinutes,
+        serves: recipe.serves,
+        overrideIngredients: recipe.overrideIngredients ?? null,
+        overrideProtein: recipe.overrideProtein ?? null,
+        overrideFat: recipe.overrideFat ?? null,
+        overrideCarbs: recipe.overrideCarbs ?? null,
+        providerId: recipe.provider ? providers.get(recipe.provider) : null,
+      }).lastInsertRowid,
     );
+    SERVING_SIZES.forEach((size, index) => insertMacro.run(id, size, String(recipe.kcal[index])));
+    recipe.ingredients.forEach(([amounts, unit, ingredient, preparation], index) =>
+      insertRow.run(
+        id,
+        index + 1,
+        ...amounts,
+        unit === null ? null : units.get(unit),
+        ingredients.get(ingredient),
+        preparation ? preparations.get(preparation) : null,
+      ),
+    );
+    for (const title of recipe.preferences) suits.run(id, preferenceId.get(title));
+    for (const title of recipe.tags) tagged.run(id, tags.get(title));
+  }
+
+  const insertOwn = db.prepare(
+    `INSERT INTO recipes (title, description, image, meal, is_client_made, client_image_is_fullscreen,
+       client_ingredients, directions, owner_id, privacy, created_at)
+     SELECT @title, @description, @image, @meal, 1, @pictureOnly, @clientIngredients, @directions, u.id, 'PRIVATE',
+       strftime('%Y-%m-%dT%H:%M:%S', 'now', '-' || @daysAgo || ' days')
+     FROM users u WHERE u.email = @owner`,
+  );
+  for (const recipe of DEMO_OWN_RECIPES) {
+    const [background, accent, detail] = recipe.colours;
+    insertOwn.run({
+      ...recipe,
+      pictureOnly: recipe.pictureOnly ? 1 : 0,
+      image: recipe.pictureOnly
+        ? recipeCardArtwork(recipe.colours, recipe.title)
+        : plateArtwork({ background, accent, detail }),
+    });
   }
 }
 
@@ -137,6 +154,94 @@ export const featureData: FeatureData = {
        type TEXT NOT NULL,
        serving_size TEXT NOT NULL,
        quantity TEXT NOT NULL
+     )`,
+    `CREATE TABLE recipe_providers (id INTEGER PRIMARY KEY, text TEXT, image TEXT);
+     CREATE TABLE ingredient_groups (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+     CREATE TABLE ingredients (
+       id INTEGER PRIMARY KEY,
+       singular TEXT,
+       plural TEXT,
+       group_id INTEGER REFERENCES ingredient_groups (id)
+     );
+     CREATE TABLE measurement_units (id INTEGER PRIMARY KEY, singular TEXT, plural TEXT);
+     CREATE TABLE preparations (id INTEGER PRIMARY KEY, title TEXT);
+     CREATE TABLE recipe_tags (id INTEGER PRIMARY KEY, title TEXT NOT NULL, image TEXT);
+     ALTER TABLE recipes ADD COLUMN directions TEXT;
+     ALTER TABLE recipes ADD COLUMN cooking_level TEXT;
+     ALTER TABLE recipes ADD COLUMN cooking_minutes INTEGER;
+     ALTER TABLE recipes ADD COLUMN preparation_minutes INTEGER;
+     ALTER TABLE recipes ADD COLUMN serves INTEGER;
+     ALTER TABLE recipes ADD COLUMN client_image_is_fullscreen INTEGER NOT NULL DEFAULT 0;
+     ALTER TABLE recipes ADD COLUMN client_ingredients TEXT;
+     ALTER TABLE recipes ADD COLUMN override_ingredients TEXT;
+     ALTER TABLE recipes ADD COLUMN override_protein TEXT;
+     ALTER TABLE recipes ADD COLUMN override_fat TEXT;
+     ALTER TABLE recipes ADD COLUMN override_carbs TEXT;
+     ALTER TABLE recipes ADD COLUMN provider_id INTEGER REFERENCES recipe_providers (id);
+     ALTER TABLE recipes ADD COLUMN owner_id INTEGER REFERENCES users (id) ON DELETE CASCADE;
+     ALTER TABLE recipes ADD COLUMN privacy TEXT;
+     ALTER TABLE recipes ADD COLUMN updated_at TEXT;
+     CREATE TABLE recipe_ingredients (
+       id INTEGER PRIMARY KEY,
+       recipe_id INTEGER NOT NULL REFERENCES recipes (id) ON DELETE CASCADE,
+       sort_order INTEGER NOT NULL,
+       quantity_small TEXT,
+       quantity_medium TEXT,
+       quantity_large TEXT,
+       quantity_extra_large TEXT,
+       unit_id INTEGER REFERENCES measurement_units (id),
+       ingredient_id INTEGER REFERENCES ingredients (id),
+       preparation_id INTEGER REFERENCES preparations (id)
+     );
+     CREATE TABLE recipe_preferences (
+       recipe_id INTEGER NOT NULL REFERENCES recipes (id) ON DELETE CASCADE,
+       nutrition_preference_id INTEGER NOT NULL REFERENCES nutrition_preferences (id),
+       PRIMARY KEY (recipe_id, nutrition_preference_id)
+     );
+     CREATE TABLE recipe_tag_links (
+       recipe_id INTEGER NOT NULL REFERENCES recipes (id) ON DELETE CASCADE,
+       tag_id INTEGER NOT NULL REFERENCES recipe_tags (id),
+       PRIMARY KEY (recipe_id, tag_id)
+     );
+     CREATE TABLE user_swapped_recipes (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       date TEXT NOT NULL,
+       meal TEXT NOT NULL,
+       recipe_id INTEGER NOT NULL REFERENCES recipes (id) ON DELETE CASCADE,
+       UNIQUE (user_id, date, meal)
+     );
+     CREATE TABLE nutrition_blocks (
+       id INTEGER PRIMARY KEY,
+       title TEXT NOT NULL,
+       description TEXT,
+       image TEXT,
+       nutrition_preference_id INTEGER REFERENCES nutrition_preferences (id),
+       is_default INTEGER NOT NULL DEFAULT 0,
+       is_active INTEGER NOT NULL DEFAULT 1,
+       show_in_searches INTEGER NOT NULL DEFAULT 1,
+       one_on_one_only INTEGER NOT NULL DEFAULT 0,
+       created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%S', 'now'))
+     );
+     CREATE TABLE nutrition_block_days (
+       id INTEGER PRIMARY KEY,
+       block_id INTEGER NOT NULL REFERENCES nutrition_blocks (id) ON DELETE CASCADE,
+       day INTEGER NOT NULL,
+       UNIQUE (block_id, day)
+     );
+     CREATE TABLE nutrition_block_day_recipes (
+       id INTEGER PRIMARY KEY,
+       day_id INTEGER NOT NULL REFERENCES nutrition_block_days (id) ON DELETE CASCADE,
+       type TEXT NOT NULL DEFAULT 'STANDARD',
+       meal TEXT NOT NULL,
+       recipe_id INTEGER NOT NULL REFERENCES recipes (id) ON DELETE CASCADE
+     );
+     CREATE TABLE nutrition_subscriptions (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       block_id INTEGER NOT NULL REFERENCES nutrition_blocks (id),
+       start_date TEXT NOT NULL,
+       end_date TEXT
      )`,
   ],
   seed,

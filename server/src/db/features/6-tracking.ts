@@ -1,13 +1,119 @@
 import type { Database } from 'better-sqlite3';
+import { classArtwork } from '../demo-artwork';
 import type { FeatureData } from '../feature-data';
 import { chainDay, daysBefore } from './4-workout';
+
+/** The feelings a member can log, in the order the app offers them. */
+export const FEELINGS = [
+  'Happy',
+  'Grateful',
+  'Excited',
+  'Good',
+  'Meh',
+  'Frustrated',
+  'Upset',
+  'Sick',
+  'Stressed',
+];
+
+/** One day of Thandi's lifestyle logs, a number of days before the seeding day. */
+interface DemoLifestyleDay {
+  daysAgo: number;
+  mood?: number;
+  feeling?: string;
+  sleepHours?: number;
+  sleepRating?: number;
+  hydrationMl?: number;
+}
+
+// Two weeks of lifestyle logs, with gaps as a real member leaves them.
+export const DEMO_LIFESTYLE: DemoLifestyleDay[] = [
+  { daysAgo: 0, mood: 4, feeling: 'Good', sleepHours: 7.5, sleepRating: 3, hydrationMl: 1250 },
+  { daysAgo: 1, mood: 5, feeling: 'Happy', sleepHours: 8, sleepRating: 4, hydrationMl: 2000 },
+  { daysAgo: 2, mood: 3, feeling: 'Meh', sleepHours: 6.25, sleepRating: 2, hydrationMl: 1500 },
+  { daysAgo: 3, mood: 4, feeling: 'Grateful', sleepHours: 9, sleepRating: 4, hydrationMl: 1750 },
+  { daysAgo: 4, mood: 2, feeling: 'Stressed', sleepHours: 5.5, sleepRating: 1, hydrationMl: 750 },
+  { daysAgo: 5, mood: 4, feeling: 'Excited', sleepHours: 7, sleepRating: 3, hydrationMl: 1500 },
+  { daysAgo: 6, mood: 5, feeling: 'Happy', sleepHours: 8.5, sleepRating: 4 },
+  { daysAgo: 7, sleepHours: 7.25, sleepRating: 3, hydrationMl: 1000 },
+  { daysAgo: 8, mood: 3, feeling: 'Frustrated', sleepHours: 6, sleepRating: 2, hydrationMl: 1250 },
+  { daysAgo: 9, mood: 4, feeling: 'Good', sleepHours: 7.75, sleepRating: 3, hydrationMl: 1750 },
+  { daysAgo: 10, mood: 5, feeling: 'Excited', sleepHours: 8, sleepRating: 4, hydrationMl: 2000 },
+  { daysAgo: 11, mood: 1, feeling: 'Sick', sleepHours: 10, sleepRating: 2, hydrationMl: 500 },
+  { daysAgo: 12, mood: 4, feeling: 'Good', sleepHours: 7, sleepRating: 3, hydrationMl: 1500 },
+  { daysAgo: 13, mood: 3, feeling: 'Meh', sleepHours: 6.5, sleepRating: 2, hydrationMl: 1000 },
+];
+
+/** Thandi rested on these days (days before the seeding day); the first one was planned. */
+export const DEMO_REST_DAYS = [3, 9];
+
+const SEVEN_HOURS = 25_200;
+
+/** The hydration level the app sends with a day's millilitres. */
+function hydrationLevel(ml: number): number {
+  if (ml <= 750) return 25;
+  return ml <= 1500 ? 75 : 100;
+}
+
+function seedLifestyle(db: Database, memberId: number, today: string): void {
+  const feelingId = db.prepare<[string], number>('SELECT id FROM feelings WHERE title = ?').pluck();
+  const insertMood = db.prepare('INSERT INTO user_moods (user_id, date, mood) VALUES (?, ?, ?)');
+  const insertFeeling = db.prepare('INSERT INTO user_feelings (user_id, date, feeling_id) VALUES (?, ?, ?)');
+  const insertLog = db.prepare(
+    `INSERT INTO reflection_logs (user_id, date, sleep_seconds, sleep_rating, sleep_compliant, hydration_ml,
+       hydration_level, hydration_compliant)
+     VALUES (@memberId, @date, @sleep, @rating, @sleepCompliant, @ml, @level, @hydrationCompliant)`,
+  );
+  for (const day of DEMO_LIFESTYLE) {
+    const date = daysBefore(today, day.daysAgo);
+    if (day.mood !== undefined) insertMood.run(memberId, date, day.mood);
+    if (day.feeling !== undefined) insertFeeling.run(memberId, date, feelingId.get(day.feeling));
+    const sleep = day.sleepHours === undefined ? null : Math.round(day.sleepHours * 3600);
+    insertLog.run({
+      memberId,
+      date,
+      sleep,
+      rating: day.sleepRating ?? null,
+      sleepCompliant: sleep === null ? null : Number(sleep >= SEVEN_HOURS),
+      ml: day.hydrationMl ?? null,
+      level: day.hydrationMl === undefined ? null : hydrationLevel(day.hydrationMl),
+      hydrationCompliant: day.hydrationMl === undefined ? null : 1,
+    });
+  }
+  const insertRest = db.prepare(
+    `INSERT INTO rest_days (user_id, rest_day_date, did_rest, planned, details, description)
+     VALUES (?, ?, 1, ?, ?, ?)`,
+  );
+  DEMO_REST_DAYS.forEach((daysAgo, index) =>
+    insertRest.run(
+      memberId,
+      daysBefore(today, daysAgo),
+      Number(index === 0),
+      index === 0 ? 'Recovery' : 'Sore legs',
+      index === 0 ? 'A planned easy day after a heavy week.' : '',
+    ),
+  );
+  // Her gym workouts carry a photo, which the Track tab shows in the week's activity dots.
+  db.prepare(
+    `UPDATE user_activities SET image = ?
+     WHERE user_id = ? AND type_id = (SELECT id FROM activity_types WHERE name = 'Workout')`,
+  ).run(classArtwork({ background: '#17324d', accent: '#0095eb', detail: '#f58320' }), memberId);
+  // She connected her watch and last synced yesterday evening.
+  db.prepare('UPDATE user_profiles SET health_last_sync = ? WHERE user_id = ?').run(
+    `${daysBefore(today, 1)}T19:30:00`,
+    memberId,
+  );
+}
 
 function seed(db: Database): void {
   const today = chainDay(new Date());
   const memberId = db.prepare<[string], number>('SELECT id FROM users WHERE email = ?').pluck();
   const thandi = memberId.get('thandi@zentora.demo');
   const liam = memberId.get('liam@zentora.demo');
+  const insertFeeling = db.prepare('INSERT INTO feelings (title) VALUES (?)');
+  for (const title of FEELINGS) insertFeeling.run(title);
   if (thandi !== undefined) {
+    seedLifestyle(db, thandi, today);
     // Thandi's monthly check-in fell due two days ago and waits for her.
     const checkIn = db
       .prepare<unknown[], { id: number }>(
@@ -52,6 +158,57 @@ export const featureData: FeatureData = {
      CREATE TABLE last_active (
        user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
        active_at TEXT NOT NULL
+     )`,
+    // One step total per member and day, as the health store last counted it.
+    `CREATE TABLE daily_steps (
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       date TEXT NOT NULL,
+       steps INTEGER NOT NULL,
+       PRIMARY KEY (user_id, date)
+     )`,
+    // The lifestyle logs: at most one mood, one feeling and one reflection log (sleep and
+    // hydration) per member and day, and the rest days.
+    `CREATE TABLE feelings (
+       id INTEGER PRIMARY KEY,
+       title TEXT NOT NULL UNIQUE
+     );
+     CREATE TABLE user_moods (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       date TEXT NOT NULL,
+       mood INTEGER NOT NULL CHECK (mood BETWEEN 1 AND 5),
+       UNIQUE (user_id, date)
+     );
+     CREATE TABLE user_feelings (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       date TEXT NOT NULL,
+       feeling_id INTEGER NOT NULL REFERENCES feelings (id),
+       UNIQUE (user_id, date)
+     );
+     CREATE TABLE reflection_logs (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       date TEXT NOT NULL,
+       sleep_seconds INTEGER,
+       sleep_rating INTEGER,
+       sleep_compliant INTEGER,
+       hydration_ml INTEGER,
+       hydration_level INTEGER,
+       hydration_compliant INTEGER,
+       UNIQUE (user_id, date)
+     );
+     CREATE TABLE rest_days (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       rest_day_date TEXT NOT NULL,
+       did_rest INTEGER NOT NULL DEFAULT 1,
+       planned INTEGER,
+       details TEXT,
+       description TEXT,
+       subscription_block_id INTEGER,
+       unit_activity_id INTEGER,
+       UNIQUE (user_id, rest_day_date)
      )`,
   ],
   seed,

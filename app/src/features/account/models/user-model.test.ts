@@ -1,3 +1,4 @@
+import { ChatModel } from '@/features/community/models/chat-model';
 import { describe, expect, it } from 'vitest';
 import { ModelParseError } from '@/core/models/model-parse-error';
 import { GymBranchModel } from './gym-branch-model';
@@ -33,22 +34,25 @@ describe('UserModel.fromMap', () => {
   });
 
   it('reads the profile with its nested coach, subscription, branch, chat and lists', () => {
-    const user = UserModel.fromMap({
-      id: 3,
-      userProfile: {
-        isActiveGymMember: true,
-        healthLastSync: '2026-01-04T18:30:00',
-        idNumber: '9202204720083',
-        weight: '68.5',
-        height: '172',
-        coach: { id: 7, firstName: 'Naledi', userProfile: { profilePicture: '/media/naledi.jpg' } },
-        gymBranch: { id: 1, title: 'Zentora Sandton', type: 'CLUB', group: { id: 4, title: 'Sandton' } },
-        assistantChat: { id: 'Q2hhdFR5cGU6OQ==' },
-        nutritionPreferences: [{ id: 2, title: 'None', isPrimary: true }],
-        specialisations: [],
-        ...ONE_ON_ONE,
+    const user = UserModel.fromMap(
+      {
+        id: 3,
+        userProfile: {
+          isActiveGymMember: true,
+          healthLastSync: '2026-01-04T18:30:00',
+          idNumber: '9202204720083',
+          weight: '68.5',
+          height: '172',
+          coach: { id: 7, firstName: 'Naledi', userProfile: { profilePicture: '/media/naledi.jpg' } },
+          gymBranch: { id: 1, title: 'Zentora Sandton', type: 'CLUB', group: { id: 4, title: 'Sandton' } },
+          assistantChat: { id: 'Q2hhdFR5cGU6OQ==' },
+          nutritionPreferences: [{ id: 2, title: 'None', isPrimary: true }],
+          specialisations: [],
+          ...ONE_ON_ONE,
+        },
       },
-    });
+      ChatModel.fromMap,
+    );
     expect(user.coach).toMatchObject({ id: 7, firstName: 'Naledi', profilePicture: '/media/naledi.jpg' });
     expect(user.coach?.allowedWeeklyFlexiMeals).toBe(4);
     expect(user.subscription?.product?.type).toBe('ONE_ON_ONE');

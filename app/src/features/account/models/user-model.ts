@@ -1,6 +1,6 @@
 import { BaseModel } from '@/core/models/base-model';
 import { MapReader } from '@/core/models/map-reader';
-import { ChatModel } from '@/features/community/models/chat-model';
+import type { ChatModel } from '@/features/community/models/chat-model';
 import { GymBranchModel } from './gym-branch-model';
 import { NutritionPreferenceModel } from './nutrition-preference-model';
 import { readDateTime } from './read-date-time';
@@ -159,8 +159,12 @@ export class UserModel extends BaseModel {
     this.isAssistantCoach = values.isAssistantCoach ?? null;
   }
 
-  /** Reads the server's map; a field of the wrong kind throws, for the calling service to catch. */
-  static fromMap(map: unknown): UserModel {
+  /**
+   * Reads the server's map; a field of the wrong kind throws, for the calling service to catch. The
+   * member's own record carries their assistant chat, read by `readChat` (ChatModel.fromMap): the
+   * caller hands it in because a chat's messages name users in turn. Without it the chat is null.
+   */
+  static fromMap(map: unknown, readChat?: (map: unknown) => ChatModel): UserModel {
     const read = new MapReader('UserModel', map);
     const person: UserModelValues = {
       id: read.value('id'),
@@ -211,7 +215,7 @@ export class UserModel extends BaseModel {
       assessmentBookingLink: profile.text('assessmentBookingLink'),
       oneOnOneClientAllocation: profile.integer('oneOnOneClientAllocation'),
       oneOnOneClients: profile.integer('oneOnOneClients'),
-      assistantChat: profile.model('assistantChat', ChatModel.fromMap),
+      assistantChat: readChat ? profile.model('assistantChat', readChat) : null,
       isAssistantCoach: profile.boolean('isAssistantCoach'),
     });
   }
@@ -252,5 +256,11 @@ export class UserModel extends BaseModel {
       `calculatedServingSize: ${this.calculatedServingSize}, dailyStepGoal: ${this.dailyStepGoal}, ` +
       `nutritionPreferences: ${this.nutritionPreferences && `[${this.nutritionPreferences.join(', ')}]`})`
     );
+  }
+}
+
+declare module '@/core/state/session-contract' {
+  interface AppStateTypes {
+    user: UserModel;
   }
 }

@@ -5,7 +5,7 @@ import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { TagModel } from '@/core/models/tag-model';
 import { TOKEN_KEY, userBox } from '@/core/store/app-boxes';
 import { openDatabase, readAll } from '@/core/store/indexed-db';
-import { DEMO_PASSWORD, standInForTests } from '@/test/stand-in';
+import { standInForTests } from '@/test/stand-in';
 import { GymBranchModel } from '../models/gym-branch-model';
 import { UserService } from './user-service';
 
@@ -121,6 +121,9 @@ describe('the account against the stand-in', () => {
   it('creates the profile at sign-up with its branch, subscription, lead and questionnaire', async () => {
     const { graphqlLocator, userService } = serviceOn();
     graphqlLocator.setToken((await userService.register('zola@zentora.demo', 'Umhlanga#Run1'))!);
+    // The membership number attaches once this session has confirmed its PIN.
+    await userService.sendOTP('9106155800085');
+    expect(await userService.valdidateOTP(await standIn.lastPin('0765550190'))).toBe(true);
     const club = new GymBranchModel(2, 'Zentora Sea Point', null, 204, 'CLUB');
     expect(
       await userService.handleProfileCreation('Zola', '9106155800085', 'Nkosi', '', {
@@ -233,11 +236,18 @@ describe('getGymMember', () => {
 });
 
 describe('tags against the stand-in', () => {
-  it('lists the five categories, keeps the list for a while, and finds one tag by id', async () => {
+  it('lists the six categories, keeps the list for a while, and finds one tag by id', async () => {
     const { userService } = await signedInAs('aisha@zentora.demo');
     const tags = await userService.getTags();
     expect(new Set(tags.map((tag) => tag.category))).toEqual(
-      new Set(['PRIMARY', 'SECONDARY', 'FITNESS_LEVEL', 'EQUIPMENT', 'TRAINING_CATEGORY']),
+      new Set([
+        'PRIMARY',
+        'SECONDARY',
+        'FITNESS_LEVEL',
+        'EQUIPMENT',
+        'TRAINING_CATEGORY',
+        'EXERCISE_TARGET_AREA',
+      ]),
     );
     await userService.getTags();
     const filters = await userService.getTags({ isActivityFilter: true });
@@ -261,7 +271,7 @@ describe('tags against the stand-in', () => {
 describe('getUserFromToken', () => {
   it("answers the token's member, carrying the token", async () => {
     const { graphqlLocator, userService } = serviceOn();
-    const token = await standIn.signIn('thandi@zentora.demo', DEMO_PASSWORD);
+    const token = await standIn.signIn('thandi@zentora.demo');
     graphqlLocator.setToken(token);
     const user = await userService.getUserFromToken(token);
     expect(user).toMatchObject({
@@ -391,14 +401,6 @@ describe('UserService on failure', () => {
     const data = { createSubscriptionMutation: { success: false, error: 'No such product' } };
     expect(await answering({ data }).userService.createSubscription('9')).toBe(false);
     expect(log).toHaveBeenCalledWith(`[createSubscription result] ${JSON.stringify(data)}`);
-  });
-
-  it('logs out without a stored token: deletes nothing and still removes the authorisation', async () => {
-    const { graphqlLocator, userService } = answering({ data: {} });
-    await userBox().delete(TOKEN_KEY);
-    graphqlLocator.setToken('token');
-    await userService.logout();
-    expect([graphqlLocator.token, userBox().containsKey(TOKEN_KEY)]).toEqual([null, false]);
   });
 });
 

@@ -15,6 +15,9 @@ import { CheckinStatusModel } from '@/features/tracking/models/checkin-status-mo
 import type { GymBranchModel } from '../models/gym-branch-model';
 import { UserModel } from '../models/user-model';
 
+/** A member's new session, which the server holds until the sign-in PIN is confirmed with it. */
+export const PIN_STEP = 'pin-step';
+
 const GYM_MEMBER_CACHE_MINUTES = 7200;
 const TAGS_CACHE_MINUTES = 120;
 const COACHES_CACHE_MINUTES = 300;
@@ -590,14 +593,21 @@ export class UserService {
    * it is not sent again; an unreachable server leaves it in place.
    */
   async getUserFromToken(token: string): Promise<UserModel | null> {
+    const answer = await this.readSession(token);
+    return answer === PIN_STEP ? null : answer;
+  }
+
+  /** As `getUserFromToken`, or PIN_STEP when the server holds the session until the PIN is confirmed. */
+  async readSession(token: string): Promise<UserModel | typeof PIN_STEP | null> {
     try {
       const { data, error } = await this.graphqlLocator.execute({ document: USER_FROM_TOKEN_QUERY });
       if (error) {
+        if (error.isPinRequired) return PIN_STEP;
         if (error.isAuthenticationError) this.withdrawToken(token);
         return null;
       }
       if (data?.me == null) return null;
-      const user = UserModel.fromMap(data.me);
+      const user = UserModel.fromMap(data.me, ChatModel.fromMap);
       user.token = token;
       return user;
     } catch (error) {
@@ -612,7 +622,7 @@ export class UserService {
       const { data, error } = await this.graphqlLocator.execute({ document: ACCOUNT_QUERY });
       if (error) throw error;
       if (data?.me == null) throw new Error('the answer holds no account');
-      return UserModel.fromMap(data.me);
+      return UserModel.fromMap(data.me, ChatModel.fromMap);
     } catch (error) {
       logError('getAccount', error);
       return null;
@@ -682,13 +692,6 @@ export class UserService {
   }
 
   /** Later requests go without authorisation, and the stored token is gone. Sends nothing. */
-  async logout(): Promise<void> {
-    this.graphqlLocator.removeToken();
-    const box = userBox();
-    if (!box.containsKey(TOKEN_KEY)) return;
-    await box.delete(TOKEN_KEY).catch((error) => logError('logout', error));
-  }
-
   async getSettings(): Promise<SettingModel[] | null> {
     try {
       const data = await this.graphqlLocator.query({ document: SETTINGS_QUERY });

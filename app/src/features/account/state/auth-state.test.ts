@@ -4,7 +4,7 @@ import { loadDotEnv } from '@/core/config/dot-env';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { TOKEN_KEY, userBox } from '@/core/store/app-boxes';
 import { DEMO_PASSWORD, standInForTests } from '@/test/stand-in';
-import { UserService } from '../services/user-service';
+import { PIN_STEP, UserService } from '../services/user-service';
 import { AuthState, splitIdOrPassport } from './auth-state';
 
 const standIn = standInForTests();
@@ -61,13 +61,13 @@ describe('the member lookup', () => {
 describe('signing in', () => {
   it('loginTest trims both and keeps no session; login stores the session and answers the member', async () => {
     const { authState, graphqlLocator } = authStateOn();
-    await authState.checkUser(' thandi@zentora.demo ');
+    await authState.checkUser(' aisha@zentora.demo ');
     expect(await authState.loginTest(` ${DEMO_PASSWORD} `)).toBe(true);
     expect([graphqlLocator.token, userBox().containsKey(TOKEN_KEY)]).toEqual([null, false]);
     expect(authState.password).toBe(` ${DEMO_PASSWORD} `);
 
     const user = await authState.login(` ${DEMO_PASSWORD} `);
-    expect(user?.firstName).toBe('Thandi');
+    expect(user?.firstName).toBe('Aisha');
     expect(userBox().get(TOKEN_KEY)).toBe(graphqlLocator.token);
   });
 
@@ -91,12 +91,37 @@ describe('signing in', () => {
     expect([graphqlLocator.token, userBox().containsKey(TOKEN_KEY)]).toEqual([null, false]);
   });
 
-  it('identify answers the record without keeping the session', async () => {
+  it('identify answers the record of an account without a membership, keeping no session', async () => {
+    const { authState, graphqlLocator } = authStateOn();
+    await authState.checkUser('aisha@zentora.demo');
+    const user = await authState.identify(DEMO_PASSWORD);
+    expect(user).toMatchObject({ isActiveGymMember: false, firstName: 'Aisha' });
+    expect([graphqlLocator.token, userBox().containsKey(TOKEN_KEY)]).toEqual([null, false]);
+  });
+
+  it("holds a member's session for the PIN step, which opens it once the PIN sent with it is confirmed", async () => {
     const { authState, graphqlLocator } = authStateOn();
     await authState.checkUser('thandi@zentora.demo');
-    const user = await authState.identify(DEMO_PASSWORD);
-    expect(user).toMatchObject({ isActiveGymMember: true, idNumber: '9202204720083' });
-    expect([graphqlLocator.token, userBox().containsKey(TOKEN_KEY)]).toEqual([null, false]);
+    authState.idOrPassport = '0000000000000';
+    expect(await authState.identify(DEMO_PASSWORD)).toBe(PIN_STEP);
+    const held = graphqlLocator.token;
+    expect([held, userBox().containsKey(TOKEN_KEY)]).toEqual([expect.any(String), false]);
+
+    // The server sends the PIN for the account's own number, whatever was typed.
+    expect(await authState.sendOTP()).toMatch(/0123$/);
+    expect(await authState.valdidateOTP(await standIn.lastPin('0825550123'))).toBe(true);
+    const user = await authState.keepHeldSession();
+    expect(user?.firstName).toBe('Thandi');
+    expect([userBox().get(TOKEN_KEY), authState.idOrPassport]).toEqual([held, '9202204720083']);
+  });
+
+  it('keeps no held session once a new attempt starts', async () => {
+    const { authState, graphqlLocator } = authStateOn();
+    await authState.checkUser('thandi@zentora.demo');
+    expect(await authState.identify(DEMO_PASSWORD)).toBe(PIN_STEP);
+    await authState.checkUser('aisha@zentora.demo');
+    expect(graphqlLocator.token).toBeNull();
+    expect(await authState.keepHeldSession()).toBeNull();
   });
 
   it('an account registered with blanks around its password signs in with that password', async () => {

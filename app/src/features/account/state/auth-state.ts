@@ -8,7 +8,7 @@ import { devLog, logError } from '@/core/utils/dev-log';
 import { ValidatorUtil } from '@/core/validators/validator-util';
 import type { GymBranchModel } from '../models/gym-branch-model';
 import type { UserModel } from '../models/user-model';
-import { UserService, type GymMemberRecord } from '../services/user-service';
+import { PIN_STEP, UserService, type GymMemberRecord } from '../services/user-service';
 
 /** The entered number as the profile keeps it: a South African ID number, or else a passport number. */
 export function splitIdOrPassport(idOrPassport: string): { idNumber: string; passportNumber: string } {
@@ -44,6 +44,8 @@ export class AuthState extends ChangeNotifier {
   /** Held only between the password page and the PIN step; forgotten once sign-in is done. */
   password = '';
   gymBranches: GymBranchModel[] = [];
+  /** The session this attempt opened, which the PIN step confirms before it is kept. */
+  #heldToken: string | null = null;
 
   constructor({ graphqlLocator, userService }: AuthStateServices = {}) {
     super();
@@ -53,6 +55,7 @@ export class AuthState extends ChangeNotifier {
 
   /** Whether an account exists for the address; null (and nothing changed) when the check failed. */
   async checkUser(email: string): Promise<boolean | null> {
+    this.dropHeldSession();
     const exists = await this.userService.userExists(email);
     if (exists === null) return null;
     this.userExists = exists;
@@ -99,17 +102,57 @@ export class AuthState extends ChangeNotifier {
 
   /**
    * The record of the account the password opens, without keeping a session: the pages decide from
-   * it whether the PIN step comes first.
+   * it whether the PIN step comes first. PIN_STEP when the server holds a member's session until the
+   * PIN: that session stays held for the PIN page.
    */
-  async identify(password: string): Promise<UserModel | null> {
+  async identify(password: string): Promise<UserModel | typeof PIN_STEP | null> {
+    this.dropHeldSession();
     const token = await this.userService.login(this.email.trim(), password.trim());
     if (!token) return null;
     const previous = this.graphqlLocator.token;
     this.graphqlLocator.setToken(token);
-    const user = await this.userService.getUserFromToken(token);
+    const answer = await this.userService.readSession(token);
+    if (answer === PIN_STEP) {
+      this.#heldToken = token;
+      return PIN_STEP;
+    }
     if (previous) this.graphqlLocator.setToken(previous);
     else this.graphqlLocator.removeToken();
+    return answer;
+  }
+
+  /**
+   * Opens the session that the PIN step confirms, unless one is held already: signs in to the
+   * existing account, or opens the new one. Its requests carry the session; it is kept only once the
+   * PIN is confirmed with it.
+   */
+  async holdSession(password: string): Promise<boolean> {
+    if (this.#heldToken) return true;
+    const token =
+      this.userExists === true
+        ? await this.userService.login(this.email.trim(), password.trim())
+        : await this.userService.register(this.email, password.trim());
+    if (!token) return false;
+    this.#heldToken = token;
+    this.graphqlLocator.setToken(token);
+    return true;
+  }
+
+  /** Keeps the held session once its PIN is confirmed; answers the member's record. */
+  async keepHeldSession(): Promise<UserModel | null> {
+    const token = this.#heldToken;
+    this.#heldToken = null;
+    if (!token) return null;
+    const user = await this.startSession(token);
+    // The number on the account's own record is the one its PIN confirmed.
+    const ownNumber = user?.idNumber || user?.passportNumber;
+    if (ownNumber) this.idOrPassport = ownNumber;
     return user;
+  }
+
+  private dropHeldSession(): void {
+    if (this.#heldToken && this.graphqlLocator.token === this.#heldToken) this.graphqlLocator.removeToken();
+    this.#heldToken = null;
   }
 
   /**
@@ -121,7 +164,9 @@ export class AuthState extends ChangeNotifier {
     const token = await this.userService.register(this.email, password.trim());
     if (!token) return null;
     const user = await this.startSession(token);
-    devLog(`user ${JSON.stringify(user ? { id: user.id, email: user.email } : null)}`);
+    // Who signed up is for a developer's eyes only: a production console shows no member's details.
+    if (import.meta.env.DEV)
+      devLog(`user ${JSON.stringify(user ? { id: user.id, email: user.email } : null)}`);
     return user;
   }
 
@@ -131,6 +176,7 @@ export class AuthState extends ChangeNotifier {
     return this.userService.sendOTP(this.idOrPassport);
   }
 
+  /** Whether the server accepts the PIN; sent with the held session, which it then opens fully. */
   valdidateOTP(pin: string): Promise<boolean> {
     return this.userService.valdidateOTP(pin);
   }

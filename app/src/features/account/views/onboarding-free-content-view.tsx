@@ -23,7 +23,6 @@ import { ListTileWidget } from '@/widgets/display/list-tile-widget';
 import { EventGridListWidget } from '@/widgets/horizontal-list/event-grid-list-widget';
 import collageImage from '@/assets/images/app_collage.svg?no-inline';
 import logoImage from '@/assets/images/logo.svg?no-inline';
-import { UserService } from '../services/user-service';
 import { FreeContentViewmodel } from '../viewmodels/free-content-viewmodel';
 import '../widgets/onboarding.css';
 
@@ -32,7 +31,6 @@ const PROMOTION_PATH =
 
 /** Ends the session on this device; the sign-in state is left as it is. */
 function logOut(appState: AppState): void {
-  void new UserService(appState.graphqlLocator).logout();
   void appState.logout();
 }
 

@@ -19,7 +19,7 @@ export default function OnboardingWelcomeView() {
         <h1 className="onboarding-page__name">{`Welcome ${appState.user?.firstName ?? ''}`}</h1>
         {LayoutUtil.verticalSpaceLarge}
         <p className="onboarding-page__lead">
-          We&apos;re excited to have you here! Let&apos;s make it all about YOU!
+          {"We're  excited to have you here! Let's make it all about YOU!"}
         </p>
         {LayoutUtil.verticalSpaceLarge}
         <p className="onboarding-page__text">

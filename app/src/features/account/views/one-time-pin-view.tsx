@@ -84,23 +84,24 @@ export default function OneTimePinView() {
         setPin('');
         if (open.current) LayoutUtil.errorBar(text);
       };
+      const existing = authState.userExists === true;
+      const refused = existing
+        ? 'Login failed'
+        : 'Registration failed. Start again and make sure you enter a strong password.';
+      // The PIN is confirmed with the session it opens, so the session comes first.
+      if (!(await authState.holdSession(authState.password))) return fail(refused);
       if (!(await authState.valdidateOTP(entered))) return fail('Invalid OTP');
-      const password = authState.password;
-      if (authState.userExists === true) {
-        const user = await authState.login(password);
-        if (!user) return fail('Login failed');
-        authState.forgetPassword();
+      const user = await authState.keepHeldSession();
+      if (!user) return fail(refused);
+      authState.forgetPassword();
+      const signup = locationOf(`${routes.entry}/${routes.signup}`);
+      if (existing) {
         if (!user.idNumber) void authState.updateIdOrPassport();
         if (open.current) {
           if (user.firstName) navigator.go(routes.entry);
-          else navigator.push(locationOf(`${routes.entry}/${routes.signup}`));
+          else navigator.push(signup);
         }
-      } else {
-        const user = await authState.register(password);
-        if (!user) return fail('Registration failed. Start again and make sure you enter a strong password.');
-        authState.forgetPassword();
-        if (open.current) navigator.push(locationOf(`${routes.entry}/${routes.signup}`));
-      }
+      } else if (open.current) navigator.push(signup);
       authState.setIsLoading(false);
     },
     [authState, navigator],

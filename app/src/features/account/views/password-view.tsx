@@ -8,6 +8,7 @@ import { FormController } from '@/widgets/forms/form-controller';
 import { PasswordInputWidget } from '@/widgets/forms/password-input-widget';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { PublicLayout } from '@/widgets/layouts/public-layout';
+import { PIN_STEP } from '../services/user-service';
 import { useAuthState } from '../state/auth-state-context';
 import { closeKeyboard } from '../widgets/close-keyboard';
 import { SignInForm } from '../widgets/sign-in-form';
@@ -35,8 +36,8 @@ function PasswordForm() {
       LayoutUtil.errorBar('Login failed');
       return;
     }
-    if (user.isActiveGymMember === true) {
-      authState.holdForPin(typed, user);
+    if (user === PIN_STEP || user.isActiveGymMember === true) {
+      authState.holdForPin(typed, user === PIN_STEP ? null : user);
       setLoading(false);
       navigator.push(entry(routes.oneTimePin));
       return;

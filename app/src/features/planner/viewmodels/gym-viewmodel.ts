@@ -1,6 +1,9 @@
 import { BaseViewmodel } from '@/core/base/base-viewmodel';
+import { ShowDots } from '@/core/config/enumerations';
+import type { CalendarDotModel } from '@/core/models/calendar-dot-model';
 import { calculateDateDifference, getMonday } from '@/core/utils/dates';
 import type { GymBranchModel } from '@/features/account/models/gym-branch-model';
+import { ActivityService } from '@/features/workout/services/activity-service';
 import type { GymClassModel } from '../models/gym-class-model';
 import { GymService, type GymTimetable } from '../services/gym-service';
 
@@ -23,8 +26,17 @@ export class GymViewmodel extends BaseViewmodel {
   /** Counts the week loads, so that only the answer of the last one is kept. */
   #classesRequest = 0;
 
-  constructor(readonly gymService: GymService = new GymService()) {
+  constructor(
+    readonly gymService: GymService = new GymService(),
+    readonly activityService: ActivityService = new ActivityService(),
+  ) {
     super({ allowDispose: true });
+  }
+
+  /** The day picker's dots: the member's logged activities of that week; none without a member. */
+  loadActivityDots(startDate: string, endDate: string, userId: number | null): Promise<CalendarDotModel[]> {
+    if (userId === null) return Promise.resolve([]);
+    return this.activityService.getCalendarDots(startDate, endDate, userId, ShowDots.activity);
   }
 
   async getClubs(): Promise<void> {

@@ -78,8 +78,8 @@ describe('getCalendarDots against the stand-in', () => {
 
   it("answers the member's activities and gym visits of the range", async () => {
     const dots = await activityService.getCalendarDots(today, today, thandiId, ShowDots.all);
-    // The demo member trained and visited the gym today.
-    expect(dots.map((dot) => dot.title)).toEqual(['Activity Log', 'Visit Log']);
+    // The demo member trained, logged her sleep and visited the gym today.
+    expect(dots.map((dot) => dot.title)).toEqual(['Activity Log', 'Sleep Log', 'Visit Log']);
     expect(dots.every((dot) => format(dot.date, 'yyyy-MM-dd') === today)).toBe(true);
   });
 
@@ -96,5 +96,56 @@ describe('getCalendarDots against the stand-in', () => {
   it('answers no dots when the query fails', async () => {
     await standIn.failNext('activitiesQuery');
     expect(await activityService.getCalendarDots(today, today, thandiId, ShowDots.all)).toEqual([]);
+  });
+});
+
+describe('the logs the health-data sync sends, against the stand-in', () => {
+  const standIn = standInForTests();
+  const signedIn = async (email: string) => {
+    const graphqlLocator = new GraphqlLocator({ apiRoot: standIn.apiRoot });
+    graphqlLocator.setToken(await standIn.signIn(email));
+    return new ActivityService(graphqlLocator);
+  };
+  const day = '2026-01-15';
+
+  it('finds a custom log by the time window of its day, and updates it keeping its day and time', async () => {
+    const thandi = await signedIn('thandi@zentora.demo');
+    const types = (await thandi.getActivityTypes())!;
+    const strength = types.find((type) => type.name === 'Strength')!;
+    const logged = await thandi.logActivity(2730, {
+      startDate: day,
+      time: '07:45:30',
+      isCustom: true,
+      typeId: strength.id,
+      calories: 300,
+      distance: '',
+    });
+    expect(logged?.type?.name).toBe('Strength');
+    expect(await thandi.activityLogExists(day, '07:35:30', '07:55:30')).toEqual([
+      { id: logged!.id, typeId: strength.id },
+    ]);
+    expect(await thandi.activityLogExists(day, '07:46:00', '07:56:00')).toEqual([]);
+
+    const updated = await thandi.logActivity(2800, { id: logged!.id, typeId: strength.id, isCustom: true });
+    expect([updated?.id, updated?.startDate?.getDate()]).toEqual([logged!.id, 15]);
+    expect(await thandi.activityLogExists(day, '07:40:00', '07:50:00')).toHaveLength(1);
+  });
+
+  it("keeps another member's activity out of reach", async () => {
+    const thandi = await signedIn('thandi@zentora.demo');
+    const logged = await thandi.logActivity(600, { startDate: day, time: '12:00:00', isCustom: true });
+    const sipho = await signedIn('sipho@zentora.demo');
+    expect(await sipho.activityLogExists(day, '11:55:00', '12:05:00')).toEqual([]);
+    expect(await sipho.logActivity(60, { id: logged!.id, isCustom: true })).toBeNull();
+  });
+
+  it('tells a failed check from an empty one, and replaces a day of steps', async () => {
+    const thandi = await signedIn('thandi@zentora.demo');
+    await standIn.failNext('simpleActivitiesQuery');
+    expect(await thandi.activityLogExists(day, '00:00:00', '23:59:59')).toBeNull();
+    expect(await thandi.upsertSteps({ steps: 5000, date: day })).toBe(true);
+    expect(await thandi.upsertSteps({ steps: 6100, date: day })).toBe(true);
+    await standIn.failNext('upsertSteps');
+    expect(await thandi.upsertSteps({ steps: 1, date: day })).toBe(false);
   });
 });

@@ -3,8 +3,113 @@ import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
 import { CalendarDotModel } from '@/core/models/calendar-dot-model';
 import { parseIsoDate } from '@/core/utils/dates';
-import { logError } from '@/core/utils/dev-log';
-import { encodeId } from '@/core/utils/ids';
+import { devLog, logError } from '@/core/utils/dev-log';
+import { decodeId, encodeId } from '@/core/utils/ids';
+import { ActivityTypeModel } from '../models/activity-type-model';
+import { UserActivityModel } from '../models/user-activity-model';
+import { DayBreakdownModel } from '@/features/tracking/models/day-breakdown-model';
+
+export const ACTIVITY_TYPES_QUERY = /* GraphQL */ `
+  query activityTypesQuery {
+    activityTypes(visible: true) {
+      id
+      name
+      category
+      icon
+    }
+  }
+`;
+
+export const SIMPLE_ACTIVITIES_QUERY = /* GraphQL */ `
+  query simpleActivitiesQuery(
+    $startDate: Date
+    $timeGte: Time
+    $timeLte: Time
+    $typeId: ID
+    $calories: Int
+    $seconds: Int
+    $distance: Float
+  ) {
+    activities(
+      startDate: $startDate
+      time_Gte: $timeGte
+      time_Lte: $timeLte
+      type_Id: $typeId
+      calories: $calories
+      seconds: $seconds
+      distance: $distance
+    ) {
+      edges {
+        node {
+          id
+          startDate
+          isCustom
+          type {
+            id
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const UPSERT_USER_ACTIVITY_MUTATION = /* GraphQL */ `
+  mutation upsertUserActivity($data: UserActivityInput!) {
+    upsertUserActivity(data: $data) {
+      error
+      upsertedUserActivity {
+        userActivity {
+          id
+          rating
+          calories
+          heartRate
+          startDate
+          seconds
+          status
+          distance
+          averagePace
+          coachComment
+          effort
+          isCustom
+          comment
+          activityType
+          image
+          type {
+            id
+            name
+            category
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const PRIZE_ELIGIBILITY_QUERY = /* GraphQL */ `
+  query prizeEligibilityQuery($date: Date, $userId: ID) {
+    userPrizeWeeklyEligibility(date: $date, userId: $userId) {
+      dayBreakdown {
+        date
+        isRestDay
+        workoutImage
+        loggedWorkout
+        loggedNutrition
+        loggedNutritionNoPic
+        greenDay
+        hasGymVisit
+      }
+    }
+  }
+`;
+
+export const UPSERT_STEPS_MUTATION = /* GraphQL */ `
+  mutation upsertSteps($input: StepsInput!) {
+    upsertSteps(input: $input) {
+      success
+      error
+    }
+  }
+`;
 
 export const CALENDAR_ACTIVITIES_QUERY = /* GraphQL */ `
   query activitiesQuery($startDate: Date, $endDate: Date, $userId: ID) {
@@ -146,9 +251,148 @@ const KIND_OF: Record<Exclude<ShowDots, 'none' | 'all'>, keyof CalendarLogs> = {
   rest: 'restDays',
 };
 
+/** The named values of `logActivity`; left out, a value travels as null (isCustom as false). */
+export interface LogActivityValues {
+  id?: number | null;
+  eventId?: string | null;
+  subscriptionBlockId?: string | null;
+  unitActivityId?: string | null;
+  /** "yyyy-MM-dd". */
+  startDate?: string | null;
+  /** "HH:mm:ss". */
+  time?: string | null;
+  isCustom?: boolean;
+  effort?: number | null;
+  calories?: number | null;
+  comment?: string | null;
+  /** Kilometres; "" travels as null. */
+  distance?: string | null;
+  heartRate?: number | null;
+  typeId?: number | null;
+}
+
+/** An earlier log the health store brought in: its id and type. */
+export interface HealthImportMatch {
+  id: number;
+  typeId: number | null;
+}
+
 /** The member's logged activities and the small tracking reads around them. Answers neutral values on failure. */
 export class ActivityService {
   constructor(private readonly graphqlLocator: GraphqlLocator = locator.get(GraphqlLocator)) {}
+
+  /** The activity types a member can log (kept for a day); null when none came. */
+  async getActivityTypes(): Promise<ActivityTypeModel[] | null> {
+    try {
+      const data = await this.graphqlLocator.query(
+        { document: ACTIVITY_TYPES_QUERY },
+        { cacheMinutes: 1440 },
+      );
+      const types = data?.activityTypes;
+      if (!Array.isArray(types) || types.length === 0) return null;
+      return types.map(ActivityTypeModel.fromMap);
+    } catch (error) {
+      logError('getActivityTypes', error);
+      return null;
+    }
+  }
+
+  /**
+   * The member's custom logs on startDate whose time lies from timeGte to timeLte ("HH:mm:ss"), each
+   * with its type; null when the check failed, which callers must not take for "none".
+   */
+  async activityLogExists(
+    startDate: string,
+    timeGte: string,
+    timeLte: string,
+  ): Promise<HealthImportMatch[] | null> {
+    const { data, error } = await this.graphqlLocator.execute({
+      document: SIMPLE_ACTIVITIES_QUERY,
+      variables: { startDate, timeGte, timeLte, typeId: null, calories: null, seconds: null, distance: null },
+    });
+    if (error || !data) {
+      devLog('[getUserActivities] error : ', error ?? 'no answer');
+      return null;
+    }
+    return nodesOf(data.activities)
+      .filter((node) => node.isCustom === true)
+      .map((node) => ({
+        id: decodeId(node.id),
+        typeId: node.type == null ? null : decodeId((node.type as { id?: unknown }).id),
+      }));
+  }
+
+  /**
+   * Logs an activity, or changes the one named by `id`. Null when the server refused it; an answer
+   * that cannot be read throws.
+   */
+  async logActivity(
+    seconds: number | null,
+    values: LogActivityValues = {},
+  ): Promise<UserActivityModel | null> {
+    const data = {
+      id: values.id ?? null,
+      eventId: values.eventId ?? null,
+      subscriptionBlockId: values.subscriptionBlockId ?? null,
+      unitActivityId: values.unitActivityId ?? null,
+      startDate: values.startDate ?? null,
+      time: values.time ?? null,
+      isCustom: values.isCustom ?? false,
+      effort: values.effort ?? null,
+      calories: values.calories ?? null,
+      comment: values.comment ?? null,
+      distance: values.distance || null,
+      heartRate: values.heartRate ?? null,
+      averagePace: null,
+      seconds,
+      typeId: values.typeId ?? null,
+      image: null,
+    };
+    const { data: answer, error } = await this.graphqlLocator.mutate({
+      document: UPSERT_USER_ACTIVITY_MUTATION,
+      variables: { data },
+    });
+    const result = answer?.upsertUserActivity as
+      { error?: unknown; upsertedUserActivity?: { userActivity?: unknown } | null } | null | undefined;
+    if (error || result?.error) {
+      devLog('[ERROR logActivity] ', error ?? result?.error);
+      return null;
+    }
+    const activity = result?.upsertedUserActivity?.userActivity;
+    return activity == null ? null : UserActivityModel.fromMap(activity);
+  }
+
+  /** The week from the Monday ("yyyy-MM-dd"), day by day; null when it could not be loaded. */
+  async getDaysBreakDown(monday: string): Promise<DayBreakdownModel[] | null> {
+    try {
+      const { data, error } = await this.graphqlLocator.execute({
+        document: PRIZE_ELIGIBILITY_QUERY,
+        variables: { date: monday },
+      });
+      if (error) throw error;
+      const days = (data?.userPrizeWeeklyEligibility as { dayBreakdown?: unknown } | null | undefined)
+        ?.dayBreakdown;
+      return Array.isArray(days) ? days.map(DayBreakdownModel.fromMap) : [];
+    } catch (error) {
+      devLog('[getDaysBreakDown] error : ', error);
+      return null;
+    }
+  }
+
+  /** Stores the day's step total ({steps, date: "yyyy-MM-dd"}); answers whether the server took it. */
+  async upsertSteps(input: { steps: number; date: string }): Promise<boolean> {
+    try {
+      const { data, error } = await this.graphqlLocator.mutate({
+        document: UPSERT_STEPS_MUTATION,
+        variables: { input },
+      });
+      if (error) throw error;
+      return (data?.upsertSteps as { success?: unknown } | null | undefined)?.success === true;
+    } catch (error) {
+      devLog('[upsertSteps] Error ', error);
+      return false;
+    }
+  }
 
   /**
    * Every kind of the member's logs from startDate to endDate ("yyyy-MM-dd", both included) in one

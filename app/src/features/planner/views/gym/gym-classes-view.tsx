@@ -1,6 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { BaseView } from '@/core/base/base-view';
-import { ShowDots } from '@/core/config/enumerations';
 import { useAppState } from '@/core/state/app-state-context';
 import { DailyCalendarWidget } from '@/widgets/calendar/daily-calendar-widget';
 import { LoadingWidget } from '@/widgets/display/loading-widget';
@@ -71,7 +70,7 @@ export default function GymClassesView() {
           builder={(viewModel) => (
             <div className="gym-classes">
               <DailyCalendarWidget
-                showDots={ShowDots.activity}
+                loadDots={(start, end) => viewModel.loadActivityDots(start, end, appState.user?.id ?? null)}
                 onDateSelected={(date) => void viewModel.pickDate(date)}
                 headerAction={<ClubPicker viewModel={viewModel} />}
               />

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { barbellOutline } from 'ionicons/icons';
-import { NetworkImage } from '@/widgets/image/network-image';
+import { NetworkImage } from './network-image';
 import './activity-log-icon-widget.css';
 
 export interface ActivityLogIconWidgetProps {

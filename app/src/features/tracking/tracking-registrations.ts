@@ -1,0 +1,9 @@
+import type { Locator } from '@/core/locator/locator';
+import { HealthViewmodel } from './viewmodels/health-viewmodel';
+import { TrackViewmodel } from './viewmodels/track-viewmodel';
+
+/** The tracking screens' view-models; view-models take no constructor arguments. */
+export function register(locator: Locator): void {
+  locator.registerFactory(HealthViewmodel, () => new HealthViewmodel());
+  locator.registerFactory(TrackViewmodel, () => new TrackViewmodel());
+}

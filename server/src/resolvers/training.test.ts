@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_BLOCKS } from '../db/training-catalogue';
+import { postGraphql, tokenFor } from '../testing/test-requests';
+import { startTestServer, type TestServer } from '../testing/test-server';
+
+const CATALOGUE = `query ($after: String, $typeIn: [String], $search: String, $instructorsIn: [String],
+    $levelTagsIn: [String], $targetAreaTagsIn: [String], $exerciseLocation: String,
+    $durationInWeeks: Int, $durationInWeeks_Gte: Int) {
+  workoutBlocks(first: 24, after: $after, type_In: $typeIn, search: $search, instructorsIn: $instructorsIn,
+      fitnessLevelTagsIn: $levelTagsIn, targetAreaTagsIn: $targetAreaTagsIn, exerciseLocation: $exerciseLocation,
+      durationInWeeks: $durationInWeeks, durationInWeeks_Gte: $durationInWeeks_Gte) {
+    pageInfo { endCursor hasNextPage }
+    edges { node { id blockId title type price startDate isRecommended productVariant { id } } }
+  }
+}`;
+
+interface Block {
+  id: string;
+  title: string;
+  type: string;
+  price: number;
+  startDate: string | null;
+  productVariant: { id: string } | null;
+}
+interface Page {
+  workoutBlocks: { pageInfo: { endCursor: string; hasNextPage: boolean }; edges: Array<{ node: Block }> };
+}
+
+const ENROLMENTS = `query ($userId: ID) { workoutSubscriptionBlocks(orderBy: "-start_date", userId: $userId) {
+  edges { node { id endDate isSelfPaced progressPercent block { id title } currentUnit { order } } } } }`;
+const START = `mutation ($data: SubscriptionBlockInput!) { createSubscriptionBlockMutation(data: $data) { success error } }`;
+const LEAVE = `mutation ($data: SubscriptionBlockInput!) { updateSubscriptionBlockMutation(data: $data) { success error } }`;
+
+let server: TestServer;
+let thandi: string;
+let liam: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  thandi = await tokenFor(server, 'thandi@zentora.demo');
+  liam = await tokenFor(server, 'liam@zentora.demo');
+});
+afterAll(() => server.close());
+
+async function catalogue(variables: Record<string, unknown>): Promise<Page['workoutBlocks']> {
+  const answer = await postGraphql(server, CATALOGUE, { variables, token: thandi });
+  expect(answer.errors).toBeUndefined();
+  return (answer.data as unknown as Page).workoutBlocks;
+}
+
+const titles = (page: Page['workoutBlocks']) => page.edges.map((edge) => edge.node.title);
+const tagId = (code: string) =>
+  String(
+    server.services.db.prepare<[string], number>('SELECT id FROM tags WHERE code = ?').pluck().get(code),
+  );
+
+describe('the training catalogue', () => {
+  const programmes = DEMO_BLOCKS.filter((block) => block.type !== 'COURSE');
+
+  it('pages through the programmes and challenges 24 at a time', async () => {
+    const first = await catalogue({ typeIn: ['PROGRAM', 'CHALLENGE'] });
+    expect(first.edges).toHaveLength(24);
+    expect(first.pageInfo.hasNextPage).toBe(true);
+    const second = await catalogue({ typeIn: ['PROGRAM', 'CHALLENGE'], after: first.pageInfo.endCursor });
+    expect(second.pageInfo.hasNextPage).toBe(false);
+    expect([...titles(first), ...titles(second)].sort()).toEqual(
+      programmes.map((block) => block.title).sort(),
+    );
+  });
+
+  it.each<[string, Record<string, unknown>, (titles: string[]) => void]>([
+    [
+      'a search',
+      { search: ' core ' },
+      (found) => expect(found).toEqual(['Core Express', 'Core Strength 28', 'Pilates Core Flow']),
+    ],
+    ['a search with a LIKE wildcard', { search: '%' }, (found) => expect(found).toEqual([])],
+    [
+      '2 weeks',
+      { durationInWeeks: 2 },
+      (found) => expect(found).toEqual(['Core Express', 'HIIT 20', 'Stair Climb Challenge']),
+    ],
+    ['4 weeks or more', { durationInWeeks_Gte: 4 }, (found) => expect(found).not.toContain('Core Express')],
+    ['a gym location', { exerciseLocation: 'GYM' }, (found) => expect(found).not.toContain('Core Express')],
+  ])('narrows by %s', async (_case, variables, check) => {
+    check(titles(await catalogue({ typeIn: ['PROGRAM', 'CHALLENGE'], ...variables })));
+  });
+
+  it('narrows by tags and trainer together', async () => {
+    const kabelo = String(
+      server.services.db.prepare("SELECT id FROM users WHERE email = 'kabelo@zentora.demo'").pluck().get(),
+    );
+    const found = titles(
+      await catalogue({ typeIn: ['PROGRAM'], levelTagsIn: [tagId('ADVANCED')], instructorsIn: [kabelo] }),
+    );
+    expect(found.sort()).toEqual(['10K Ready', 'HIIT 20']);
+    expect(titles(await catalogue({ targetAreaTagsIn: [tagId('GLUTES')] }))).toEqual(['Glute Builder']);
+  });
+
+  it('sells one challenge, which starts after today, and keeps courses apart', async () => {
+    const all = (await catalogue({ typeIn: ['CHALLENGE'] })).edges.map((edge) => edge.node);
+    const sold = all.filter((block) => block.productVariant !== null);
+    expect(sold.map((block) => [block.title, block.price])).toEqual([['Abs by Summer Challenge', 149]]);
+    expect(Date.parse(sold[0]?.startDate ?? '')).toBeGreaterThan(Date.now());
+    const courses = (await catalogue({ typeIn: ['COURSE'] })).edges.map((edge) => edge.node.type);
+    expect(new Set(courses)).toEqual(new Set(['COURSE']));
+  });
+});
+
+describe('enrolments', () => {
+  const blockId = (title: string) =>
+    server.services.db
+      .prepare<[string], number>('SELECT id FROM workout_blocks WHERE title = ?')
+      .pluck()
+      .get(title)!;
+
+  it("lists only the member's own and refuses another member's id", async () => {
+    const own = await postGraphql(server, ENROLMENTS, { token: thandi });
+    const nodes = (
+      own.data!.workoutSubscriptionBlocks as { edges: Array<{ node: { block: { title: string } } }> }
+    ).edges;
+    expect(nodes.map((edge) => edge.node.block.title)).toEqual([
+      'Mobility Basics',
+      'Fat Burn Kickstart',
+      'Walk to Run',
+    ]);
+    const other = await postGraphql(server, ENROLMENTS, {
+      token: liam,
+      variables: {
+        userId: btoa(
+          `UserType:${String(server.services.db.prepare("SELECT id FROM users WHERE email = 'thandi@zentora.demo'").pluck().get())}`,
+        ),
+      },
+    });
+    expect(other.data!.workoutSubscriptionBlocks).toEqual({ edges: [] });
+  });
+
+  it('starts and leaves a programme, and refuses to leave for someone else', async () => {
+    const block = blockId('Band Burn');
+    const start = await postGraphql(server, START, {
+      token: liam,
+      variables: { data: { blockId: String(block), startDate: '2026-01-05', isSelfPaced: false } },
+    });
+    expect(start.data!.createSubscriptionBlockMutation).toEqual({ success: true, error: null });
+    const enrolment = server.services.db
+      .prepare<[number], number>('SELECT id FROM subscription_blocks WHERE block_id = ?')
+      .pluck()
+      .get(block)!;
+    const theirs = await postGraphql(server, LEAVE, {
+      token: thandi,
+      variables: { data: { subscriptionBlockId: String(enrolment), endDate: '2026-01-06' } },
+    });
+    expect(theirs.data!.updateSubscriptionBlockMutation).toMatchObject({ success: false });
+    const leave = await postGraphql(server, LEAVE, {
+      token: liam,
+      variables: {
+        data: { subscriptionBlockId: btoa(`SubscriptionBlockType:${enrolment}`), endDate: '2026-01-06' },
+      },
+    });
+    expect(leave.data!.updateSubscriptionBlockMutation).toEqual({ success: true, error: null });
+    server.services.db.prepare('DELETE FROM subscription_blocks WHERE id = ?').run(enrolment);
+  });
+
+  it('sends the paid challenge to the online shop', async () => {
+    const answer = await postGraphql(server, START, {
+      token: liam,
+      variables: { data: { blockId: String(blockId('Abs by Summer Challenge')), startDate: '2026-01-05' } },
+    });
+    expect(answer.data!.createSubscriptionBlockMutation).toMatchObject({ success: false });
+  });
+});
