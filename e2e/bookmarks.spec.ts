@@ -1,6 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openInApp } from './support/app-hooks';
+import { pullToRefresh, scrollToEnd, scrollToTop } from './support/ionic-content';
 import { startSignedIn } from './support/session';
 import { errorBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
@@ -10,12 +11,6 @@ const eventRows = (page: Page) =>
   page.getByRole('list', { name: 'Bookmarked classes' }).locator('.list-tile');
 const recipeTiles = (page: Page) =>
   page.getByRole('list', { name: 'Bookmarked recipes' }).locator('.recipe-grid-item');
-/** The scrolling methods of Ionic's content element. */
-interface ScrollableContent {
-  scrollToBottom(duration: number): Promise<void>;
-  scrollToTop(duration: number): Promise<void>;
-}
-
 const tab = (page: Page, name: string) => page.locator('ion-segment-button', { hasText: name });
 
 /** The variables of every bookmark list the page asks for, in order. */
@@ -44,22 +39,6 @@ async function openBookmarks(page: Page) {
   await openInApp(page, 'push', '/home/profile');
   await page.getByRole('button', { name: 'Bookmarks', exact: true }).click();
   await expect(page.locator('.default-layout__title', { hasText: 'Bookmarks' })).toBeVisible();
-}
-
-async function scrollToEnd(page: Page) {
-  await page.locator('ion-content.default-layout__content:visible').evaluate(async (content) => {
-    await (content as unknown as ScrollableContent).scrollToBottom(0);
-  });
-}
-
-/** Pulls the list down from its top, as a finger would. */
-async function pullToRefresh(page: Page) {
-  const box = (await page.locator('ion-content.default-layout__content:visible').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 120);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, box.y + 120 + step * 25);
-  await page.mouse.up();
 }
 
 test('sixty bookmarked classes page in twice as the member scrolls, and a pull refreshes the first page', async ({
@@ -101,9 +80,7 @@ test('sixty bookmarked classes page in twice as the member scrolls, and a pull r
   await page.waitForTimeout(300);
   expect(sent).toHaveLength(3);
 
-  await page.locator('ion-content.default-layout__content:visible').evaluate(async (content) => {
-    await (content as unknown as ScrollableContent).scrollToTop(0);
-  });
+  await scrollToTop(page);
   await pullToRefresh(page);
   await expect.poll(() => sent.length).toBe(4);
   expect(sent[3]).toMatchObject({ after: null, eventId_Isnull: false });

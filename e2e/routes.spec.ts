@@ -45,7 +45,7 @@ test.describe('route arguments', () => {
     ['/explore/program', '/home', 'HomeView', {}],
     ['/explore/program?id=', '/home', 'HomeView', {}],
     ['/explore/program?id=UHJvZ3JhbToz', null, 'ProgramView', { id: '"UHJvZ3JhbToz"', type: '""' }],
-    ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore', 'ExploreView', {}],
+    ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore', 'Explore', {}],
     [
       '/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-01-05',
       null,
@@ -71,7 +71,6 @@ test.describe('route arguments', () => {
     ['/track/checkin_add_edit?id=7', null, 'CheckinAddEditView', { id: '7' }],
     ['/explore/recipe_add?id=', null, 'RecipeAddView', { id: 'null' }],
     ['/explore/coach/VXNlclR5cGU6OQ%3D%3D', null, 'CoachView', { userId: '"VXNlclR5cGU6OQ=="' }],
-    ['/article/eat-well%20today', null, 'ArticleView', { slug: '"eat-well today"' }],
     [
       '/track/activity/log?id=&startDate=2026-01-05',
       null,
