@@ -31,6 +31,8 @@ const currentMenus = (server: TestServer, email: string) =>
 
 async function openMenu(page: Page, server: TestServer, title: string) {
   await page.goto('/explore');
+  // The Explore page first, so that it does not come up over the menu once it has loaded.
+  await expect(page.getByRole('heading', { name: 'Nutrition' })).toBeVisible();
   await openInApp(page, 'push', `/explore/menu?id=${menuId(server, title)}`);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
