@@ -8,6 +8,7 @@ import type { AppState } from '@/core/state/app-state';
 import { useAppState } from '@/core/state/app-state-context';
 import { formatDateToIso } from '@/core/utils/dates';
 import { LayoutUtil } from '@/core/utils/layout-util';
+import { PIN_STEP } from '@/features/account/services/user-service';
 import { useAuthState } from '@/features/account/state/auth-state-context';
 import { SignInForm } from '@/features/account/widgets/sign-in-form';
 import { SubmitRow } from '@/features/account/widgets/submit-row';
@@ -38,12 +39,22 @@ function SignInToLog({ logVisit }: { logVisit: LogVisit }) {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!form.validate()) return;
     setIsLoggingIn(true);
-    await authState.login(password.text, { email: email.text.trim() });
-    if (!(await appState.loginUser())) {
+    authState.email = email.text.trim();
+    const user = await authState.identify(password.text);
+    if (user === PIN_STEP || user?.isActiveGymMember === true) {
+      // A member's sign-in is confirmed by a PIN first; once signed in, the link logs the visit.
+      authState.holdForPin(password.text, user === PIN_STEP ? null : user);
+      setIsLoggingIn(false);
+      navigator.push(locationOf(`${routes.entry}/${routes.oneTimePin}`));
+      return;
+    }
+    if (user) await authState.login(password.text);
+    if (!user || !(await appState.loginUser())) {
       setIsLoggingIn(false);
       LayoutUtil.errorBar('Login failed');
       return;
     }
+    authState.forgetPassword();
     await logVisit();
     setIsLoggingIn(false);
   };
