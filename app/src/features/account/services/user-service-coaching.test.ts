@@ -111,14 +111,16 @@ describe('coaches and the coaching chat against the stand-in', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[ERROR getCoachingChat\] /));
   });
 
-  it('makes a coach the member’s coach, with a chat; refuses the virtual coach', async () => {
-    const sipho = await signedInAs('sipho@zentora.demo');
-    const [, kabelo, zara] = await sipho.getCoachList();
+  it('makes a coach the coached member’s coach, with a chat; refuses the virtual coach and the uncoached', async () => {
+    const thandi = await signedInAs('thandi@zentora.demo');
+    const [, kabelo, zara] = await thandi.getCoachList();
     const log = errorLog();
-    expect(await sipho.setCoach(zara!.id)).toBe(false);
-    expect(await sipho.setCoach(kabelo!.id)).toBe(true);
-    expect((await sipho.getCoachingChat())?.title).toBe('Kabelo Mahlangu');
+    expect(await thandi.setCoach(zara!.id)).toBe(false);
+    expect(await thandi.setCoach(kabelo!.id)).toBe(true);
+    expect((await thandi.getCoachingChat())?.title).toBe('Kabelo Mahlangu');
     expect(log).not.toHaveBeenCalled();
+    // Without a coaching subscription there is no coach to take.
+    expect(await (await signedInAs('sipho@zentora.demo')).setCoach(kabelo!.id)).toBe(false);
   });
 });
 
