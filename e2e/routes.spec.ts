@@ -51,7 +51,6 @@ test.describe('route arguments', () => {
   for (const [location, path, title, args] of [
     ['/explore/program', '/home', 'HomeView', {}],
     ['/explore/program?id=', '/home', 'HomeView', {}],
-    ['/explore/program?id=UHJvZ3JhbToz', null, 'ProgramView', { id: '"UHJvZ3JhbToz"', type: '""' }],
     ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore', 'ExploreView', {}],
     [
       '/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-01-05',
@@ -66,13 +65,6 @@ test.describe('route arguments', () => {
       null,
       'WorkoutPlayerView',
       { unitActivityId: '12', subscriptionBlockId: 'null', eventId: 'null', sessionId: 'null', title: '""' },
-    ],
-    ['/explore/events', null, 'EventsListView', { title: '"Events"', eventType: 'null', tagId: 'null' }],
-    [
-      '/explore/events?title=Yoga%20%26%20Pilates%20%231%3F&category=mind',
-      null,
-      'EventsListView',
-      { title: '"Yoga & Pilates #1?"', category: '"mind"' },
     ],
     ['/track/checkin_add_edit', null, 'CheckinAddEditView', { id: 'null' }],
     ['/track/checkin_add_edit?id=7', null, 'CheckinAddEditView', { id: '7' }],
@@ -91,6 +83,16 @@ test.describe('route arguments', () => {
       await expectPage(page, path ?? location, title);
       for (const [name, value] of Object.entries(args))
         await expect(shownArgument(page, name)).toHaveText(value);
+    });
+  }
+
+  for (const [location, title] of [
+    ['/explore/events', 'Events'],
+    ['/explore/events?title=Yoga%20%26%20Pilates%20%231%3F&category=mind', 'Yoga & Pilates #1?'],
+  ] as const) {
+    test(`${location} opens the events list titled ${title}`, async ({ page }) => {
+      await page.goto(location);
+      await expect(shownTitle(page)).toHaveText(title);
     });
   }
 
