@@ -127,17 +127,14 @@ test.describe('daily calendar', () => {
         ...(on(DEMO_REST_DAYS, day) ? [GREY] : []),
       ]);
     };
-    // Other features' demo logs (lifestyle, rest days) show dots of their own colours too.
-    const shownDots = async () =>
-      (
-        await tiles(page).evaluateAll((all) =>
-          all.map((element) =>
-            [...element.querySelectorAll('.daily-calendar__dot')].map(
-              (dot) => getComputedStyle(dot).backgroundColor,
-            ),
+    const shownDots = () =>
+      tiles(page).evaluateAll((all) =>
+        all.map((element) =>
+          [...element.querySelectorAll('.daily-calendar__dot')].map(
+            (dot) => getComputedStyle(dot).backgroundColor,
           ),
-        )
-      ).map((dots) => dots.filter((colour) => colour === BLUE || colour === ORANGE));
+        ),
+      );
 
     await expect.poll(shownDots).toEqual(await expectedDots());
     // Today's visit and workout at least.
