@@ -12,6 +12,7 @@ import { openDatabase } from './db/database';
 import { Outbox } from './dev/outbox';
 import { TestControl } from './dev/test-control';
 import { signInFromAuthorization, type RequestContext, type ServerServices } from './graphql/context';
+import { lenientVariablesPlugin } from './graphql/lenient-variables';
 import { requestBounds } from './graphql/request-bounds';
 import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
@@ -59,7 +60,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     logging: options.mode === 'test' ? 'error' : 'info',
     // Only configured origins, and never with credentials: the app sends its token in a header.
     cors: options.corsOrigins?.length ? { origin: options.corsOrigins, credentials: false } : false,
-    plugins: [...requestBounds(options.mode), ...(testControl ? [testControl.plugin()] : [])],
+    plugins: [
+      lenientVariablesPlugin(),
+      ...requestBounds(options.mode),
+      ...(testControl ? [testControl.plugin()] : []),
+    ],
     context: async (initial) => ({
       ...services,
       ...(await signInFromAuthorization(initial.request.headers.get('authorization'), services)),

@@ -45,7 +45,12 @@ describe('me', () => {
           userProfile: { phone: null, idNumber: null, dateOfBirth: null },
         },
         activeSubscription: { active: true, product: { type: 'ONE_ON_ONE' } },
-        gymBranch: { title: 'Zentora Sandton', type: 'CLUB', longtitude: 28.0567, group: null },
+        gymBranch: {
+          title: 'Zentora Sandton',
+          type: 'CLUB',
+          longtitude: 28.0567,
+          group: { id: expect.any(String) },
+        },
       },
     });
   });
@@ -312,7 +317,7 @@ describe('tags', () => {
   const SET =
     'mutation ($c: String!, $t: [String]!) { setUserTags(category: $c, tags: $t) { success error } }';
 
-  it('come in the five categories, and the filter picks the activity filters', async () => {
+  it('come in the six categories, and the filter picks the activity filters', async () => {
     const token = await tokenFor(server, 'aisha@zentora.demo');
     const nodes = async (f: boolean | null) =>
       (

@@ -544,12 +544,6 @@ export const resolvers: Resolvers = {
       })();
       return { success: true, error: null };
     },
-
-    // The stand-in recommends from the stored preferences as they are; there is nothing to recompute.
-    setNutritionRecommendationAudience: (_root, _args, context: RequestContext) => {
-      requireMember(context);
-      return { success: true, error: null };
-    },
   },
 
   UserType: {
