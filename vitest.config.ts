@@ -43,6 +43,7 @@ export default mergeConfig(
             include: ['src/**/*.test.ts'],
             // Many tests start and seed a server of their own, which on a busy machine takes seconds.
             testTimeout: 15_000,
+            hookTimeout: 30_000,
           },
         },
       ],
