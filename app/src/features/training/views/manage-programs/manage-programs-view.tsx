@@ -6,6 +6,7 @@ import {
   IonPopover,
   IonRefresher,
   IonRefresherContent,
+  type RefresherCustomEvent,
 } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
@@ -21,6 +22,17 @@ import type { SubscriptionBlockModel } from '../../models/subscription-block-mod
 import { ManageProgramsViewModel } from '../../viewmodels/manage-programs-viewmodel';
 import './manage-programs-view.css';
 
+async function load(viewModel: ManageProgramsViewModel): Promise<void> {
+  viewModel.setViewStateBusy();
+  await viewModel.getSubscriptionBlocks();
+  viewModel.setViewStateIdle();
+}
+
+async function refresh(viewModel: ManageProgramsViewModel, event: RefresherCustomEvent): Promise<void> {
+  await viewModel.getSubscriptionBlocks();
+  await event.detail.complete();
+}
+
 /** Profile → "Manage Exercise Programs": leave a running block or start an ended one again. */
 export default function ManageProgramsView() {
   return (
@@ -30,11 +42,7 @@ export default function ManageProgramsView() {
       body={
         <BaseView
           type={ManageProgramsViewModel}
-          onReady={async (viewModel) => {
-            viewModel.setViewStateBusy();
-            await viewModel.getSubscriptionBlocks();
-            viewModel.setViewStateIdle();
-          }}
+          onReady={(viewModel) => void load(viewModel)}
           builder={(viewModel) => <Lists viewModel={viewModel} />}
         />
       }
@@ -48,13 +56,7 @@ function Lists({ viewModel }: { viewModel: ManageProgramsViewModel }) {
   if (active.length === 0 && past.length === 0) return <NoResultsWidget message="No programs found" />;
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={async (event) => {
-          await viewModel.getSubscriptionBlocks();
-          await event.detail.complete();
-        }}
-      >
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(viewModel, event)}>
         <IonRefresherContent />
       </IonRefresher>
       <div className="manage-programs">
