@@ -7,7 +7,8 @@ import type { TestServer } from '../server/src/testing/test-server';
 
 const badge = (page: Page) => page.getByTestId('unread-badge').filter({ visible: true });
 const bell = (page: Page) => page.getByRole('button', { name: 'Unread counters' }).filter({ visible: true });
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' }).filter({ visible: true });
+const menuButton = (page: Page) =>
+  page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true });
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Menu' }).filter({ visible: true });
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
 
@@ -122,13 +123,13 @@ test.describe('the main drawer', () => {
 
   test('"Profile" covers the tab bar, and going back shows the page without the drawer', async ({ page }) => {
     await page.goto('/explore');
-    await expectPage(page, '/explore', 'ExploreView');
+    await expectPage(page, '/explore', 'Explore');
     await menuButton(page).click();
     await drawer(page).getByText('Profile').click();
     await expectScreen(page, '/home/profile', 'My Details');
     await expect(tabBar(page)).toBeHidden();
     await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
-    await expectPage(page, '/explore', 'ExploreView');
+    await expectPage(page, '/explore', 'Explore');
     await expect(drawer(page)).toHaveCount(0);
   });
 

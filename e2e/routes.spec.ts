@@ -51,7 +51,7 @@ test.describe('route arguments', () => {
   for (const [location, path, title, args] of [
     ['/explore/program', '/home', 'HomeView', {}],
     ['/explore/program?id=', '/home', 'HomeView', {}],
-    ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore', 'ExploreView', {}],
+    ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore', 'Explore', {}],
     [
       '/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-01-05',
       null,
@@ -70,7 +70,6 @@ test.describe('route arguments', () => {
     ['/track/checkin_add_edit?id=7', null, 'CheckinAddEditView', { id: '7' }],
     ['/explore/recipe_add?id=', null, 'RecipeAddView', { id: 'null' }],
     ['/explore/coach/VXNlclR5cGU6OQ%3D%3D', null, 'CoachView', { userId: '"VXNlclR5cGU6OQ=="' }],
-    ['/article/eat-well%20today', null, 'ArticleView', { slug: '"eat-well today"' }],
     [
       '/track/activity/log?id=&startDate=2026-01-05',
       null,

@@ -17,7 +17,7 @@ test.describe('tab shell', () => {
     page,
   }) => {
     await tab(page, 'Explore').click();
-    await expectPage(page, '/explore', 'ExploreView');
+    await expectPage(page, '/explore', 'Explore');
     await openInApp(page, 'push', '/explore/recipes_list?meal=LUNCH');
     await openInApp(page, 'push', '/explore/recipe?id=7');
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
@@ -32,7 +32,7 @@ test.describe('tab shell', () => {
 
     await tab(page, 'Explore').click();
     await tab(page, 'Explore').click();
-    await expectPage(page, '/explore', 'ExploreView');
+    await expectPage(page, '/explore', 'Explore');
     await page.goBack();
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
   });
@@ -77,7 +77,7 @@ test.describe('tab shell', () => {
     // Still signed in: the start leads on to the planner, in a new shell.
     await expectPage(page, '/planner', 'PlannerView');
     await tab(page, 'Explore').click();
-    await expectPage(page, '/explore', 'ExploreView');
-    await expect(shownTitle(page)).toHaveText('ExploreView');
+    await expectPage(page, '/explore', 'Explore');
+    await expect(shownTitle(page)).toHaveText('Explore');
   });
 });

@@ -10,6 +10,7 @@ import { featureData as community } from './features/7-community';
 import { featureData as events } from './features/7-events';
 import { featureData as trainingLeads } from './features/7-training-leads';
 import { featureData as bookmarks } from './features/8-bookmarks';
+import { featureData as content } from './features/8-content';
 import { featureData as gymTimetable } from './features/8-gym-timetable';
 import { featureData as kickstart } from './features/8-kickstart';
 import { featureData as planner } from './features/8-planner';
@@ -42,6 +43,7 @@ export const FEATURE_MODULES: FeatureModule[] = [
   { name: 'bookmarks', data: bookmarks },
   { name: 'security', data: security },
   { name: 'gym-timetable', data: gymTimetable },
+  { name: 'content', data: content },
 ];
 
 /** Data folders made before the list recorded modules under their file names. */

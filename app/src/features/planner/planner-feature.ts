@@ -7,17 +7,17 @@ const screen = featureScreens(() => import('./planner-registrations'));
 
 /** The planner, home and explore hubs, content, rewards and badges. */
 export const plannerScreens = {
-  ArticleView: placeholder('ArticleView'),
+  ArticleView: screen(() => import('./views/article/article-view')),
   PlannerView: placeholder('PlannerView'),
   TodoView: placeholder('TodoView'),
-  ExploreView: placeholder('ExploreView'),
-  ArticlesListView: placeholder('ArticlesListView'),
+  ExploreView: screen(() => import('./views/explore/explore-view')),
+  ArticlesListView: screen(() => import('./views/article/articles-list-view')),
   HomeView: placeholder('HomeView'),
   RewardsView: placeholder('RewardsView'),
   UsePointsView: placeholder('UsePointsView'),
   GymClassesView: screen(() => import('./views/gym/gym-classes-view')),
-  FaqView: placeholder('FaqView'),
-  BookmarksView: placeholder('BookmarksView'),
+  FaqView: screen(() => import('./views/faq/faq-view')),
+  BookmarksView: screen(() => import('./views/bookmarks/bookmarks-view')),
   BadgesView: placeholder('BadgesView'),
 };
 

@@ -1,9 +1,16 @@
 import type { Locator } from '@/core/locator/locator';
-import { BookmarksViewModel } from './viewmodels/bookmarks-view-model';
+import { FaqService } from './services/faq-service';
+import { BookmarksViewModel } from './state/bookmarks-view-model';
+import { ArticleViewmodel } from './viewmodels/article-viewmodel';
+import { ExploreViewmodel } from './viewmodels/explore-viewmodel';
+import { FaqViewmodel } from './viewmodels/faq-viewmodel';
 import { GymViewmodel } from './viewmodels/gym-viewmodel';
 
 /** The planner, home and content screens' view-models; view-models take no constructor arguments. */
 export function register(locator: Locator): void {
   locator.registerFactory(GymViewmodel, () => new GymViewmodel());
   locator.registerFactory(BookmarksViewModel, () => new BookmarksViewModel());
+  locator.registerFactory(ExploreViewmodel, () => new ExploreViewmodel());
+  locator.registerFactory(ArticleViewmodel, () => new ArticleViewmodel());
+  locator.registerFactory(FaqViewmodel, () => new FaqViewmodel(new FaqService()));
 }

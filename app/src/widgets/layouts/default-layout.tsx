@@ -161,27 +161,7 @@ export function DefaultLayout({
         </>
       );
     }
-    if (hasTabs) {
-      return (
-        <>
-          <div className="default-layout__tab-header">
-            {bar(!isModal)}
-            <IonSegment
-              className="default-layout__tabs"
-              value={String(tabIndex)}
-              onIonChange={(event) => setTabIndex(Number(event.detail.value))}
-            >
-              {tabs.map((tab, index) => (
-                <IonSegmentButton key={index} value={String(index)}>
-                  {tab}
-                </IonSegmentButton>
-              ))}
-            </IonSegment>
-          </div>
-          {tabViews[tabIndex]}
-        </>
-      );
-    }
+    if (hasTabs) return tabViews[tabIndex];
     return body ?? null;
   })();
 
@@ -192,6 +172,23 @@ export function DefaultLayout({
         <IonHeader className="ion-no-border default-layout__header" translucent={isTransparent}>
           {bar(false)}
           {bottom}
+        </IonHeader>
+      )}
+      {hasTabs && (
+        // In the page's header, so that the back button shows when the page can go back.
+        <IonHeader className="ion-no-border default-layout__tab-header">
+          {bar(!isModal)}
+          <IonSegment
+            className="default-layout__tabs"
+            value={String(tabIndex)}
+            onIonChange={(event) => setTabIndex(Number(event.detail.value))}
+          >
+            {tabs.map((tab, index) => (
+              <IonSegmentButton key={index} value={String(index)}>
+                {tab}
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
         </IonHeader>
       )}
       <IonContent className="default-layout__content" fullscreen={isTransparent} onClick={blurOnEmptyTap}>

@@ -6,7 +6,6 @@ import {
   IonPopover,
   IonRefresher,
   IonRefresherContent,
-  type RefresherCustomEvent,
 } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
@@ -22,17 +21,6 @@ import type { SubscriptionBlockModel } from '../../models/subscription-block-mod
 import { ManageProgramsViewModel } from '../../viewmodels/manage-programs-viewmodel';
 import './manage-programs-view.css';
 
-async function load(viewModel: ManageProgramsViewModel): Promise<void> {
-  viewModel.setViewStateBusy();
-  await viewModel.getSubscriptionBlocks();
-  viewModel.setViewStateIdle();
-}
-
-async function refresh(viewModel: ManageProgramsViewModel, event: RefresherCustomEvent): Promise<void> {
-  await viewModel.getSubscriptionBlocks();
-  await event.detail.complete();
-}
-
 /** Profile → "Manage Exercise Programs": leave a running block or start an ended one again. */
 export default function ManageProgramsView() {
   return (
@@ -42,7 +30,10 @@ export default function ManageProgramsView() {
       body={
         <BaseView
           type={ManageProgramsViewModel}
-          onReady={(viewModel) => void load(viewModel)}
+          onReady={(viewModel) => {
+            viewModel.setViewStateBusy();
+            void viewModel.getSubscriptionBlocks().then(() => viewModel.setViewStateIdle());
+          }}
           builder={(viewModel) => <Lists viewModel={viewModel} />}
         />
       }
@@ -56,7 +47,12 @@ function Lists({ viewModel }: { viewModel: ManageProgramsViewModel }) {
   if (active.length === 0 && past.length === 0) return <NoResultsWidget message="No programs found" />;
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(viewModel, event)}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          void viewModel.getSubscriptionBlocks().then(() => event.detail.complete());
+        }}
+      >
         <IonRefresherContent />
       </IonRefresher>
       <div className="manage-programs">

@@ -57,12 +57,12 @@ export class PagedBookmarks {
     return loaded;
   }
 
-  /** Asks for the next page when there is one that has not been asked for yet. */
-  onScrollEnd(): void {
+  /** Asks for the next page when there is one that has not been asked for yet; settles when it is in. */
+  async onScrollEnd(): Promise<void> {
     this.hasMore = this.pageInfo?.hasNextPage === true;
     const cursor = this.pageInfo?.endCursor ?? null;
     if (!this.hasMore || cursor === null || this.#requestedCursors.has(cursor)) return;
-    void this.load(cursor);
+    await this.load(cursor);
   }
 
   /**

@@ -67,12 +67,20 @@ export class BookmarksViewModel extends BaseViewmodel {
     return this.#recipes.load(after);
   }
 
-  onEventScrollEnd(): void {
-    this.#events.onScrollEnd();
+  /** Asks for the next page of events when there is one; settles when it is in. */
+  onEventScrollEnd(): Promise<void> {
+    return this.#events.onScrollEnd();
   }
 
-  onRecipesScrollEnd(): void {
-    this.#recipes.onScrollEnd();
+  onRecipesScrollEnd(): Promise<void> {
+    return this.#recipes.onScrollEnd();
+  }
+
+  /** The bookmarks page's start: the recipes' first page, then the events'; false when either failed. */
+  async open(): Promise<boolean> {
+    const recipes = await this.fetchBookmarkedRecipes();
+    const events = await this.getBookmarkedEvents();
+    return recipes && events;
   }
 
   /** Takes the bookmark out at once; it comes back, and false is answered, when the delete fails. */
