@@ -39,6 +39,8 @@ export default mergeConfig(
             root: './server',
             environment: 'node',
             include: ['src/**/*.test.ts'],
+            // Many tests start and seed a server of their own, which on a busy machine takes seconds.
+            testTimeout: 15_000,
           },
         },
       ],

@@ -54,7 +54,7 @@ test.describe('the device connection page', () => {
     // The second run starts at the first one's end: only today's total goes again.
     const sent = (await standIn.counts(request)).upsertSteps;
     await button(page, 'Sync').click();
-    await expect.poll(async () => (await standIn.counts(request)).upsertSteps).toBe(sent + 1);
+    await expect.poll(async () => (await standIn.counts(request)).upsertSteps).toBe(sent! + 1);
     await expect(button(page, 'Sync')).toBeVisible();
     expect(healthRecords(db, SIPHO, since)).toEqual(first);
   });

@@ -18,11 +18,11 @@ async function jpegOf(page: Page, width: number, height: number): Promise<Buffer
       context.fillStyle = '#005baa';
       context.fillRect(0, 0, w, h);
       context.fillStyle = '#fff';
-      context.fillRect(w / 4, h / 4, w / 2, h / 2);
+      context.fillRect(w! / 4, h! / 4, w! / 2, h! / 2);
       const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
       return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
     },
-    [width, height],
+    [width, height] as const,
   );
   return Buffer.from(base64, 'base64');
 }
@@ -53,7 +53,7 @@ test.describe('the picture picker', () => {
     await expect(page.getByText('Add a Photo')).toBeHidden();
     const [part] = await uploads(page);
     expect(part).toMatchObject({ operation: 'TestUploadPictures', type: 'image/jpg' });
-    expect(part.name).toMatch(UPLOAD_PART);
+    expect(part!.name).toMatch(UPLOAD_PART);
   });
 
   test('gives nothing when the member goes back from the camera page', async ({ page }) => {
@@ -78,7 +78,7 @@ test.describe('the picture picker', () => {
 
     await expect(page.getByText('Picked a 800×600 image/jpeg picture')).toBeVisible();
     await expect(page.getByText('Sent 1 picture')).toBeVisible();
-    expect((await uploads(page))[0].name).toMatch(UPLOAD_PART);
+    expect((await uploads(page))[0]!.name).toMatch(UPLOAD_PART);
   });
 
   test('gives nothing when the crop is cancelled', async ({ page }) => {

@@ -64,7 +64,7 @@ test.describe('the class timetable', () => {
     await openClasses(page);
     await expect(clubPicker(page)).toHaveText(/Zentora Sandton/);
     await expect.poll(() => shownRows(page)).toEqual(classesOf(standInServer, 'Zentora Sandton', 3));
-    expect((await shownRows(page))[0][0]).toMatch(/^\d\d:\d\d$/);
+    expect((await shownRows(page))[0]![0]).toMatch(/^\d\d:\d\d$/);
     await page.screenshot({ path: 'test-results/gym-classes-wednesday.png' });
     expect(timetableWeeks).toEqual(['2026-12-21']);
 

@@ -30,11 +30,11 @@ const media = (page: Page, index = 0) =>
   page.evaluate((at) => {
     const element = (window as unknown as Recorded).__media[at];
     return {
-      paused: element.paused,
-      currentTime: element.currentTime,
-      duration: element.duration,
-      playbackRate: element.playbackRate,
-      src: element.currentSrc,
+      paused: element!.paused,
+      currentTime: element!.currentTime,
+      duration: element!.duration,
+      playbackRate: element!.playbackRate,
+      src: element!.currentSrc,
     };
   }, index);
 
@@ -175,7 +175,7 @@ test.describe('audio player', () => {
     await expect(remaining(page)).toHaveText('00:06');
     await page.evaluate(() => {
       const element = (window as unknown as Recorded).__media[0];
-      element.currentTime = element.duration - 0.3;
+      element!.currentTime = element!.duration - 0.3;
     });
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.getByRole('button', { name: 'Replay' }).click();

@@ -353,7 +353,7 @@ test('a member answers the whole questionnaire, and the stand-in holds the asses
   for (const [index, step] of ANSWERS.entries()) {
     const number = index + 1;
     await expect(shownTitle(page)).toHaveText(step.title);
-    const [section, place, sectionSteps] = BARS[index];
+    const [section, place, sectionSteps] = BARS[index]!;
     await expect(visible(page.getByRole('progressbar', { name: 'Section' }))).toHaveAttribute(
       'aria-valuenow',
       `${section}`,

@@ -155,7 +155,7 @@ test.describe('the profile editors', () => {
     for (const [list, option] of [
       ['Meal Plan', 'Standard'],
       ['Other Food Preferences', 'Dairy Free'],
-    ]) {
+    ] as const) {
       await expect(chip(page, list, option)).toHaveAttribute('aria-pressed', 'true');
       await chip(page, list, option).click();
     }

@@ -1,10 +1,12 @@
 import { test } from './support/fixtures';
 import { expectPage, tapNotification } from './support/app-hooks';
+import { startSignedIn } from './support/session';
 
 const chatId = Buffer.from('ChatType:12').toString('base64');
 
 test.describe('notification taps', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request, 'thandi@zentora.demo');
     await page.goto('/track');
     await expectPage(page, '/track', 'Track');
   });

@@ -38,7 +38,7 @@ async function proceedToFreeVersion(page: Page): Promise<void> {
 /** The PIN the stand-in last sent to the phone. */
 async function lastPin(request: APIRequestContext, phone: string): Promise<string> {
   const [message] = await standIn.outbox(request, phone);
-  return /PIN is (\d{4})/.exec(message.body)![1];
+  return /PIN is (\d{4})/.exec(message!.body)![1]!;
 }
 
 async function enterPin(page: Page, pin: string): Promise<void> {

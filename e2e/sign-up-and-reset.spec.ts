@@ -48,7 +48,7 @@ test.describe('password reset', () => {
     await expect(successBar(page, 'We have sent you an email with instructions.')).toBeVisible();
 
     const [message] = await standIn.outbox(request, AISHA.email);
-    const link = /\/account\/reset-password\/\S+\/\d+/.exec(message.body)![0];
+    const link = /\/account\/reset-password\/\S+\/\d+/.exec(message!.body)![0];
     await page.goto(link);
     await expect(page.getByRole('heading', { name: 'Reset your password' })).toBeVisible();
     await field(page, 'New password').fill('Fresh-start 2027');

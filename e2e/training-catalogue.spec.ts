@@ -52,7 +52,7 @@ test.describe('the programmes catalogue', () => {
     const [first, second] = await tiles(page).evaluateAll((all) =>
       all.slice(0, 2).map((el) => el.getBoundingClientRect()),
     );
-    expect([first.top === second.top, second.left > first.right]).toEqual([true, true]);
+    expect([first!.top === second!.top, second!.left > first!.right]).toEqual([true, true]);
     await page.screenshot({ path: 'test-results/screens/programs-grid.png' });
 
     await scrollToEnd(page);

@@ -16,7 +16,7 @@ import { AppStateProvider } from './core/state/app-state-context';
 import { openAppBoxes } from './core/store/app-boxes';
 import { AuthState } from './features/account/state/auth-state';
 import { AuthStateProvider } from './features/account/state/auth-state-context';
-import { UserService } from './features/account/services/user-service';
+import { SignInService } from './features/account/services/sign-in-service';
 import { NotificationService } from './features/community/services/notification-service';
 import { crashPlatform } from './platform/crash/crash-platform';
 
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   const graphqlLocator = locator.get(GraphqlLocator);
   const appState = new AppState({
     graphqlLocator,
-    userService: new UserService(graphqlLocator),
+    userService: new SignInService(graphqlLocator),
     notificationService: new NotificationService(graphqlLocator),
   });
   root.render(

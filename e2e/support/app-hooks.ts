@@ -4,6 +4,8 @@ import { expect, type Page } from '@playwright/test';
 interface TestHooks {
   tapNotification(launchUrl: string | null): void;
   pushCalls(): string[];
+  recordLinks(): void;
+  openedLinks(): string[];
   navigator?: { go(location: string): void; push(location: string): void };
 }
 
@@ -50,4 +52,15 @@ export async function expectPage(page: Page, path: string, title: string): Promi
 export async function expectScreen(page: Page, path: string, text: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname + url.search === path);
   await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+}
+
+/** From now on the app records the outside addresses it opens instead of opening them. */
+export async function recordLinks(page: Page): Promise<void> {
+  await appReady(page);
+  await page.evaluate(() => (window as unknown as WithHooks).zentoraTest.recordLinks());
+}
+
+/** The outside addresses the app opened since `recordLinks`. */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as WithHooks).zentoraTest.openedLinks());
 }

@@ -35,7 +35,7 @@ export async function enterPassword(page: Page, title: string, password: string,
 /** The PIN the stand-in last sent to the phone. */
 export async function lastPin(request: APIRequestContext, phone: string): Promise<string> {
   const [message] = await standIn.outbox(request, phone);
-  return /PIN is (\d{4})/.exec(message.body)![1];
+  return /PIN is (\d{4})/.exec(message!.body)![1]!;
 }
 
 export async function enterPin(page: Page, pin: string): Promise<void> {

@@ -28,3 +28,18 @@ speak voice-note "Hi coach, I finished today's session. My knees felt much bette
 ff -f lavfi -i "sine=frequency=1320:sample_rate=22050:duration=0.12" -f lavfi -i "sine=frequency=1760:sample_rate=22050:duration=0.18" \
   -filter_complex "[0][1]concat=n=2:v=0:a=1,afade=t=out:st=0.12:d=0.18,volume=0.6" -ac 1 -c:a libmp3lame -b:a 48k "$sounds/ping.mp3"
 ff -f lavfi -i "aevalsrc='sin(2*PI*(600-2400*t)*t)*exp(-30*t)':s=22050:d=0.12" -af "volume=0.8" -ac 1 -c:a libmp3lame -b:a 48k "$sounds/pop.mp3"
+
+# The exercise library's clips (WebM, VP9, 4 seconds, silent): a marker moving on the exercise's
+# name; "-male" clips are the male demonstrations.
+clip() {
+  ff -f lavfi -i "color=c=$3:s=360x450:r=15:d=4" \
+    -vf "drawbox=x='150+60*sin(2*PI*t/2)':y=260:w=60:h=60:color=0xff9800@1:t=fill,drawtext=fontfile=$font:text='$2':fontcolor=white:fontsize=26:x=(w-tw)/2:y=60" \
+    -an -c:v libvpx-vp9 -b:v 0 -crf 50 -deadline good -row-mt 1 "$demo/$1.webm"
+}
+for entry in squat:Squat plank:Plank lunge:Lunge push-up:Push-Up glute-bridge:Bridge mountain-climber:Climber \
+  burpee:Burpee dead-bug:Dead\ Bug side-plank:Side\ Plank jumping-jack:Jumping\ Jack kettlebell-swing:Swing \
+  bicycle-crunch:Crunch superman:Superman wall-sit:Wall\ Sit tricep-dip:Dip high-knees:High\ Knees; do
+  clip "${entry%%:*}" "${entry#*:}" 0x1b2330
+done
+clip squat-male "Squat" 0x102a43
+clip lunge-male "Lunge" 0x102a43

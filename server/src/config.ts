@@ -5,7 +5,7 @@ export type ServerMode = 'production' | 'development' | 'test';
 
 export interface ServerOptions {
   port: number;
-  /** Interface to listen on; all interfaces when unset. */
+  /** Interface to listen on: in development this machine only, else all interfaces, when unset. */
   host?: string;
   dataDir: string;
   /** The built app to serve at "/". */
@@ -17,11 +17,24 @@ export interface ServerOptions {
   reset: boolean;
   /** scrypt's cost for new password hashes; lower only in tests that sign in many times. */
   passwordCost?: number;
+  /** Origins of other sites that may call the GraphQL API from a browser; none when unset. */
+  corsOrigins?: string[];
   /** The media cloud's unsigned upload presets; the app's defaults when unset. */
   mediaUploadPresets?: string[];
+  /** The folders those presets upload to; the app's defaults when unset. */
+  mediaUploadFolders?: string[];
 }
 
 const DEFAULT_PORT = 8080;
+const MIN_SECRET_BYTES = 32;
+
+const list = (value: string | undefined) =>
+  value
+    ? value
+        .split(',')
+        .map((item) => item.trim())
+        .filter(Boolean)
+    : undefined;
 
 export function modeFromNodeEnv(nodeEnv: string | undefined): ServerMode {
   if (nodeEnv === 'production' || nodeEnv === 'test') return nodeEnv;
@@ -33,16 +46,20 @@ export function readServerOptions(env: NodeJS.ProcessEnv, args: string[]): Serve
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   }
+  if (env.SERVER_SECRET && Buffer.byteLength(env.SERVER_SECRET) < MIN_SECRET_BYTES) {
+    throw new Error(`SERVER_SECRET must be at least ${MIN_SECRET_BYTES} bytes long`);
+  }
+  const mode = modeFromNodeEnv(env.NODE_ENV);
   return {
     port,
-    host: env.HOST || undefined,
+    host: env.HOST || (mode === 'development' ? '127.0.0.1' : undefined),
     dataDir: resolve(env.DATA_DIR || 'data'),
     appDir: resolve(env.APP_DIR || 'dist/app'),
-    mode: modeFromNodeEnv(env.NODE_ENV),
+    mode,
     secret: env.SERVER_SECRET || undefined,
     reset: args.includes('--reset'),
-    mediaUploadPresets: env.MEDIA_UPLOAD_PRESETS
-      ? env.MEDIA_UPLOAD_PRESETS.split(',').map((preset) => preset.trim())
-      : undefined,
+    corsOrigins: list(env.CORS_ORIGINS),
+    mediaUploadPresets: list(env.MEDIA_UPLOAD_PRESETS),
+    mediaUploadFolders: list(env.MEDIA_UPLOAD_FOLDERS),
   };
 }

@@ -1,7 +1,14 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_COST } from './auth/password';
+import { readServerOptions, type ServerMode } from './config';
+import { DEMO_MEDIA_DIR } from './media/media-cloud';
+import type { Limit } from './account/rate-limit';
 import { SIGN_IN_LIMITS } from './resolvers/account';
 import { memberId, postGraphql, tokenFor } from './testing/test-requests';
 import { startTestServer, type TestServer } from './testing/test-server';
@@ -189,15 +196,16 @@ describe('claiming a membership number', () => {
 describe('password guessing', () => {
   const guess = (email: string, password = 'not-the-password') =>
     postGraphql(server, SIGN_IN, { variables: { u: email, p: password } });
-  const failures = (email: string, count: number) => {
+  /** Events already counted against the subject, as earlier requests would have left them. */
+  const counted = (limit: Limit, subject: string, count: number) => {
     const insert = server.services.db.prepare(
       'INSERT INTO rate_limit_events (action, subject, at) VALUES (?, ?, ?)',
     );
-    for (let n = 0; n < count; n += 1) insert.run(SIGN_IN_LIMITS.failedPerAccount.action, email, Date.now());
+    for (let n = 0; n < count; n += 1) insert.run(limit.action, subject, Date.now());
   };
 
   it('stops at the limit per account, parallel guesses included, and then refuses the right password too', async () => {
-    failures('liam@zentora.demo', SIGN_IN_LIMITS.failedPerAccount.max - 1);
+    counted(SIGN_IN_LIMITS.failedPerAccount, 'liam@zentora.demo', SIGN_IN_LIMITS.failedPerAccount.max - 1);
     const answers = await Promise.all([1, 2, 3].map(() => guess('liam@zentora.demo')));
     expect(answers.map((answer) => answer.errors?.[0]?.message).sort()).toEqual([
       'Please enter valid credentials',
@@ -241,12 +249,7 @@ describe('password guessing', () => {
   });
 
   it('limits the open look-ups per network address', async () => {
-    const insert = server.services.db.prepare(
-      'INSERT INTO rate_limit_events (action, subject, at) VALUES (?, ?, ?)',
-    );
-    for (let n = 0; n < SIGN_IN_LIMITS.lookupsPerAddress.max; n += 1) {
-      insert.run(SIGN_IN_LIMITS.lookupsPerAddress.action, '127.0.0.1', Date.now());
-    }
+    counted(SIGN_IN_LIMITS.lookupsPerAddress, '127.0.0.1', SIGN_IN_LIMITS.lookupsPerAddress.max);
     for (const query of [
       '{ userExists(email: "a@b.c") }',
       '{ getGymMember(idNumber: "9202204720083") { isActive } }',
@@ -254,5 +257,334 @@ describe('password guessing', () => {
       expect((await postGraphql(server, query)).errors?.[0]?.extensions?.code).toBe('TOO_MANY_REQUESTS');
     }
     server.services.db.prepare('DELETE FROM rate_limit_events').run();
+  });
+});
+
+describe('paid features', () => {
+  const SUBSCRIBE =
+    'mutation ($p: String!) { createSubscriptionMutation(input: { productId: $p }) { success error } }';
+  const TAKE_COACH =
+    'mutation ($c: Int!) { updateSubscriptionMutation(input: { coachId: $c }) { success error } }';
+  const coachOf = (email: string) =>
+    server.services.db
+      .prepare('SELECT coach_id FROM user_profiles WHERE user_id = (SELECT id FROM users WHERE email = ?)')
+      .pluck()
+      .get(email);
+  const idOf = (email: string) => memberId(server, email);
+
+  it('grants a free account no coaching subscription and no coach', async () => {
+    const token = await tokenFor(server, 'pending@zentora.demo');
+    const subscribed = await postGraphql(server, SUBSCRIBE, { variables: { p: '2' }, token });
+    expect(subscribed.data?.createSubscriptionMutation).toMatchObject({ success: false });
+    const coached = await postGraphql(server, TAKE_COACH, {
+      variables: { c: idOf('kabelo@zentora.demo') },
+      token,
+    });
+    expect(coached.data?.updateSubscriptionMutation).toMatchObject({ success: false });
+    expect(coachOf('pending@zentora.demo')).toBeNull();
+  });
+
+  it('gives a coached member only a coach with room, never a staff member who does not coach', async () => {
+    const token = await tokenFor(server, 'thandi@zentora.demo');
+    const db = server.services.db;
+    const notCoaching = db
+      .prepare('SELECT u.email FROM staff_members s JOIN users u ON u.id = s.user_id WHERE s.is_coach = 0')
+      .pluck()
+      .get() as string | undefined;
+    if (notCoaching) {
+      const answer = await postGraphql(server, TAKE_COACH, { variables: { c: idOf(notCoaching) }, token });
+      expect(answer.data?.updateSubscriptionMutation).toEqual({ success: false, error: 'No such coach' });
+    }
+    db.prepare('UPDATE staff_members SET one_on_one_client_allocation = 0 WHERE user_id = ?').run(
+      idOf('kabelo@zentora.demo'),
+    );
+    const full = await postGraphql(server, TAKE_COACH, {
+      variables: { c: idOf('kabelo@zentora.demo') },
+      token,
+    });
+    expect(full.data?.updateSubscriptionMutation).toEqual({
+      success: false,
+      error: 'This coach has no room for new clients.',
+    });
+    expect(coachOf('thandi@zentora.demo')).toBe(idOf('naledi@zentora.demo'));
+  });
+
+  it('keeps the members-only recipes and events from a signed-in non-member', async () => {
+    const token = await tokenFor(server, 'pending@zentora.demo');
+    const recipes = await postGraphql(
+      server,
+      '{ recipes(first: 50, openAccess: false) { edges { node { openAccess } } } }',
+      { token },
+    );
+    const shown = (recipes.data?.recipes as { edges: Array<{ node: { openAccess: boolean } }> }).edges;
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every(({ node }) => node.openAccess)).toBe(true);
+    const events = await postGraphql(
+      server,
+      '{ paginatedEvents(openAccess: false, first: 50) { edges { node { name } } } }',
+      { token },
+    );
+    expect(events.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+  });
+});
+
+describe('the chat channel', () => {
+  const thandisChat = () =>
+    server.services.db
+      .prepare('SELECT id FROM coaching_chats WHERE member_id = ?')
+      .pluck()
+      .get(memberId(server, 'thandi@zentora.demo')) as number;
+  const statusFor = async (protocols: string[]) => {
+    const { socket, status } = await handshake(`/ws/chat/${thandisChat()}`, protocols);
+    socket.destroy();
+    return status;
+  };
+
+  it.each([
+    ['no token', async () => []],
+    ["another member's token", async () => ['jwt', await tokenFor(server, 'liam@zentora.demo')]],
+    [
+      "the participant's token whose PIN step is not done",
+      async () => ['jwt', await passwordToken('thandi@zentora.demo')],
+    ],
+  ])('refuses a connection with %s', async (_case, protocols) => {
+    expect(await statusFor(await protocols())).toBe(403);
+  });
+
+  it.each(['thandi@zentora.demo', 'naledi@zentora.demo'])('admits the participant %s', async (email) => {
+    expect(await statusFor(['jwt', await tokenFor(server, email)])).toBe(101);
+  });
+});
+
+async function withServer(mode: ServerMode, run: (other: TestServer) => Promise<void>, host?: string) {
+  const other = await startTestServer({ mode, host });
+  try {
+    await run(other);
+  } finally {
+    await other.close();
+  }
+}
+
+describe('what production tells about its schema', () => {
+  const INTROSPECTION = '{ __schema { queryType { name } } }';
+  const TYPO = '{ me { firstNam } }';
+
+  it('answers no introspection and suggests no field names', async () => {
+    await withServer('production', async (production) => {
+      expect((await postGraphql(production, INTROSPECTION)).data ?? null).toBeNull();
+      const typo = await postGraphql(production, TYPO);
+      expect(typo.errors?.[0]?.message).not.toMatch(/Did you mean/);
+    });
+  });
+
+  it('still does both in development', async () => {
+    await withServer('development', async (development) => {
+      expect((await postGraphql(development, INTROSPECTION)).data).toEqual({
+        __schema: { queryType: { name: 'Query' } },
+      });
+      expect((await postGraphql(development, TYPO)).errors?.[0]?.message).toMatch(/Did you mean "firstName"/);
+    });
+  });
+});
+
+describe('headers', () => {
+  it('send a strict policy with the app, and keep GraphQL answers out of caches', async () => {
+    const page = await fetch(`${server.url}/planner`, { headers: { Accept: 'text/html' } });
+    expect(page.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
+    expect(page.headers.get('content-security-policy')).toMatch(/script-src 'self'(;|$)/);
+    expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    const answer = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query: '{ __typename }' }),
+    });
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('allow no other origin with credentials', async () => {
+    const preflight = await fetch(`${server.url}/graphql`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-credentials')).toBeNull();
+  });
+});
+
+describe('development mode', () => {
+  it('listens on this machine only unless HOST says otherwise, and refuses a short secret', () => {
+    expect(readServerOptions({}, []).host).toBe('127.0.0.1');
+    expect(readServerOptions({ HOST: '0.0.0.0' }, []).host).toBe('0.0.0.0');
+    expect(readServerOptions({ NODE_ENV: 'production' }, []).host).toBeUndefined();
+    expect(() => readServerOptions({ SERVER_SECRET: 'too-short' }, [])).toThrow(/at least 32 bytes/);
+  });
+
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((address) => address && address.family === 'IPv4' && !address.internal)?.address;
+  it.runIf(outside)('shows the outbox to this machine only', async () => {
+    await withServer(
+      'development',
+      async (development) => {
+        expect((await fetch(`${development.url}/__dev/outbox`)).status).toBe(200);
+        const remote = development.url.replace('127.0.0.1', outside!);
+        expect((await fetch(`${remote}/__dev/outbox`)).status).toBe(404);
+      },
+      '0.0.0.0',
+    );
+  });
+});
+
+describe("staff members' contact details", () => {
+  it.each([
+    [
+      'a member',
+      () => tokenFor(server, 'thandi@zentora.demo'),
+      '{ me { userProfile { coach { email username userProfile { phone } } } } }',
+    ],
+    [
+      'anyone, through the open events',
+      async () => undefined,
+      '{ paginatedEvents(openAccess: true, first: 1) { edges { node { instructor { email username userProfile { phone } } } } } }',
+    ],
+  ])('reach no one but the person themself: not %s', async (_case, token, query) => {
+    const answer = await postGraphql(server, query, { token: await token() });
+    expect(JSON.stringify(answer.data)).not.toMatch(/naledi@|0825550199/);
+    expect(JSON.stringify(answer.data)).toMatch(/"email":""/);
+  });
+
+  it('reach the person themself', async () => {
+    const answer = await postGraphql(server, '{ me { email userProfile { phone } } }', {
+      token: await tokenFor(server, 'naledi@zentora.demo'),
+    });
+    expect(answer.data?.me).toEqual({ email: 'naledi@zentora.demo', userProfile: { phone: '0825550199' } });
+  });
+});
+
+describe('secrets at rest', () => {
+  it('keeps a PIN only as a keyed hash', async () => {
+    server.services.db.prepare('DELETE FROM rate_limit_events').run();
+    await postGraphql(server, SEND_PIN, { variables: { n: 'P4471902' } });
+    const pin = latestPin('0845550142');
+    const row = server.services.db
+      .prepare('SELECT * FROM one_time_pins ORDER BY id DESC LIMIT 1')
+      .get() as Record<string, unknown>;
+    expect(JSON.stringify(row)).not.toMatch(new RegExp(`"${pin}"`));
+    expect(row.pin_hash).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('keeps no PIN or reset link in production', async () => {
+    await withServer('production', async (production) => {
+      await postGraphql(production, SEND_PIN, { variables: { n: 'P4471902' } });
+      await postGraphql(
+        production,
+        'mutation { initiatePasswordReset(email: "liam@zentora.demo") { success } }',
+      );
+      expect(production.services.db.prepare('SELECT COUNT(*) FROM outbox').pluck().get()).toBe(0);
+    });
+  });
+});
+
+describe('media uploads', () => {
+  it('stream ten parallel 45 MB uploads without a token to disk, within the hourly bytes per address', async () => {
+    // Sent by curl from processes of their own, so the memory measured here is the server's.
+    const file = join(server.dataDir, 'large.mp4');
+    writeFileSync(
+      file,
+      Buffer.concat([readFileSync(join(DEMO_MEDIA_DIR, 'demo/squat-demo.mp4')), Buffer.alloc(45 * 2 ** 20)]),
+    );
+    const send = () =>
+      new Promise<number>((resolve) => {
+        const curl = spawn('curl', [
+          '-s',
+          '-o',
+          '/dev/null',
+          '-w',
+          '%{http_code}',
+          '-F',
+          'upload_preset=zntchat1',
+          '-F',
+          'folder=chat_attachments',
+          '-F',
+          `file=@${file}`,
+          `${server.url}/media/zentora/video/upload`,
+        ]);
+        let status = '';
+        curl.stdout.on('data', (chunk: Buffer) => (status += String(chunk)));
+        curl.on('close', () => resolve(Number(status)));
+      });
+    const memory = () => process.memoryUsage().rss;
+    const before = memory();
+    let peak = before;
+    const sampling = setInterval(() => (peak = Math.max(peak, memory())), 20);
+    const statuses = await Promise.all(Array.from({ length: 10 }, send));
+    clearInterval(sampling);
+
+    // Interleaved, the ten reach the address's 200 MB together, so few or none of them get through.
+    const stored = statuses.filter((status) => status === 200).length;
+    expect(stored).toBeLessThanOrEqual(4);
+    // A refused upload is answered 429, or its connection closed before curl sent it all.
+    expect(
+      statuses.filter((status) => status !== 200).every((status) => status === 429 || status === 0),
+    ).toBe(true);
+    expect((peak - before) / 2 ** 20).toBeLessThan(150);
+    const folder = join(server.dataDir, 'media', 'chat_attachments');
+    expect(existsSync(folder) ? readdirSync(folder).length : 0).toBe(stored);
+    expect(readdirSync(join(server.dataDir, 'media', '.incoming'))).toEqual([]);
+    expect(await healthy()).toBe(true);
+  });
+});
+
+describe('bad input', () => {
+  const asLiam = () => tokenFor(server, 'liam@zentora.demo');
+  const profileOf = () =>
+    server.services.db
+      .prepare('SELECT biography, date_of_birth AS dateOfBirth FROM user_profiles WHERE user_id = ?')
+      .get(memberId(server, 'liam@zentora.demo'));
+
+  it.each([
+    ['a 5 MB biography', { biography: 'x'.repeat(5 * 2 ** 20) }, /biography: at most 1000 characters/],
+    ['a day that does not exist', { dateOfBirth: '9999-99-99' }, /dateOfBirth: expected a past day/],
+    ['a birthday to come', { dateOfBirth: '2999-01-01' }, /dateOfBirth: expected a past day/],
+    [
+      "another account's ID number as a passport",
+      { passportNumber: '9202204720083' },
+      /belongs to another account/,
+    ],
+  ])('refuses %s and stores nothing', async (_case, input, message) => {
+    const before = profileOf();
+    const answer = await postGraphql(server, UPDATE_PROFILE, {
+      variables: { i: input },
+      token: await asLiam(),
+    });
+    expect(answer.errors?.[0]?.message).toMatch(message);
+    expect(profileOf()).toEqual(before);
+  });
+
+  it('refuses a medical assessment without both consents', async () => {
+    const answer = await postGraphql(
+      server,
+      `mutation { createMedicalAssessment(medicalAssessmentInput: { consent: true, indemnity: false },
+         userProfileInput: {}) { medicalAssessment { id } } }`,
+      { token: await asLiam() },
+    );
+    expect(answer.errors?.[0]?.message).toMatch(/consent and the indemnity/);
+    expect(server.services.db.prepare('SELECT COUNT(*) FROM medical_assessments').pluck().get()).toBe(0);
+  });
+
+  it('refuses a nutrition preference members are not offered', async () => {
+    const hidden = server.services.db
+      .prepare("SELECT id FROM nutrition_preferences WHERE title = 'Diabetic Friendly'")
+      .pluck()
+      .get() as number;
+    const answer = await postGraphql(
+      server,
+      'mutation ($p: [Int]!) { setUserNutritionPreference(nutritionPreferences: $p) { success error } }',
+      { variables: { p: [hidden] }, token: await asLiam() },
+    );
+    expect(answer.data?.setUserNutritionPreference).toEqual({
+      success: false,
+      error: `No nutrition preference ${hidden}`,
+    });
   });
 });

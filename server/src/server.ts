@@ -3,6 +3,7 @@ import { createYoga } from 'graphql-yoga';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadServerSecret } from './auth/server-secret';
+import { keyedHasher } from './auth/keyed-hash';
 import { PasswordHasher } from './auth/password';
 import { Sessions } from './auth/sessions';
 import { TokenSigner } from './auth/token-signer';
@@ -11,14 +12,17 @@ import { openDatabase } from './db/database';
 import { Outbox } from './dev/outbox';
 import { TestControl } from './dev/test-control';
 import { signInFromAuthorization, type RequestContext, type ServerServices } from './graphql/context';
+import { lenientVariablesPlugin } from './graphql/lenient-variables';
 import { requestBounds } from './graphql/request-bounds';
 import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
+import { fromLoopback, setSecurityHeaders } from './http/security-headers';
 import { createStaticFiles } from './http/static-files';
 import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
 import { PictureStore, PICTURES_PREFIX } from './uploads/picture-store';
 import { ChannelHub } from './ws/channel-hub';
+import { registerChatChannel } from './ws/chat-channel';
 import { registerUserChannel } from './ws/user-channel';
 
 export interface RunningServer {
@@ -31,17 +35,20 @@ export interface RunningServer {
 /** Starts the stand-in back end: GraphQL, web sockets, dev tools and the built app on one port. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const db = openDatabase(options.dataDir, { reset: options.reset });
-  const signer = new TokenSigner(loadServerSecret(options.dataDir, options.secret));
+  const secret = loadServerSecret(options.dataDir, options.secret);
+  const signer = new TokenSigner(secret);
   const services: ServerServices = {
     db,
     sessions: new Sessions(db, signer),
     passwords: new PasswordHasher(options.passwordCost),
-    outbox: new Outbox(db, options.mode === 'development'),
+    keyedHash: keyedHasher(secret),
+    outbox: new Outbox(db, options.mode),
     pictures: new PictureStore(options.dataDir),
     channels: new ChannelHub(),
     mode: options.mode,
   };
   registerUserChannel(services);
+  registerChatChannel(services);
   const testControl = options.mode === 'test' ? new TestControl(services) : null;
 
   const yoga = createYoga<object, RequestContext>({
@@ -51,7 +58,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     graphiql: options.mode !== 'production',
     maskedErrors: options.mode === 'production',
     logging: options.mode === 'test' ? 'error' : 'info',
-    plugins: [...requestBounds(options.mode), ...(testControl ? [testControl.plugin()] : [])],
+    // Only configured origins, and never with credentials: the app sends its token in a header.
+    cors: options.corsOrigins?.length ? { origin: options.corsOrigins, credentials: false } : false,
+    plugins: [
+      lenientVariablesPlugin(),
+      ...requestBounds(options.mode),
+      ...(testControl ? [testControl.plugin()] : []),
+    ],
     context: async (initial) => ({
       ...services,
       ...(await signInFromAuthorization(initial.request.headers.get('authorization'), services)),
@@ -63,13 +76,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const handleMedia = createMediaCloud({
     dataDir: options.dataDir,
     uploadPresets: options.mediaUploadPresets,
+    uploadFolders: options.mediaUploadFolders,
   });
   const devToolsOn = options.mode !== 'production';
 
   const server = createServer(async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    setSecurityHeaders(response);
     try {
-      if (path === '/graphql') return await yoga(request, response);
+      if (path === '/graphql') {
+        response.setHeader('Cache-Control', 'no-store');
+        return await yoga(request, response);
+      }
       if (path === '/healthz') return sendJson(response, 200, { status: 'ok' });
       if (path.startsWith(MEDIA_PREFIX)) return await handleMedia(request, response, path);
       if (path.startsWith(PICTURES_PREFIX)) return await services.pictures.handle(request, response, path);
@@ -79,7 +97,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         return await testControl.handle(request, response, path);
       }
       if (path === '/__dev/outbox') {
-        if (!devToolsOn) return sendJson(response, 404, { error: 'Not found' });
+        // It shows every PIN and reset link: for this machine only.
+        if (!devToolsOn || !fromLoopback(request)) return sendJson(response, 404, { error: 'Not found' });
         const recipient = new URL(request.url ?? '/', 'http://localhost').searchParams.get('recipient');
         return sendJson(response, 200, { messages: services.outbox.list(recipient ?? undefined) });
       }

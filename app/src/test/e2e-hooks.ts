@@ -1,4 +1,6 @@
 import type { Navigator } from '@/core/routing/navigator';
+import { FakeLinksPlatform } from '@/platform/links/fake-links-platform';
+import { setLinksPlatform } from '@/platform/links/links-platform';
 import { FakePushPlatform } from '@/platform/push/fake-push-platform';
 import { setPushPlatform } from '@/platform/push/push-platform';
 
@@ -8,6 +10,10 @@ export interface ZentoraTestHooks {
   tapNotification(launchUrl: string | null): void;
   /** The calls the push service received. */
   pushCalls(): string[];
+  /** From now on outside addresses are recorded instead of opened. */
+  recordLinks(): void;
+  /** The outside addresses recorded since `recordLinks`. */
+  openedLinks(): string[];
   /** The app's navigation, for flows whose links are not built yet; set once the app has rendered. */
   navigator?: Navigator;
 }
@@ -22,8 +28,11 @@ declare global {
 export function installE2eHooks(): void {
   const push = new FakePushPlatform();
   setPushPlatform(push);
+  const links = new FakeLinksPlatform();
   window.zentoraTest = {
     tapNotification: (launchUrl) => push.simulateClick(launchUrl),
     pushCalls: () => [...push.calls],
+    recordLinks: () => setLinksPlatform(links),
+    openedLinks: () => [...links.opened],
   };
 }

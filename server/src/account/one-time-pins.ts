@@ -17,7 +17,7 @@ export const PIN_LIMITS = {
 interface PinRecord {
   id: number;
   number: string;
-  pin: string;
+  pinHash: string | null;
   expiresAt: number;
   usedAt: number | null;
   failedAttempts: number;
@@ -42,6 +42,7 @@ export class OneTimePins {
     private readonly db: Database,
     private readonly outbox: Outbox,
     private readonly limiter: RateLimiter,
+    private readonly keyedHash: (text: string) => string,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -64,9 +65,9 @@ export class OneTimePins {
     const pin = String(randomInt(0, 10_000)).padStart(4, '0');
     this.db
       .prepare(
-        'INSERT INTO one_time_pins (number, requester, pin, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+        'INSERT INTO one_time_pins (number, requester, pin_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
       )
-      .run(number, requester, pin, now, now + PIN_LIFETIME_MS);
+      .run(number, requester, this.keyedHash(pin), now, now + PIN_LIFETIME_MS);
     this.outbox.send({
       channel: 'sms',
       recipient: phone,
@@ -83,7 +84,7 @@ export class OneTimePins {
     if (!this.limiter.allows(PIN_LIMITS.failedPerAddress, requester)) return null;
     const latest = this.db
       .prepare<[string], PinRecord>(
-        `SELECT id, number, pin, expires_at AS expiresAt, used_at AS usedAt, failed_attempts AS failedAttempts
+        `SELECT id, number, pin_hash AS pinHash, expires_at AS expiresAt, used_at AS usedAt, failed_attempts AS failedAttempts
          FROM one_time_pins WHERE requester = ? ORDER BY id DESC LIMIT 1`,
       )
       .get(requester);
@@ -93,7 +94,7 @@ export class OneTimePins {
       latest.usedAt === null &&
       latest.expiresAt > now &&
       latest.failedAttempts < MAX_FAILED_ATTEMPTS;
-    if (pending && sameText(pin.trim(), latest.pin)) {
+    if (pending && latest.pinHash !== null && sameText(this.keyedHash(pin.trim()), latest.pinHash)) {
       this.db.prepare('UPDATE one_time_pins SET used_at = ? WHERE id = ?').run(now, latest.id);
       return latest.number;
     }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { GraphQLError } from 'graphql';
+import { isIsoDay } from '../graphql/date-scalar';
 import { fromGlobalId } from '../graphql/global-id';
 
 type Kind =
@@ -56,7 +57,10 @@ const FIELDS: Record<string, { table: 'users' | 'user_profiles'; column: string;
   childrenName: { table: 'user_profiles', column: 'children_name', kind: 'text' },
 };
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The longest text a field takes: names and numbers short, the biography a few paragraphs. */
+const MAX_NAME_LENGTH = 150;
+const MAX_TEXT_LENGTH = 1000;
+const EARLIEST_DAY = '1900-01-01';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
@@ -112,6 +116,8 @@ function checked(
   mayClaim: (number: string) => boolean,
 ): unknown {
   const text = typeof raw === 'string' ? raw.trim() : raw;
+  const limit = kind === 'text' ? MAX_TEXT_LENGTH : MAX_NAME_LENGTH;
+  if (typeof text === 'string' && text.length > limit) throw invalid(key, `at most ${limit} characters`);
   switch (kind) {
     case 'text':
     case 'gender':
@@ -133,10 +139,15 @@ function checked(
       }
       return number;
     }
-    case 'day':
+    case 'day': {
       if (!text) return null;
-      if (!DAY.test(text as string)) throw invalid(key, 'expected a day as yyyy-MM-dd');
-      return text;
+      const today = new Date().toISOString().slice(0, 10);
+      const day = String(text);
+      if (!isIsoDay(day) || day < EARLIEST_DAY || day > today) {
+        throw invalid(key, 'expected a past day as yyyy-MM-dd');
+      }
+      return day;
+    }
     case 'moment':
       if (!text) return null;
       if (!MOMENT.test(text as string) || Number.isNaN(Date.parse(text as string))) {

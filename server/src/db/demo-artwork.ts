@@ -40,3 +40,17 @@ export function classArtwork({ background, accent, detail }: Artwork): string {
       `</svg>`,
   );
 }
+
+/** A figure sitting cross-legged inside rings, for a meditation. */
+export function calmArtwork({ background, accent, detail }: Artwork): string {
+  return dataUrl(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">` +
+      `<rect width="300" height="300" fill="${background}"/>` +
+      `<circle cx="150" cy="150" r="120" fill="none" stroke="${detail}" stroke-width="6" opacity="0.35"/>` +
+      `<circle cx="150" cy="150" r="90" fill="none" stroke="${detail}" stroke-width="6" opacity="0.6"/>` +
+      `<circle cx="150" cy="95" r="18" fill="${accent}"/>` +
+      `<path d="M150 115 L150 175 M150 135 Q120 160 105 180 M150 135 Q180 160 195 180 ` +
+      `M95 200 Q150 170 205 200" stroke="${accent}" stroke-width="13" stroke-linecap="round" fill="none"/>` +
+      `</svg>`,
+  );
+}

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { ServerMode } from '../config';
 
 export interface OutboxMessage {
   id: number;
@@ -13,15 +14,24 @@ export type NewOutboxMessage = Pick<OutboxMessage, 'channel' | 'recipient' | 'bo
 
 /**
  * Where the stand-in "sends" its SMS and e-mail (sign-in PINs, reset links). Nothing leaves the
- * machine; developers and tests read the messages back in development and test mode.
+ * machine; developers and tests read the messages back in development and test mode. Production
+ * has no gateway to hand them to and keeps none of them, since each holds a secret.
  */
 export class Outbox {
+  private readonly keeps: boolean;
+  private readonly echoToConsole: boolean;
+
   constructor(
     private readonly db: Database,
-    private readonly echoToConsole: boolean,
-  ) {}
+    mode: ServerMode,
+  ) {
+    this.keeps = mode !== 'production';
+    this.echoToConsole = mode === 'development';
+    if (!this.keeps) db.exec('DELETE FROM outbox');
+  }
 
   send(message: NewOutboxMessage): void {
+    if (!this.keeps) return;
     this.db
       .prepare('INSERT INTO outbox (channel, recipient, subject, body) VALUES (?, ?, ?, ?)')
       .run(message.channel, message.recipient, message.subject ?? null, message.body);

@@ -12,6 +12,8 @@ export interface ServerServices {
   db: Database;
   sessions: Sessions;
   passwords: PasswordHasher;
+  /** HMAC under the server's secret, for secrets kept only as hashes. */
+  keyedHash: (text: string) => string;
   outbox: Outbox;
   pictures: PictureStore;
   channels: ChannelHub;
@@ -68,4 +70,18 @@ export function requireMember(context: RequestContext): Member {
   throw new GraphQLError('Authentication credentials were not provided', {
     extensions: { code: 'UNAUTHENTICATED' },
   });
+}
+
+// The account's own number in an active record of the chain's membership system.
+const ACTIVE_MEMBERSHIP = `
+  SELECT 1 FROM users u JOIN gym_members g ON g.id_number = u.id_number OR g.passport_number = u.passport_number
+  WHERE u.id = ? AND g.is_active = 1`;
+
+/** The signed-in member, when they are an active gym member; for what only members get. */
+export function requireActiveMember(context: RequestContext): Member {
+  const member = requireMember(context);
+  if (context.db.prepare(ACTIVE_MEMBERSHIP).get(member.id) === undefined) {
+    throw new GraphQLError('This is for gym members only.', { extensions: { code: 'FORBIDDEN' } });
+  }
+  return member;
 }

@@ -1,5 +1,5 @@
 import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
-import { NoSchemaIntrospectionCustomRule } from 'graphql';
+import { GraphQLError, type ValidationRule } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 import type { ServerMode } from '../config';
 
@@ -21,7 +21,16 @@ export function requestBounds(mode: ServerMode): Plugin[] {
   }) as Plugin;
   if (mode !== 'production') return [armor];
   const noIntrospection: Plugin = {
-    onValidate: ({ addValidationRule }) => addValidationRule(NoSchemaIntrospectionCustomRule),
+    onValidate: ({ addValidationRule }) => addValidationRule(NO_INTROSPECTION),
   };
   return [armor, noIntrospection];
 }
+
+// By field name, so it holds whichever copy of graphql the server's parts load.
+const NO_INTROSPECTION: ValidationRule = (context) => ({
+  Field(node) {
+    if (node.name.value === '__schema' || node.name.value === '__type') {
+      context.reportError(new GraphQLError('Introspection is not answered here.', { nodes: node }));
+    }
+  },
+});

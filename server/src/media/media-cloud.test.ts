@@ -61,6 +61,13 @@ describe('unsigned upload', () => {
     ['no preset', { folder: 'chat_attachments' }, 400, 'Upload preset not found'],
     ['a folder that climbs out', { upload_preset: 'zntchat1', folder: '../../etc' }, 400, 'Invalid folder'],
     ['an absolute folder', { upload_preset: 'zntchat1', folder: '/tmp' }, 400, 'Invalid folder'],
+    [
+      'a folder of no preset',
+      { upload_preset: 'zntchat1', folder: 'profile_pictures' },
+      400,
+      'Invalid folder',
+    ],
+    ['no folder', { upload_preset: 'zntchat1' }, 400, 'Invalid folder'],
   ])('refuses %s', async (_case, fields, status, message) => {
     const response = await upload({ file: new Blob([clip]), ...fields });
     expect(response.status).toBe(status);
@@ -68,9 +75,10 @@ describe('unsigned upload', () => {
   });
 
   it('refuses a file that is no audio or video, and a form without a file', async () => {
-    const text = await upload({ file: new Blob(['<script>alert(1)</script>']), upload_preset: 'zntchat1' });
+    const fields = { upload_preset: 'zntchat1', folder: 'chat_attachments' };
+    const text = await upload({ file: new Blob(['<script>alert(1)</script>']), ...fields });
     expect(await text.json()).toEqual({ error: { message: 'Unsupported video format or file' } });
-    const none = await upload({ upload_preset: 'zntchat1' });
+    const none = await upload(fields);
     expect(await none.json()).toEqual({ error: { message: 'Missing required parameter - file' } });
   });
 
@@ -92,6 +100,7 @@ describe('unsigned upload', () => {
         const form = new FormData();
         form.append('file', new Blob([clip]));
         form.append('upload_preset', preset);
+        form.append('folder', 'post_attachments');
         return fetch(`${configured.url}/media/zentora/video/upload`, { method: 'POST', body: form });
       };
       expect((await send('zntchat1')).status).toBe(400);

@@ -1,14 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rename } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import { Readable, pipeline } from 'node:stream';
+import { pipeline } from 'node:stream';
 import { sendJson } from '../http/json';
 import { fileStats } from '../http/static-files';
 import { parseByteRange } from './byte-range';
 import { parseDeliveryPath } from './delivery-path';
+import { ByteQuota, QuotaExceeded } from './byte-quota';
 import { MEDIA_EXTENSIONS, MEDIA_FORMATS, type MediaFormat, sniffMediaFormat } from './media-formats';
+import { receiveUpload, UploadTooLarge } from './upload-receiver';
 
 /** Where the media cloud lives on the stand-in's port. */
 export const MEDIA_PREFIX = '/media/';
@@ -19,13 +21,19 @@ export const DEFAULT_UPLOAD_PRESETS = ['zntchat1', 'zntpost1'];
 /** The demo clips shipped with the repository, served under the public ids "demo/<name>". */
 export const DEMO_MEDIA_DIR = join(import.meta.dirname, '../../media');
 
+/** The folders of the app's chat and post attachments, the only ones uploads may go to unless told otherwise. */
+export const DEFAULT_UPLOAD_FOLDERS = ['chat_attachments', 'post_attachments'];
+
 const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
-const FOLDER = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
+const MAX_UPLOAD_BYTES_PER_HOUR = 200 * 1024 * 1024;
+/** Where uploads are written while they arrive (no public id can name it: ids have no dots). */
+const INCOMING_DIR = '.incoming';
 const DELIVERY_CACHE = 'public, max-age=86400';
 
 export interface MediaCloudOptions {
   dataDir: string;
   uploadPresets?: readonly string[];
+  uploadFolders?: readonly string[];
   demoDir?: string;
 }
 
@@ -37,53 +45,59 @@ export interface MediaCloudOptions {
 export function createMediaCloud({
   dataDir,
   uploadPresets = DEFAULT_UPLOAD_PRESETS,
+  uploadFolders = DEFAULT_UPLOAD_FOLDERS,
   demoDir = DEMO_MEDIA_DIR,
 }: MediaCloudOptions) {
   const uploadsDir = join(dataDir, 'media');
   const roots = [uploadsDir, demoDir];
   const presets = new Set(uploadPresets);
+  const folders = new Set(uploadFolders);
+  const quota = new ByteQuota(MAX_UPLOAD_BYTES_PER_HOUR, 60 * 60_000);
 
   async function upload(request: IncomingMessage, response: ServerResponse, resourceType: string) {
     if (resourceType !== 'video') return uploadError(response, 400, 'Unsupported resource type');
     if (Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES) {
       return uploadError(response, 413, 'File size too large');
     }
-    const body = { size: 0 };
-    let form: FormData;
+    const address = request.socket.remoteAddress ?? 'unknown';
+    let received;
     try {
-      form = await readForm(request, body);
-    } catch {
-      if (body.size > MAX_UPLOAD_BYTES) return uploadError(response, 413, 'File size too large');
+      received = await receiveUpload(request, join(uploadsDir, INCOMING_DIR), MAX_UPLOAD_BYTES, (bytes) =>
+        quota.take(address, bytes),
+      );
+    } catch (error) {
+      if (error instanceof UploadTooLarge) return uploadError(response, 413, 'File size too large');
+      if (error instanceof QuotaExceeded)
+        return uploadError(response, 429, 'Upload limit reached, try again later');
       return uploadError(response, 400, 'Invalid multipart form');
     }
-    const preset = form.get('upload_preset');
-    if (typeof preset !== 'string' || !presets.has(preset)) {
-      return uploadError(response, 400, 'Upload preset not found');
-    }
-    const folder = form.get('folder') ?? '';
-    if (typeof folder !== 'string' || (folder !== '' && !FOLDER.test(folder))) {
-      return uploadError(response, 400, 'Invalid folder');
-    }
-    const file = form.get('file');
-    if (!(file instanceof Blob)) return uploadError(response, 400, 'Missing required parameter - file');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const format = sniffMediaFormat(bytes);
-    if (!format) return uploadError(response, 400, 'Unsupported video format or file');
+    try {
+      const preset = received.fields.get('upload_preset');
+      if (preset === undefined || !presets.has(preset)) {
+        return uploadError(response, 400, 'Upload preset not found');
+      }
+      const folder = received.fields.get('folder') ?? '';
+      if (!folders.has(folder)) return uploadError(response, 400, 'Invalid folder');
+      if (!received.file) return uploadError(response, 400, 'Missing required parameter - file');
+      const format = sniffMediaFormat(received.file.head);
+      if (!format) return uploadError(response, 400, 'Unsupported video format or file');
 
-    const name = randomBytes(10).toString('hex');
-    const publicId = folder === '' ? name : `${folder}/${name}`;
-    await mkdir(join(uploadsDir, ...folder.split('/').filter(Boolean)), { recursive: true });
-    await writeFile(`${join(uploadsDir, ...publicId.split('/'))}.${format}`, bytes);
-    const createdAt = new Date();
-    sendJson(response, 200, {
-      public_id: publicId,
-      version: Math.floor(createdAt.getTime() / 1000),
-      resource_type: 'video',
-      type: 'upload',
-      format,
-      bytes: bytes.length,
-      created_at: createdAt.toISOString(),
-    });
+      const publicId = `${folder}/${randomBytes(10).toString('hex')}`;
+      await mkdir(join(uploadsDir, folder), { recursive: true });
+      await rename(received.file.path, `${join(uploadsDir, ...publicId.split('/'))}.${format}`);
+      const createdAt = new Date();
+      sendJson(response, 200, {
+        public_id: publicId,
+        version: Math.floor(createdAt.getTime() / 1000),
+        resource_type: 'video',
+        type: 'upload',
+        format,
+        bytes: received.file.size,
+        created_at: createdAt.toISOString(),
+      });
+    } finally {
+      await received.discard();
+    }
   }
 
   async function findAsset(publicId: string, extension: string) {
@@ -151,24 +165,4 @@ export function createMediaCloud({
 
 function uploadError(response: ServerResponse, status: number, message: string): void {
   sendJson(response, status, { error: { message } });
-}
-
-/** Parses the multipart body, counting its bytes into `read` and giving up past the upload limit. */
-async function readForm(request: IncomingMessage, read: { size: number }): Promise<FormData> {
-  const body = Readable.toWeb(Readable.from(limited(request, read))) as ReadableStream;
-  const init = {
-    method: 'POST',
-    headers: { 'Content-Type': request.headers['content-type'] ?? '' },
-    body,
-    duplex: 'half',
-  };
-  return new Request('http://localhost/upload', init as RequestInit).formData();
-}
-
-async function* limited(source: AsyncIterable<Buffer>, read: { size: number }): AsyncGenerator<Buffer> {
-  for await (const chunk of source) {
-    read.size += chunk.length;
-    if (read.size > MAX_UPLOAD_BYTES) throw new Error('Upload too large');
-    yield chunk;
-  }
 }

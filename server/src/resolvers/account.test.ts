@@ -38,14 +38,19 @@ describe('me', () => {
           { id: Buffer.from('NutritionPreferenceType:1').toString('base64') },
           { id: Buffer.from('NutritionPreferenceType:6').toString('base64') },
         ],
-        // The coach's identity details never show inside another person's record.
+        // The coach's identity and contact details never show inside another person's record.
         coach: {
           firstName: 'Naledi',
           lastName: 'Khumalo',
-          userProfile: { phone: '0825550199', idNumber: null, dateOfBirth: null },
+          userProfile: { phone: null, idNumber: null, dateOfBirth: null },
         },
         activeSubscription: { active: true, product: { type: 'ONE_ON_ONE' } },
-        gymBranch: { title: 'Zentora Sandton', type: 'CLUB', longtitude: 28.0567, group: null },
+        gymBranch: {
+          title: 'Zentora Sandton',
+          type: 'CLUB',
+          longtitude: 28.0567,
+          group: { id: expect.any(String) },
+        },
       },
     });
   });
@@ -312,7 +317,7 @@ describe('tags', () => {
   const SET =
     'mutation ($c: String!, $t: [String]!) { setUserTags(category: $c, tags: $t) { success error } }';
 
-  it('come in the five categories, and the filter picks the activity filters', async () => {
+  it('come in the six categories, and the filter picks the activity filters', async () => {
     const token = await tokenFor(server, 'aisha@zentora.demo');
     const nodes = async (f: boolean | null) =>
       (
@@ -366,23 +371,21 @@ describe('createSubscriptionMutation', () => {
     'mutation ($p: String!) { createSubscriptionMutation(input: { productId: $p }) { success error } }';
   const ACTIVE = '{ me { userProfile { activeSubscription { active product { type } } } } }';
 
-  it('replaces the active subscription, and refuses an unknown product', async () => {
+  it('grants the free product, and refuses a paid or unknown one', async () => {
     const token = await tokenFor(server, 'aisha@zentora.demo');
-    expect(
-      (await postGraphql(server, SUBSCRIBE, { token, variables: { p: '9' } })).data
-        ?.createSubscriptionMutation,
-    ).toEqual({
+    const subscribe = async (product: string) =>
+      (await postGraphql(server, SUBSCRIBE, { token, variables: { p: product } })).data
+        ?.createSubscriptionMutation;
+    expect(await subscribe('9')).toEqual({ success: false, error: 'No such product' });
+    expect(await subscribe('2')).toEqual({
       success: false,
-      error: 'No such product',
+      error: 'This product is bought through the Zentora shop.',
     });
-    for (const product of ['1', '2', '2']) {
-      expect((await postGraphql(server, SUBSCRIBE, { token, variables: { p: product } })).data).toEqual({
-        createSubscriptionMutation: { success: true, error: null },
-      });
-    }
+    for (const product of ['1', '1'])
+      expect(await subscribe(product)).toEqual({ success: true, error: null });
     const active = await postGraphql(server, ACTIVE, { token });
     expect(active.data?.me).toEqual({
-      userProfile: { activeSubscription: { active: true, product: { type: 'ONE_ON_ONE' } } },
+      userProfile: { activeSubscription: { active: true, product: { type: 'STANDARD' } } },
     });
     const rows = server.services.db
       .prepare('SELECT COUNT(*) AS count FROM subscriptions WHERE user_id = ? AND active = 1')

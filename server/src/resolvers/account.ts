@@ -66,6 +66,8 @@ interface NutritionPreferenceRecord {
 /** The five categories of the server's tags. */
 const TAG_CATEGORIES = ['PRIMARY', 'SECONDARY', 'FITNESS_LEVEL', 'EQUIPMENT', 'TRAINING_CATEGORY'];
 const LOGIN_TOKEN_LIFETIME_MS = 10 * 60_000;
+/** The free product every sign-up subscribes to; paid ones are bought through the shop, not granted here. */
+const FREE_PRODUCT_ID = 1;
 const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
 
 const USER = `SELECT id, email, first_name AS firstName, last_name AS lastName, created_at AS dateJoined
@@ -117,6 +119,10 @@ function userById(db: Database, id: number | null): UserRecord | null {
   return id === null ? null : (db.prepare<[number], UserRecord>(USER).get(id) ?? null);
 }
 
+/** The address of the person themself; blank (the field is never null) for anyone else. */
+const ownContact = (user: UserRecord, context: RequestContext) =>
+  user.id === context.member?.id ? user.email : '';
+
 /** Identity, body and account details are shown only to their owner, never inside another's record. */
 function ownOnly(field: string) {
   return ownOnlyFrom((profile) => (profile as unknown as Record<string, unknown>)[field]);
@@ -149,6 +155,9 @@ const NumberText = new GraphQLScalarType({
 });
 
 const limiterOf = (context: RequestContext) => new RateLimiter(context.db);
+
+const pinsOf = (context: RequestContext) =>
+  new OneTimePins(context.db, context.outbox, limiterOf(context), context.keyedHash);
 
 const passwordResetsOf = (context: RequestContext) =>
   new PasswordResets(context.db, context.outbox, limiterOf(context), context.passwords);
@@ -228,10 +237,7 @@ export const resolvers: Resolvers = {
     // Open without a token. With one, a right PIN opens that session fully (when it was sent for the
     // account's membership number) and lets it attach the number to its account for a while.
     oneTimePinValid: (_root, { pin }: { pin: string }, context: RequestContext) => {
-      const number = new OneTimePins(context.db, context.outbox, limiterOf(context)).check(
-        pin,
-        context.clientAddress,
-      );
+      const number = pinsOf(context).check(pin, context.clientAddress);
       if (number !== null && context.session) context.sessions.confirmPin(context.session.id, number);
       return number !== null;
     },
@@ -398,6 +404,9 @@ export const resolvers: Resolvers = {
       if (productId === null || !context.db.prepare(PRODUCT).get(productId)) {
         return { success: false, error: 'No such product' };
       }
+      if (productId !== FREE_PRODUCT_ID) {
+        return { success: false, error: 'This product is bought through the Zentora shop.' };
+      }
       const current = context.db.prepare<[number], SubscriptionRecord>(ACTIVE_SUBSCRIPTION).get(member.id);
       if (current?.productId === productId) return { success: true, error: null };
       const today = new Date().toISOString().slice(0, 10);
@@ -454,6 +463,9 @@ export const resolvers: Resolvers = {
         indemnity: boolean;
         assessmentDate?: string | null;
       };
+      if (consent !== true || indemnity !== true) {
+        throw badInput('The assessment needs both the consent and the indemnity.');
+      }
       const id = context.db.transaction(() => {
         writeProfile(context.db, member.id, userProfileInput, claimsOf(context));
         return context.db
@@ -475,7 +487,7 @@ export const resolvers: Resolvers = {
     // Open without a token. A session waiting for its PIN has it sent for its own membership number,
     // whatever number was typed.
     sendOtpMutation: (_root, { idOrPassport }: { idOrPassport: string }, context: RequestContext) => ({
-      phone: new OneTimePins(context.db, context.outbox, limiterOf(context)).send(
+      phone: pinsOf(context).send(
         (context.session?.pinPending && context.session.membershipNumber) || idOrPassport,
         context.clientAddress,
       ),
@@ -532,17 +544,13 @@ export const resolvers: Resolvers = {
       })();
       return { success: true, error: null };
     },
-
-    // The stand-in recommends from the stored preferences as they are; there is nothing to recompute.
-    setNutritionRecommendationAudience: (_root, _args, context: RequestContext) => {
-      requireMember(context);
-      return { success: true, error: null };
-    },
   },
 
   UserType: {
     id: (user: UserRecord) => toGlobalId('UserType', user.id),
-    username: (user: UserRecord) => user.email,
+    // Contact details are the person's own: a coach's or an instructor's reach no one else.
+    username: (user: UserRecord, _args, context: RequestContext) => ownContact(user, context),
+    email: (user: UserRecord, _args, context: RequestContext) => ownContact(user, context),
     userProfile: (user: UserRecord, _args, context: RequestContext) =>
       context.db.prepare<[number], ProfileRecord>(PROFILE).get(user.id) ?? null,
   },
@@ -553,6 +561,7 @@ export const resolvers: Resolvers = {
       context.db.prepare(ACTIVE_MEMBERSHIP).get(profile) !== undefined,
     forceOnboarding: (profile: ProfileRecord) => flag(profile.forceOnboarding),
     showInSearches: (profile: ProfileRecord) => flag(profile.showInSearches),
+    phone: ownOnly('phone'),
     idNumber: ownOnly('idNumber'),
     passportNumber: ownOnly('passportNumber'),
     dateOfBirth: ownOnly('dateOfBirth'),

@@ -10,6 +10,7 @@ interface ProfileRef {
 interface StaffRecord {
   id: number;
   userId: number;
+  isCoach: number;
   isAssistantCoach: number;
   coachIntroduction: string | null;
   youtubeIntroVideo: string | null;
@@ -37,10 +38,15 @@ const USER = `SELECT id, email, first_name AS firstName, last_name AS lastName, 
   FROM users WHERE id = ?`;
 
 const STAFF = `
-  SELECT id, user_id AS userId, is_assistant_coach AS isAssistantCoach, coach_introduction AS coachIntroduction,
+  SELECT id, user_id AS userId, is_coach AS isCoach, is_assistant_coach AS isAssistantCoach,
+         coach_introduction AS coachIntroduction,
          youtube_intro_video AS youtubeIntroVideo, one_on_one_client_allocation AS oneOnOneClientAllocation,
          assessment_booking_link AS assessmentBookingLink
   FROM staff_members WHERE user_id = ?`;
+
+const COACHING_SUBSCRIPTION = `
+  SELECT 1 FROM subscriptions s JOIN products p ON p.id = s.product_id
+  WHERE s.user_id = ? AND s.active = 1 AND p.program_type = 'COACHING'`;
 
 const LAST_MESSAGE = `
   SELECT id, sender_id AS senderId, text, sent_date AS sentDate, created_at AS createdAt
@@ -86,8 +92,20 @@ export const resolvers: Resolvers = {
     ) => {
       const member = requireMember(context);
       const coach = staffOf(context.db, input.coachId);
-      if (!coach || coach.isAssistantCoach === 1 || coach.userId === member.id) {
+      if (!coach || coach.isCoach !== 1 || coach.isAssistantCoach === 1 || coach.userId === member.id) {
         return { success: false, error: 'No such coach' };
+      }
+      if (context.db.prepare(COACHING_SUBSCRIPTION).get(member.id) === undefined) {
+        return { success: false, error: 'A coach comes with a one-on-one coaching subscription.' };
+      }
+      const clients = context.db
+        .prepare<[number, number], number>(
+          'SELECT COUNT(*) FROM user_profiles WHERE coach_id = ? AND user_id <> ?',
+        )
+        .pluck()
+        .get(coach.userId, member.id)!;
+      if (clients >= (coach.oneOnOneClientAllocation ?? 0)) {
+        return { success: false, error: 'This coach has no room for new clients.' };
       }
       const coachUser = context.db
         .prepare<[number], { name: string; picture: string | null }>(

@@ -11,8 +11,8 @@ interface DayRecord {
 
 const DAY_MS = 86_400_000;
 
-const dayNumber = (isoDay: string) =>
-  Date.UTC(...(isoDay.split('-').map(Number) as [number, number, number])) / DAY_MS;
+/** Days since the epoch of a "yyyy-MM-dd" day. */
+const dayNumber = (isoDay: string) => Date.parse(`${isoDay}T00:00:00Z`) / DAY_MS;
 
 function addDays(isoDay: string, days: number): string {
   return new Date((dayNumber(isoDay) + days) * DAY_MS).toISOString().slice(0, 10);
@@ -81,11 +81,14 @@ export const resolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const rows = context.db
-        .prepare<[number, string | null], { id: number; type: string; meal: string; recipeId: number }>(
+        .prepare<
+          { day: number; type: string | null },
+          { id: number; type: string; meal: string; recipeId: number }
+        >(
           `SELECT id, type, meal, recipe_id AS recipeId FROM nutrition_block_day_recipes
-           WHERE day_id = ? AND (?2 IS NULL OR type = ?2) ORDER BY id`,
+           WHERE day_id = @day AND (@type IS NULL OR type = @type) ORDER BY id`,
         )
-        .all(day.id, type ?? null);
+        .all({ day: day.id, type: type ?? null });
       return { edges: rows.map((node) => ({ node })) };
     },
   },

@@ -15,6 +15,14 @@ interface UserPreferenceRow {
   image: string | null;
 }
 
+/** The serving size of a member's weight in kilograms: the chain's four portion sizes. */
+export function servingSizeFor(weight: number): string {
+  if (weight < 60) return 'LITE';
+  if (weight < 75) return 'SMALL';
+  if (weight < 90) return 'MEDIUM';
+  return 'STANDARD';
+}
+
 export const resolvers: Resolvers = {
   Query: {
     nutritionPreferenceList: (_root, _args, context: RequestContext) =>
@@ -43,8 +51,12 @@ export const resolvers: Resolvers = {
     ) => {
       const member = requireMember(context);
       const ids = [...new Set(nutritionPreferences.filter((id): id is number => id != null))];
-      const exists = context.db.prepare<[number]>('SELECT id FROM nutrition_preferences WHERE id = ?');
-      const unknown = ids.find((id) => exists.get(id) === undefined);
+      // Only what members are offered, and what the member holds already (a hidden choice stays).
+      const offered = context.db.prepare<[number, number]>(
+        `SELECT id FROM nutrition_preferences n WHERE id = ? AND (show_to_user = 1 OR EXISTS (
+           SELECT 1 FROM user_nutrition_preferences un WHERE un.user_id = ? AND un.nutrition_preference_id = n.id))`,
+      );
+      const unknown = ids.find((id) => offered.get(id, member.id) === undefined);
       if (unknown !== undefined) return { success: false, error: `No nutrition preference ${unknown}` };
       context.db.transaction(() => {
         context.db.prepare('DELETE FROM user_nutrition_preferences WHERE user_id = ?').run(member.id);
@@ -55,9 +67,31 @@ export const resolvers: Resolvers = {
       })();
       return { success: true, error: null };
     },
-    // The stand-in keeps no serving sizes; the profile it would be computed from is already stored.
     updateServingSize: (_root, _args, context: RequestContext) => {
-      requireMember(context);
+      const member = requireMember(context);
+      const profile = context.db
+        .prepare<[number], { weight: string | null }>('SELECT weight FROM user_profiles WHERE user_id = ?')
+        .get(member.id);
+      const weight = Number(profile?.weight ?? Number.NaN);
+      if (!Number.isFinite(weight) || weight <= 0)
+        return { success: false, error: 'No weight to size servings by' };
+      context.db
+        .prepare('UPDATE user_profiles SET calculated_serving_size = ? WHERE user_id = ?')
+        .run(servingSizeFor(weight), member.id);
+      return { success: true, error: null };
+    },
+    // Menus are recommended to the audience of the member's meal plan (their primary preference).
+    setNutritionRecommendationAudience: (_root, _args, context: RequestContext) => {
+      const member = requireMember(context);
+      context.db
+        .prepare(
+          `INSERT INTO nutrition_recommendation_audiences (user_id, nutrition_preference_id)
+           VALUES (@me, (SELECT un.nutrition_preference_id FROM user_nutrition_preferences un
+             JOIN nutrition_preferences n ON n.id = un.nutrition_preference_id
+             WHERE un.user_id = @me AND n.is_primary = 1 ORDER BY un.id LIMIT 1))
+           ON CONFLICT (user_id) DO UPDATE SET nutrition_preference_id = excluded.nutrition_preference_id`,
+        )
+        .run({ me: member.id });
       return { success: true, error: null };
     },
   },

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { requireMember, type Member, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
+import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
 import { PictureRefused } from '../uploads/picture-store';
 
@@ -83,20 +84,6 @@ function isGymMember(db: Database, member: Member | null): boolean {
 const ids = (values: Array<string | number | null> | null | undefined): number[] =>
   (values ?? []).map((value) => fromGlobalId(value)).filter((id): id is number => id !== null);
 
-/** The offset a cursor stands for: the cursors are the position of a row in its list. */
-function offsetOf(after: string | null | undefined): number {
-  const offset = Number(
-    after
-      ? Buffer.from(after, 'base64')
-          .toString('utf8')
-          .replace(/^offset:/, '')
-      : 0,
-  );
-  return Number.isSafeInteger(offset) && offset > 0 ? offset : 0;
-}
-
-const cursorOf = (offset: number) => Buffer.from(`offset:${offset}`, 'utf8').toString('base64');
-
 function listRecipes(args: RecipeArgs, context: RequestContext) {
   const open = args.openAccess === true;
   // Open recipes are for anyone; the full list only for someone signed in.
@@ -151,16 +138,7 @@ function listRecipes(args: RecipeArgs, context: RequestContext) {
        ORDER BY ${ORDERS[args.orderBy ?? ''] ?? ORDERS['-createdAt']} LIMIT @limit OFFSET @offset`,
     )
     .all({ ...params, limit: first + 1, offset });
-  const page = rows.slice(0, first);
-  return {
-    pageInfo: {
-      hasNextPage: rows.length > first,
-      hasPreviousPage: offset > 0,
-      startCursor: page.length > 0 ? cursorOf(offset + 1) : null,
-      endCursor: page.length > 0 ? cursorOf(offset + page.length) : null,
-    },
-    edges: page.map((node) => ({ node })),
-  };
+  return pageOf(rows, first, offset);
 }
 
 /** The recipe when the signed-in person may see it. */

@@ -83,6 +83,54 @@ export const resolvers: Resolvers = {
   GenericScalar,
 
   Query: {
+    stepsStats: (_root, { anchorDate }: { anchorDate: string }, context: RequestContext) => {
+      const memberId = requireMember(context).id;
+      const sum = (from: string, to: string) =>
+        context.db
+          .prepare<unknown[], number>(
+            'SELECT COALESCE(SUM(steps), 0) FROM daily_steps WHERE user_id = ? AND date BETWEEN ? AND ?',
+          )
+          .pluck()
+          .get(memberId, from, to)!;
+      const weekday = (new Date(`${anchorDate}T00:00:00Z`).getUTCDay() + 6) % 7;
+      const monday = addDays(anchorDate, -weekday);
+      const month = monthStart(anchorDate);
+      const days = context.db
+        .prepare<[number], { days: number; total: number }>(
+          'SELECT COUNT(*) AS days, COALESCE(SUM(steps), 0) AS total FROM daily_steps WHERE user_id = ?',
+        )
+        .get(memberId)!;
+      // Averages over the days with a count.
+      const average = (span: number) => (days.days === 0 ? 0 : (days.total / days.days) * span);
+      return {
+        stepsForWeek: sum(monday, addDays(monday, 6)),
+        stepsForMonth: sum(month, addDays(monthStart(month, 1), -1)),
+        avgStepsPerDay: average(1),
+        avgStepsPerWeek: average(7),
+        avgStepsPerMonth: average(30.44),
+      };
+    },
+
+    stepsPerPeriod: (_root, args: { startDate: string; endDate: string }, context: RequestContext) => {
+      const counted = new Map(
+        context.db
+          .prepare<unknown[], { date: string; steps: number }>(
+            'SELECT date, steps FROM daily_steps WHERE user_id = ? AND date BETWEEN ? AND ?',
+          )
+          .all(requireMember(context).id, args.startDate, args.endDate)
+          .map((row) => [row.date, row.steps]),
+      );
+      const steps: Record<string, number> = {};
+      for (
+        let day = args.startDate;
+        day <= args.endDate && Object.keys(steps).length < 366;
+        day = addDays(day, 1)
+      ) {
+        steps[day] = counted.get(day) ?? 0;
+      }
+      return { steps };
+    },
+
     userRestDay: (_root, { restDayDate }: { restDayDate: string }, context: RequestContext) =>
       context.db
         .prepare(`${REST_DAYS} AND rest_day_date = @day`)

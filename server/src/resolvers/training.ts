@@ -1,13 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
+import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
 import { chainDay } from '../db/features/4-workout';
 
 const MAX_RECOMMENDATIONS = 3;
 const PAGE_SIZE = 24;
 const MAX_PAGE_SIZE = 100;
-const CURSOR_PREFIX = 'arrayconnection:';
 
 interface BlockRow {
   id: number;
@@ -163,15 +163,6 @@ function keysOf(ids: readonly (string | null)[] | null | undefined): number[] | 
   if (!ids || ids.length === 0) return null;
   return ids.map(fromGlobalId).filter((key): key is number => key !== null);
 }
-
-function offsetOf(after: string | null | undefined): number {
-  if (!after) return 0;
-  const text = Buffer.from(after, 'base64').toString('utf8');
-  const offset = text.startsWith(CURSOR_PREFIX) ? Number(text.slice(CURSOR_PREFIX.length)) + 1 : 0;
-  return Number.isSafeInteger(offset) && offset > 0 ? offset : 0;
-}
-
-const cursorOf = (offset: number) => Buffer.from(`${CURSOR_PREFIX}${offset}`, 'utf8').toString('base64');
 
 /** The catalogue's WHERE clause; every value goes in as a parameter. */
 function catalogueFilter(args: CatalogueArgs): { where: string; params: Record<string, unknown> } {
@@ -333,16 +324,7 @@ export const resolvers: Resolvers = {
            ORDER BY b.featured DESC, b.id LIMIT @limit OFFSET @offset`,
         )
         .all({ ...params, limit: first + 1, offset });
-      const page = rows.slice(0, first);
-      return {
-        pageInfo: {
-          hasNextPage: rows.length > first,
-          hasPreviousPage: offset > 0,
-          startCursor: page.length > 0 ? cursorOf(offset) : null,
-          endCursor: page.length > 0 ? cursorOf(offset + page.length - 1) : null,
-        },
-        edges: page.map((node) => ({ node })),
-      };
+      return pageOf(rows, first, offset);
     },
 
     workoutBlock: (_root, args: { workoutBlockId: string }, context: RequestContext) =>

@@ -42,6 +42,7 @@ interface UserActivityInput {
 
 interface VisitRecord {
   id: number;
+  gymBranchId: number | null;
 }
 
 interface DayRange {
@@ -64,8 +65,13 @@ const ACTIVITIES = `
     AND (@distance IS NULL OR CAST(distance AS REAL) = @distance)
   ORDER BY start_date, time, id`;
 
+const BRANCH = `
+  SELECT id, corvanta_gym_id AS corvantaGymId, title, type, phone, province, city, address, latitude,
+         longitude
+  FROM gym_branches WHERE id = ?`;
+
 const GYM_VISITS = `
-  SELECT id, date FROM gym_visits
+  SELECT id, date, gym_branch_id AS gymBranchId FROM gym_visits
   WHERE user_id = @memberId AND (@gte IS NULL OR date >= @gte) AND (@lte IS NULL OR date <= @lte)
   ORDER BY date, id`;
 
@@ -172,12 +178,39 @@ export const resolvers: Resolvers = {
 
     gymVisits: (
       _root,
-      args: { date_Gte?: string | null; date_Lte?: string | null },
+      args: { date_Gte?: string | null; date_Lte?: string | null; orderBy?: string | null },
       context: RequestContext,
-    ) => memberDays<VisitRecord>(context, GYM_VISITS, args.date_Gte, args.date_Lte),
+    ) => {
+      const visits = memberDays<VisitRecord>(context, GYM_VISITS, args.date_Gte, args.date_Lte);
+      if (args.orderBy === '-date') visits.edges.reverse();
+      return visits;
+    },
   },
 
   Mutation: {
+    upsertGymVisit: (
+      _root,
+      { input }: { input: { gymBranchId: unknown; date: string; isUserCreated?: boolean | null } },
+      context: RequestContext,
+    ) => {
+      const memberId = requireMember(context).id;
+      const branchId = fromGlobalId(input.gymBranchId);
+      if (branchId === null || !context.db.prepare('SELECT 1 FROM gym_branches WHERE id = ?').get(branchId)) {
+        return { success: false, error: 'Unknown gym branch' };
+      }
+      const known = context.db
+        .prepare('SELECT 1 FROM gym_visits WHERE user_id = ? AND gym_branch_id = ? AND date = ?')
+        .get(memberId, branchId, input.date);
+      if (!known) {
+        context.db
+          .prepare(
+            'INSERT INTO gym_visits (user_id, gym_branch_id, date, is_user_created) VALUES (?, ?, ?, ?)',
+          )
+          .run(memberId, branchId, input.date, input.isUserCreated ? 1 : 0);
+      }
+      return { success: true, error: null };
+    },
+
     upsertUserActivity: (_root, { data }: { data: UserActivityInput }, context: RequestContext) =>
       upsertUserActivity(context, data),
   },
@@ -199,5 +232,7 @@ export const resolvers: Resolvers = {
 
   GymVisitType: {
     id: (visit: VisitRecord) => toGlobalId('GymVisitType', visit.id),
+    gymBranch: (visit: VisitRecord, _args, context: RequestContext) =>
+      visit.gymBranchId === null ? null : (context.db.prepare(BRANCH).get(visit.gymBranchId) ?? null),
   },
 };

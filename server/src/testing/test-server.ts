@@ -17,11 +17,12 @@ export async function startTestServer({
   // Tests sign in and up hundreds of times: a cheaper hash than the server's own, unless a test
   // asks for that (the attack tests do).
   passwordCost = 2 ** 14,
+  host = '127.0.0.1',
 } = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentora-test-'));
   const server = await startServer({
     port: 0,
-    host: '127.0.0.1',
+    host,
     dataDir,
     appDir: resolve(appDir),
     mode,

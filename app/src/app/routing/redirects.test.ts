@@ -97,8 +97,10 @@ describe("the features' route redirects", () => {
     expect(recipeSwapRedirect(context(location))).toBe(target);
   });
 
-  it('sends a gym-visit link without its branch to the start', () => {
+  it('sends a gym-visit link without a branch number to the start', () => {
     expect(logGymVisitRedirect(context('/log-gym-visit'))).toBe('/entry');
+    expect(logGymVisitRedirect(context('/log-gym-visit/abc', {}, { gymBranchId: 'abc' }))).toBe('/entry');
+    expect(logGymVisitRedirect(context('/log-gym-visit/1e3', {}, { gymBranchId: '1e3' }))).toBe('/entry');
     expect(logGymVisitRedirect(context('/log-gym-visit/12', {}, { gymBranchId: '12' }))).toBeNull();
   });
 });

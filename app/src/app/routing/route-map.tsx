@@ -10,7 +10,7 @@ import { AppFrame } from './app-frame';
 import { PageTransitions } from './page-transitions';
 import { RouteScreen } from './route-screen';
 import { routeTable, type PlacedRoute } from './route-table';
-import { entryGuard } from './redirects';
+import { entryGuard, withSessionRules } from './redirects';
 
 /** Every feature's routes: each feature exports them as `feature` from its `<name>-feature.ts`. */
 const FEATURES = Object.values(
@@ -46,7 +46,10 @@ export class RouteMap {
   readonly frame: ReactElement;
 
   constructor(appState: AppState) {
-    const { root: rootRoutes, tab: tabRoutes } = routeTable(FEATURES, ENTRY);
+    const table = routeTable(FEATURES, ENTRY);
+    const launch = { visit: null };
+    const rootRoutes = table.root.map(withSessionRules);
+    const tabRoutes = table.tab.map(withSessionRules);
     const matcher = (placed: PlacedRoute[]) => {
       const patterns = placed.map(({ pattern }) => pattern);
       return (pathname: string) => patterns.some((pattern) => matchPath(pattern, pathname) !== null);
@@ -55,7 +58,7 @@ export class RouteMap {
       <Route
         key={pattern}
         path={pattern}
-        element={<RouteScreen pattern={pattern} entry={entry} appState={appState} />}
+        element={<RouteScreen pattern={pattern} entry={entry} appState={appState} launch={launch} />}
       />
     );
     const everyRoute = [...rootRoutes, ...tabRoutes];

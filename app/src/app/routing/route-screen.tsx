@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
-import { matchPath, useLocation } from 'react-router-dom';
+import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
 import { routeExtra } from '@/core/routing/route-extras';
 import { RouteParams } from '@/core/routing/route-params';
 import type { AppState } from '@/core/state/app-state';
@@ -14,6 +14,8 @@ export interface RouteScreenProps {
   pattern: string;
   entry: RouteEntry;
   appState: AppState;
+  /** The app's first visit (its launch or reload), which never counts as coming back. */
+  launch: { visit: string | null };
 }
 
 /** The guard's answer for one visit (history entry) of the page. */
@@ -24,26 +26,41 @@ type GuardAnswer = { visit: string; target: string | null };
  * runs the route's redirect (or waits for its guard) before the page renders, and builds the page
  * from the location's arguments. Each screen renders its own `IonPage`.
  */
-export function RouteScreen({ pattern, entry, appState }: RouteScreenProps) {
+export function RouteScreen({ pattern, entry, appState, launch }: RouteScreenProps) {
   const current = useLocation();
+  launch.visit ??= current.key;
+  const returningNow = useNavigationType() === 'POP' && current.key !== launch.visit;
   const [own, setOwn] = useState(current);
+  const [returning, setReturning] = useState(returningNow);
   // Each new visit of this page (a new history entry) resolves again; other locations leave it as it
   // was. A route with path values has a page per path, so only that path is this page's.
   const ownPath = pattern.includes(':')
     ? current.pathname === own.pathname
     : matchPath(pattern, current.pathname);
-  if (current.key !== own.key && ownPath) setOwn(current);
+  if (current.key !== own.key && ownPath) {
+    setOwn(current);
+    setReturning(returningNow);
+  }
 
   const location = own.pathname + own.search;
   const context = useMemo<RedirectContext>(() => {
     const path = matchPath(pattern, own.pathname)?.params ?? {};
-    return { location, params: new RouteParams(path, own.search, routeExtra(location)), appState };
-  }, [pattern, own, location, appState]);
+    return {
+      location,
+      params: new RouteParams(path, own.search, routeExtra(location)),
+      appState,
+      returning,
+    };
+  }, [pattern, own, location, appState, returning]);
 
   const guardAnswer = useGuard(entry, context, own.key);
+  useSignedInMark(appState);
   const waiting = entry.guard !== undefined && guardAnswer?.visit !== own.key;
-  const target = entry.redirect?.(context) ?? (waiting ? null : (guardAnswer?.target ?? null));
-  useReplaceWith(target, own.key);
+  const redirected = entry.redirect?.(context) ?? null;
+  const target = redirected ?? (waiting ? null : (guardAnswer?.target ?? null));
+  // A page kept underneath another leaves the location to the page shown. The guard's answer
+  // (where a member starts) goes there as a go does.
+  useReplaceWith(current.key === own.key ? target : null, own.key, redirected === null);
 
   if (waiting || target !== null) return <LoadingPlaceholder />;
   return (
@@ -51,6 +68,18 @@ export function RouteScreen({ pattern, entry, appState }: RouteScreenProps) {
       {entry.page(context.params) ?? <PageUnavailable />}
     </Suspense>
   );
+}
+
+/** Renders the page again when someone signs in or the session ends, so its redirect can answer anew. */
+function useSignedInMark(appState: AppState): void {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      appState.addListener(onChange);
+      return () => appState.removeListener(onChange);
+    },
+    [appState],
+  );
+  useSyncExternalStore(subscribe, () => appState.user !== null);
 }
 
 /** Runs the route's guard once for each visit of the page. */

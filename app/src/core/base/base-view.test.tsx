@@ -74,7 +74,7 @@ describe('BaseView', () => {
     rerender(<Screen />);
     expect(screen.getByText('Loading')).toBeInTheDocument();
 
-    await act(() => GreetingViewModel.made[0].answer('Hello'));
+    await act(() => GreetingViewModel.made[0]!.answer('Hello'));
 
     expect(screen.getByText('Hello')).toBeInTheDocument();
     expect(GreetingViewModel.made).toHaveLength(1);
@@ -85,7 +85,7 @@ describe('BaseView', () => {
   it('disposes the view-model, then calls onRelease; a late answer notifies nobody', async () => {
     const consoleError = vi.spyOn(console, 'error');
     const { unmount } = render(<Screen />);
-    const viewModel = GreetingViewModel.made[0];
+    const viewModel = GreetingViewModel.made[0]!;
     const changesBefore = viewModel.changeCount;
     unmount();
 
@@ -100,7 +100,7 @@ describe('BaseView', () => {
   it('keeps a view-model that refuses disposal notifying after its view is gone', async () => {
     locator.registerFactory(GreetingViewModel, () => new GreetingViewModel(false));
     const { unmount } = render(<Screen />);
-    const viewModel = GreetingViewModel.made[0];
+    const viewModel = GreetingViewModel.made[0]!;
     unmount();
     const filterScreen = vi.fn();
     viewModel.addListener(filterScreen);
@@ -115,11 +115,11 @@ describe('BaseView', () => {
   it('makes a new view-model for a new key and disposes the old one once', async () => {
     const { rerender } = render(<Screen screenKey={1} />);
     const first = GreetingViewModel.made[0];
-    const dispose = vi.spyOn(first, 'dispose');
+    const dispose = vi.spyOn(first!, 'dispose');
 
     rerender(<Screen screenKey={2} />);
     rerender(<Screen screenKey={2} />);
-    await act(() => GreetingViewModel.made[1].answer('Reloaded'));
+    await act(() => GreetingViewModel.made[1]!.answer('Reloaded'));
 
     expect(GreetingViewModel.made).toHaveLength(2);
     expect(dispose).toHaveBeenCalledTimes(1);

@@ -16,14 +16,14 @@ export function parseDotEnv(text: string): Map<string, string> {
     if (line.trimStart().startsWith('#')) continue;
     const match = LINE.exec(line);
     if (!match) continue;
-    values.set(match[1], unquote(match[2]));
+    values.set(match[1] ?? '', unquote(match[2] ?? ''));
   }
   return values;
 }
 
 function unquote(value: string): string {
   const quoted = /^(['"])(.*)\1$/.exec(value);
-  return quoted ? quoted[2] : value;
+  return quoted?.[2] ?? value;
 }
 
 /** Loads the environment file; a missing, unreadable or empty file is an error, since nothing works without it. */

@@ -57,7 +57,7 @@ describe('the wire form', () => {
       redirect: 'error',
       headers: { 'Content-type': 'application/json', Accept: '*/*' },
     });
-    expect(JSON.parse(sent[1].body as string)).toEqual({
+    expect(JSON.parse(sent[1]!.body as string)).toEqual({
       operationName: null,
       variables: {},
       query: print(parse(ME)),
@@ -100,8 +100,8 @@ describe('the wire form', () => {
       },
     ]);
     // The form sets its own content type, with the boundary.
-    expect(sent[0].headers).not.toHaveProperty('Content-type');
-    const form = sent[0].body as FormData;
+    expect(sent[0]!.headers).not.toHaveProperty('Content-type');
+    const form = sent[0]!.body as FormData;
     expect(JSON.parse(form.get('map') as string)).toEqual({
       0: ['variables.file'],
       1: ['variables.files.0'],
@@ -119,7 +119,7 @@ describe('the wire form', () => {
       variables: { u: 'thandi@zentora.demo', p: 'wrong' },
     });
     expect(result.data).toEqual({ tokenAuth: null });
-    expect(result.error?.graphqlErrors[0].message).toBe('Please enter valid credentials');
+    expect(result.error?.graphqlErrors[0]!.message).toBe('Please enter valid credentials');
   });
 
   it('answers null when the server answers an error or cannot be reached', async () => {

@@ -55,8 +55,8 @@ describe('upload parts', () => {
     ]);
     expect(uploads.map(({ name }) => name)).toEqual([
       expect.stringMatching(PART_NAME),
-      photos[0].name,
-      photos[1].name,
+      photos[0]!.name,
+      photos[1]!.name,
     ]);
   });
 });

@@ -35,7 +35,7 @@ describe('Locator', () => {
     expect(makeTransport).not.toHaveBeenCalled();
     const viewModels = [locator.get(ListViewModel), locator.get(ListViewModel)];
     expect(makeTransport).toHaveBeenCalledTimes(1);
-    expect(viewModels[0].transport).toBe(viewModels[1].transport);
+    expect(viewModels[0]!.transport).toBe(viewModels[1]!.transport);
   });
 
   it('refuses a lookup of a type that is not registered', () => {

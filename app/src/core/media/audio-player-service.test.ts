@@ -11,7 +11,7 @@ beforeEach(() => {
   audio = new FakeAudioPlatform();
   setAudioPlatform(audio);
   service = new AudioPlayerService();
-  player = audio.players[0];
+  player = audio.players[0]!;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -86,7 +86,7 @@ describe('upload', () => {
     const response = await new CloudinaryService({ progressCallback: progress }).upload(file, type);
 
     expect(response).toMatchObject({ isSuccessful: true, publicId: 'chat_attachments/fake-id' });
-    const [{ account, request }] = cloud.uploads;
+    const { account, request } = cloud.uploads[0]!;
     expect(account).toEqual({ uploadRoot: 'https://api.cloudinary.com/v1_1', accountName: 'acme-gym' });
     expect(request).toMatchObject({ uploadPreset, folder, resourceType: 'video', fileName: 'clip.mp4' });
     expect(new Uint8Array(request.bytes)).toEqual(new Uint8Array([1, 2, 3]));

@@ -23,7 +23,7 @@ describe('TagModel equality', () => {
   it('tells the four duration chips apart, so choosing one does not choose them all', () => {
     const chips = ['5-10m', '10-20m', '20-30m', '40m+'].map((title, index) => duration(index + 1, title));
     const chosen = [chips[1]];
-    expect(chips.map((chip) => chosen.some((tag) => tag.equals(chip)))).toEqual([false, true, false, false]);
+    expect(chips.map((chip) => chosen.some((tag) => tag!.equals(chip)))).toEqual([false, true, false, false]);
   });
 
   it('is never equal to another kind of object with the same code', () => {

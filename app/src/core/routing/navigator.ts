@@ -19,7 +19,7 @@ const SHELL_ROOTS = [routes.planner, routes.explore, routes.home, routes.communi
 
 /** Whether the location lies inside one of the five tabs. */
 export function isShellLocation(location: string): boolean {
-  const path = location.split(/[?#]/, 1)[0];
+  const path = location.split(/[?#]/, 1)[0] ?? '';
   return SHELL_ROOTS.some((root) => path === root || path.startsWith(`${root}/`));
 }
 

@@ -15,6 +15,8 @@ export interface RedirectContext {
   location: string;
   params: RouteParams;
   appState: AppState;
+  /** The visit came back through the history (the browser's back or forward, or a back arrow). */
+  returning?: boolean;
 }
 
 /** Builds the page from the route's arguments; null when the location lacks what the page needs. */

@@ -102,14 +102,25 @@ describe('loginUser', () => {
     expect(appState.graphqlLocator.token).toBeNull();
   });
 
-  it('forgets a held user whose token the server refuses', async () => {
-    const { appState } = newAppState();
-    appState.user = new UserModel({ id: 1, firstName: 'Thandi', token: 'expired-token' });
+  it('ends the session of a held user whose token the server refuses: user, channel and mark go, listeners hear', async () => {
+    const { appState, notified } = await signedInAs('thandi@zentora.demo');
+    await appState.openUserChannel();
+    const channel = `user/${appState.user!.id}`;
+    appState.user = new UserModel({ id: appState.user!.id, firstName: 'Thandi', token: 'expired-token' });
+    notified.mockClear();
+
     expect(await appState.loginUser()).toBe(false);
-    expect(appState.user).toBeNull();
-    await standIn.reset();
+    expect([appState.user, appState.socketConnected]).toEqual([null, false]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    await vi.waitFor(async () => expect(await standIn.pushFrame(channel, {})).toBe(0));
+  });
+
+  it('keeps the session when the check fails for another reason', async () => {
+    const { appState, notified } = await signedInAs('thandi@zentora.demo');
+    await standIn.failNext('<anonymous>');
     expect(await appState.loginUser()).toBe(false);
-    expect(await standIn.counts()).toEqual({});
+    expect(appState.user).not.toBeNull();
+    expect(notified).not.toHaveBeenCalled();
   });
 });
 

@@ -87,8 +87,8 @@ export class AppState extends ChangeNotifier {
       if (settings) this.settings = settings;
     });
     if (!user) {
-      // A token the server refused has been withdrawn from the transport: the user it stood for goes too.
-      if (this.graphqlLocator.token === null) this.user = null;
+      // A token the server refused has been withdrawn from the transport: the session it stood for ends.
+      if (this.graphqlLocator.token === null) this.endSession();
       return false;
     }
     this.user = user;
@@ -103,10 +103,14 @@ export class AppState extends ChangeNotifier {
     this.graphqlLocator.removeToken();
     const box = userBox();
     if (box.containsKey(TOKEN_KEY)) box.delete(TOKEN_KEY).catch((error) => logError('logout', error));
+    this.endSession();
+    await pushLogout.catch((error) => logError('logout', error));
+  }
+
+  private endSession(): void {
     this.user = null;
     this.closeUserChannel();
     this.notifyListeners();
-    await pushLogout.catch((error) => logError('logout', error));
   }
 
   /** The first setting with the key; none before the settings have loaded. */

@@ -9,7 +9,7 @@ import { getRandomString } from './random-string';
 export async function fileFromImageUrl(url: string): Promise<File | null> {
   try {
     const response = await fetch(url);
-    const contentType = (response.headers.get('content-type') ?? '').split(';')[0].trim();
+    const contentType = (response.headers.get('content-type') ?? '').split(';')[0]?.trim() ?? '';
     if (!response.ok || !contentType.startsWith('image/')) {
       throw new Error(`HTTP ${response.status} with "${contentType}" instead of a picture`);
     }

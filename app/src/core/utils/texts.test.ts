@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { removeColorFromHtml, truncateWithEllipsis, ucFirst } from './texts';
+import { plainTextOfHtml, removeColorFromHtml, truncateWithEllipsis, ucFirst } from './texts';
 
 describe('texts', () => {
   it.each([
@@ -27,5 +27,13 @@ describe('texts', () => {
     expect(removeColorFromHtml(html)).toBe(
       '<p >Warm up</p><span style="font-weight: bold">x</span><b >y</b>',
     );
+  });
+
+  it.each([
+    ['<p>Short &amp; sweet.</p><p>Every <b>day</b>.</p>', 'Short & sweet.\nEvery day.'],
+    ['<p>Hi</p><script>alert(1)</script><img src=x onerror="alert(2)">', 'Hi'],
+    ['no markup', 'no markup'],
+  ])('plainTextOfHtml(%j) is %j', (html, text) => {
+    expect(plainTextOfHtml(html)).toBe(text);
   });
 });

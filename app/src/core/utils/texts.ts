@@ -14,3 +14,13 @@ export function ucFirst(text: string): string {
 export function removeColorFromHtml(html: string): string {
   return html.replace(/style="color:[^"]*"/g, '');
 }
+
+/** The text of an HTML fragment, without its markup (parsed inertly: nothing in it runs or loads). */
+export function plainTextOfHtml(html: string): string {
+  const document = new DOMParser().parseFromString(html, 'text/html');
+  for (const hidden of document.body.querySelectorAll('script, style, template')) hidden.remove();
+  for (const block of document.body.querySelectorAll('p, div, li, br, h1, h2, h3, h4, h5, h6')) {
+    block.append('\n');
+  }
+  return (document.body.textContent ?? '').replace(/\n{3,}/g, '\n\n').trim();
+}

@@ -16,18 +16,18 @@ export function getYouTubeId(url: string | null | undefined): string | null {
 
 function findId(text: string): string {
   if (text.includes('youtu.be')) {
-    const path = text.split(/[?#]/)[0];
+    const path = text.split(/[?#]/)[0] ?? '';
     return path.split('/').findLast((segment) => segment !== '') ?? '';
   }
   const embed = /\/embed\/([^/?#&]+)/.exec(text);
-  if (embed) return embed[1];
+  if (embed?.[1] !== undefined) return embed[1];
   const parameter = /(?:^|[?&])v=([^&#?]*)/.exec(text);
-  if (parameter) return parameter[1];
+  if (parameter?.[1] !== undefined) return parameter[1];
   const start = text.indexOf('v=');
   if (start >= 0) return untilIdEnd(text.slice(start + 2));
   return text.includes('/') ? '' : untilIdEnd(text);
 }
 
 function untilIdEnd(text: string): string {
-  return text.split(ID_END)[0];
+  return text.split(ID_END)[0] ?? '';
 }

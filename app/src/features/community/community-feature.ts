@@ -1,27 +1,26 @@
-import type { Feature } from '@/core/routing/feature';
+import { featureScreens, type Feature } from '@/core/routing/feature';
 import { filterPage, page, plainPage } from '@/core/routing/route-entry';
 import { optionalTexts, texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
 import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
-// A built screen replaces its placeholder with a lazy screen of this feature:
-//   const screen = featureScreens(() => import('./community-registrations'));
-//   ChatView: screen(() => import('./views/chat-view')),
+const screen = featureScreens(() => import('./community-registrations'));
+
 /** Coaching, chat, the community, events and notifications. */
 export const communityScreens = {
   SelectCoachView: placeholder('SelectCoachView'),
-  EventsListView: placeholder('EventsListView'),
-  EventsFiltersView: placeholder('EventsFiltersView'),
+  EventsListView: screen(() => import('./views/events/events-list-view')),
+  EventsFiltersView: screen(() => import('./views/events-filters/events-filters-view')),
   EventView: placeholder('EventView'),
   CoachView: placeholder('CoachView'),
   OneOnOneCoachView: placeholder('OneOnOneCoachView'),
   ChatListView: placeholder('ChatListView'),
   ChatView: placeholder('ChatView'),
   NotificationsListView: placeholder('NotificationsListView'),
-  PostView: placeholder('PostView'),
+  PostView: screen(() => import('./views/post/post-view')),
   SupportView: placeholder('SupportView'),
-  CommunityView: placeholder('CommunityView'),
-  GroupView: placeholder('GroupView'),
+  CommunityView: screen(() => import('./views/community/community-view')),
+  GroupView: screen(() => import('./views/community/group-view')),
 };
 
 const s = communityScreens;

@@ -16,10 +16,10 @@ export const nutritionScreens = {
   RecipeAddView: placeholder('RecipeAddView'),
   MenusListView: placeholder('MenusListView'),
   MenusFiltersView: placeholder('MenusFiltersView'),
-  MenuView: placeholder('MenuView'),
-  WeeksMenuView: placeholder('WeeksMenuView'),
+  MenuView: screen(() => import('./views/menu-view')),
+  WeeksMenuView: screen(() => import('./views/weeks-menu-view')),
   ShoppingListView: placeholder('ShoppingListView'),
-  ManageMenusView: placeholder('ManageMenusView'),
+  ManageMenusView: screen(() => import('./views/manage-menus-view')),
   FoodDiaryView: placeholder('FoodDiaryView'),
   LogMealView: placeholder('LogMealView'),
 };

@@ -1,7 +1,13 @@
 import type { Locator } from '@/core/locator/locator';
+import { ManageMenusViewModel } from './viewmodels/manage-menus-viewmodel';
+import { MenuViewModel } from './viewmodels/menu-viewmodel';
 import { RecipeViewModel } from './viewmodels/recipe-viewmodel';
+import { WeeksMenuViewModel } from './viewmodels/weeks-menu-viewmodel';
 
 /** The nutrition screens' view-models; view-models take no constructor arguments. */
 export function register(locator: Locator): void {
   locator.registerFactory(RecipeViewModel, () => new RecipeViewModel());
+  locator.registerFactory(MenuViewModel, () => new MenuViewModel());
+  locator.registerFactory(WeeksMenuViewModel, () => new WeeksMenuViewModel());
+  locator.registerFactory(ManageMenusViewModel, () => new ManageMenusViewModel());
 }

@@ -8,12 +8,12 @@ const screen = featureScreens(() => import('./tracking-registrations'));
 
 /** The track tab: gym visits, movement, steps, health data and check-ins. */
 export const trackingScreens = {
-  LogGymVisitView: placeholder('LogGymVisitView'),
+  LogGymVisitView: screen(() => import('./views/log-gym-visit-view')),
   TrackView: screen(() => import('./views/track-view')),
   MovementLogView: placeholder('MovementLogView'),
-  GymVisitsView: placeholder('GymVisitsView'),
+  GymVisitsView: screen(() => import('./views/gym-visits-view')),
   LifeStyleTrackerView: placeholder('LifeStyleTrackerView'),
-  StepsView: placeholder('StepsView'),
+  StepsView: screen(() => import('./views/steps-view')),
   HealthDashboardView: screen(() => import('./views/health-dashboard-view')),
   CheckinView: placeholder('CheckinView'),
   CheckinAddEditView: placeholder('CheckinAddEditView'),
@@ -21,9 +21,9 @@ export const trackingScreens = {
 
 const s = trackingScreens;
 
-/** A gym-visit link without its branch leads to the start. */
+/** A gym-visit link without a branch number (none, or not a decimal integer) leads to the start. */
 export function logGymVisitRedirect({ params }: RedirectContext): string | null {
-  return params.path('gymBranchId') === '' ? r.entry : null;
+  return parseDecimalInteger(params.path('gymBranchId')) === null ? r.entry : null;
 }
 
 export const feature: Feature = {

@@ -9,15 +9,15 @@ const screen = featureScreens(() => import('./training-registrations'));
 /** Programmes, sessions, the exercise guide and courses. */
 export const trainingScreens = {
   ProgramsView: screen(() => import('./views/programs/programs-view')),
-  ProgramView: placeholder('ProgramView'),
+  ProgramView: screen(() => import('./views/program/program-view')),
   ProgramsFiltersView: screen(() => import('./views/programs/programs-filters-view')),
   SessionView: placeholder('SessionView'),
-  ExerciseListView: placeholder('ExerciseListView'),
-  ExerciseView: placeholder('ExerciseView'),
+  ExerciseListView: screen(() => import('./views/exercise-guide/exercise-list-view')),
+  ExerciseView: screen(() => import('./views/exercise-guide/exercise-view')),
   CoursesView: screen(() => import('./views/courses/courses-view')),
   CoursesFiltersView: screen(() => import('./views/courses/courses-filters-view')),
   ExerciseSessionsView: placeholder('ExerciseSessionsView'),
-  ManageProgramsView: placeholder('ManageProgramsView'),
+  ManageProgramsView: screen(() => import('./views/manage-programs/manage-programs-view')),
 };
 
 const s = trainingScreens;

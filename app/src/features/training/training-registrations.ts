@@ -1,9 +1,15 @@
 import type { Locator } from '@/core/locator/locator';
 import { CoursesViewModel } from './viewmodels/courses-viewmodel';
+import { ExerciseGuideViewModel } from './viewmodels/exercise-guide-viewmodel';
+import { ManageProgramsViewModel } from './viewmodels/manage-programs-viewmodel';
+import { ProgramViewModel } from './viewmodels/program-viewmodel';
 import { ProgramsViewModel } from './viewmodels/programs-viewmodel';
 
 /** The training screens' view-models; view-models take no constructor arguments. */
 export function register(locator: Locator): void {
   locator.registerFactory(ProgramsViewModel, () => new ProgramsViewModel());
   locator.registerFactory(CoursesViewModel, () => new CoursesViewModel());
+  locator.registerFactory(ExerciseGuideViewModel, () => new ExerciseGuideViewModel());
+  locator.registerFactory(ProgramViewModel, () => new ProgramViewModel());
+  locator.registerFactory(ManageProgramsViewModel, () => new ManageProgramsViewModel());
 }

@@ -1,4 +1,4 @@
-import type { GalleryPlatform, PickImageOptions } from './gallery-platform';
+import type { GalleryPlatform, PickImageOptions, PickVideoOptions } from './gallery-platform';
 import { fitWithin } from './fit-within';
 
 const JPEG_QUALITY = 0.9;
@@ -6,23 +6,36 @@ const JPEG_QUALITY = 0.9;
 /** The browser's file chooser, limited to pictures; a picture larger than asked is scaled down to a JPEG. */
 export class BrowserGalleryPlatform implements GalleryPlatform {
   async pickImage(options: PickImageOptions = {}): Promise<File | null> {
-    const file = await chooseFile('image/*');
+    const [file] = await chooseFiles('image/*');
     if (!file) return null;
     return scaleDown(file, options);
   }
+
+  async pickImages(options: PickImageOptions = {}): Promise<File[]> {
+    const files = await chooseFiles('image/*', { multiple: true });
+    return Promise.all(files.map((file) => scaleDown(file, options)));
+  }
+
+  /** The browser cannot bound a recording's length; the chooser's capture asks for the rear camera. */
+  async pickVideo({ source }: PickVideoOptions): Promise<File | null> {
+    const [file] = await chooseFiles('video/*', { capture: source === 'camera' });
+    return file ?? null;
+  }
 }
 
-function chooseFile(accept: string): Promise<File | null> {
+function chooseFiles(accept: string, { multiple = false, capture = false } = {}): Promise<File[]> {
   const input = document.createElement('input');
   input.type = 'file';
   input.accept = accept;
+  input.multiple = multiple;
+  if (capture) input.setAttribute('capture', 'environment');
   input.hidden = true;
   // In the document while the chooser is open, so the file arrives even where detached inputs lose it.
   document.body.append(input);
-  return new Promise<File | null>((resolve) => {
+  return new Promise<File[]>((resolve) => {
     const finish = () => {
       input.remove();
-      resolve(input.files?.[0] ?? null);
+      resolve(Array.from(input.files ?? []));
     };
     input.addEventListener('change', finish, { once: true });
     input.addEventListener('cancel', finish, { once: true });

@@ -79,7 +79,7 @@ export class SimulatedHealthStore implements HealthStorePlatform {
     this.#now = now;
     const today = startOfDay(now());
     this.#workouts = DEMO_WORKOUTS.map(({ daysAgo, start, minutes, seconds = 0, value }) => {
-      const [hours, mins] = start.split(':').map(Number);
+      const [hours = 0, mins = 0] = start.split(':').map(Number);
       const dateFrom = addMinutes(addDays(today, -daysAgo), hours * 60 + mins);
       return {
         type: 'workouts',

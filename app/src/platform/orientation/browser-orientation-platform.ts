@@ -61,7 +61,8 @@ export class BrowserOrientationPlatform implements OrientationPlatform {
 function lockFor(orientations: readonly DeviceOrientation[]): OrientationLock {
   const portrait = orientations.filter((o) => o.startsWith('portrait')).length;
   const landscape = orientations.length - portrait;
-  if (orientations.length === 1) return LOCK_OF[orientations[0]];
+  const [only] = orientations;
+  if (orientations.length === 1 && only) return LOCK_OF[only];
   if (portrait > 0 && landscape > 0) return 'any';
   return portrait > 0 ? 'portrait' : 'landscape';
 }

@@ -84,7 +84,7 @@ function offlinePlaceholder(videoId: string): HTMLElement {
   area.setAttribute('aria-label', `YouTube video ${videoId}`);
   area.style.cssText +=
     ';display:flex;flex-direction:column;align-items:center;justify-content:center;gap:6px;color:#fff;text-align:center;font-size:14px';
-  const lines = [
+  const lines: [string, string][] = [
     ['YouTube video', 'font-weight:700;font-size:16px'],
     [videoId, 'font-family:monospace;color:#ccc'],
     ['Connect to the internet to play it.', 'color:#aaa'],

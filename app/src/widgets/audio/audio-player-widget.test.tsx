@@ -30,7 +30,7 @@ function ionButton(container: HTMLElement, label: string): HTMLElement | null {
 
 async function renderWidget(url = 'https://cdn.example/clip.mp3') {
   const view = render(<AudioPlayerWidget url={url} />);
-  const player = audio.players[0];
+  const player = audio.players[0]!;
   const button = (label: string) => ionButton(view.container, label);
   const tap = async (label: string) => {
     await waitFor(() => expect(button(label)).not.toBeNull());

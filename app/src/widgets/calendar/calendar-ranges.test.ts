@@ -69,7 +69,7 @@ describe('monthly calendar strip', () => {
     expect(monthsOf(2024).map(show)).toEqual(
       Array.from({ length: 12 }, (_, i) => show(new Date(2024, i, 1))),
     );
-    expect(show(monthsOf(2024)[0])).toBe('Mon 2024-01-01 00:00');
+    expect(show(monthsOf(2024)[0]!)).toBe('Mon 2024-01-01 00:00');
   });
 
   it.each([

@@ -16,7 +16,7 @@ export function releaseVelocity(samples: PointerSample[]): number {
   const last = samples.at(-1);
   if (!last) return 0;
   const recent = samples.filter((sample) => sample.t >= last.t - VELOCITY_WINDOW_MS);
-  const first = recent[0];
+  const first = recent[0] ?? last;
   const elapsed = last.t - first.t;
   return elapsed > 0 ? ((last.x - first.x) / elapsed) * 1000 : 0;
 }

@@ -14,7 +14,7 @@ async function openPage() {
   const onClose = vi.fn();
   const page = render(<TakePictureScreen onClose={onClose} />);
   await screen.findByText('Take a picture');
-  await act(async () => camera.controllers[0].finishInitialize());
+  await act(async () => camera.controllers[0]!.finishInitialize());
   return { onClose, page };
 }
 
@@ -22,9 +22,9 @@ describe('TakePictureScreen', () => {
   it('waits for the camera, then shows its preview', async () => {
     render(<TakePictureScreen onClose={() => {}} />);
     expect(await screen.findByLabelText('Opening the camera')).toBeInTheDocument();
-    await act(async () => camera.controllers[0].finishInitialize());
+    await act(async () => camera.controllers[0]!.finishInitialize());
     expect(screen.getByLabelText('Camera preview')).toBeInTheDocument();
-    expect(camera.controllers[0].calls).toContain('attachPreview');
+    expect(camera.controllers[0]!.calls).toContain('attachPreview');
   });
 
   it('shows a spinner instead of the camera icon while taking the picture, then closes with it', async () => {
@@ -35,7 +35,7 @@ describe('TakePictureScreen', () => {
     expect(button.querySelector('ion-icon')).toBeNull();
 
     const picture = new File(['jpeg'], 'CAP1.jpg', { type: 'image/jpeg' });
-    await act(async () => camera.controllers[0].finishPicture(picture));
+    await act(async () => camera.controllers[0]!.finishPicture(picture));
     expect(onClose).toHaveBeenCalledWith(picture);
   });
 
@@ -44,6 +44,6 @@ describe('TakePictureScreen', () => {
     fireEvent.click(screen.getByLabelText('Back'));
     expect(onClose).toHaveBeenCalledWith(null);
     page.unmount();
-    expect(camera.controllers[0].disposed).toBe(true);
+    expect(camera.controllers[0]!.disposed).toBe(true);
   });
 });

@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => logged.mockRestore());
 
 const opened = async (index: number) => {
-  camera.controllers[index].finishInitialize();
+  camera.controllers[index]!.finishInitialize();
   await Promise.resolve();
 };
 
@@ -40,12 +40,12 @@ describe('the camera page state', () => {
       BACK_CAMERA,
       FRONT_CAMERA,
     ]);
-    expect(camera.controllers[0].disposed).toBe(true);
+    expect(camera.controllers[0]!.disposed).toBe(true);
 
     state.switchLens();
-    expect(camera.controllers[2].description).toBe(BACK_CAMERA);
-    expect(camera.controllers[1].disposed).toBe(true);
-    expect(camera.controllers[2].disposed).toBe(false);
+    expect(camera.controllers[2]!.description).toBe(BACK_CAMERA);
+    expect(camera.controllers[1]!.disposed).toBe(true);
+    expect(camera.controllers[2]!.disposed).toBe(false);
   });
 
   it('keeps the lens when there is no camera facing the other way', async () => {
@@ -60,7 +60,7 @@ describe('the camera page state', () => {
     state.switchLens();
     await opened(0);
     expect(state.preview).toBe('opening');
-    camera.controllers[1].failInitialize();
+    camera.controllers[1]!.failInitialize();
     await Promise.resolve();
     expect(state.preview).toBe('failed');
   });
@@ -69,12 +69,12 @@ describe('the camera page state', () => {
     await state.start();
     const capture = state.capture();
     expect(state.isCapturing).toBe(true);
-    expect(camera.controllers[0].calls).not.toContain('takePicture');
+    expect(camera.controllers[0]!.calls).not.toContain('takePicture');
 
     await opened(0);
     await Promise.resolve();
     const picture = new File(['jpeg'], 'CAP7.jpg');
-    camera.controllers[0].finishPicture(picture);
+    camera.controllers[0]!.finishPicture(picture);
     expect(await capture).toBe(picture);
     expect(state.isCapturing).toBe(false);
   });
@@ -84,14 +84,14 @@ describe('the camera page state', () => {
       'the picture fails',
       async () => {
         await state.start();
-        camera.controllers[0].finishInitialize();
+        camera.controllers[0]!.finishInitialize();
       },
     ],
     [
       'the camera never opened',
       async () => {
         await state.start();
-        camera.controllers[0].failInitialize();
+        camera.controllers[0]!.failInitialize();
       },
     ],
     [
@@ -115,6 +115,6 @@ describe('the camera page state', () => {
   it('releases the camera in use when the page goes', async () => {
     await state.start();
     state.dispose();
-    expect(camera.controllers[0].disposed).toBe(true);
+    expect(camera.controllers[0]!.disposed).toBe(true);
   });
 });

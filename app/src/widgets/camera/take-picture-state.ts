@@ -49,7 +49,8 @@ export class TakePictureState extends ChangeNotifier {
       if (this.#disposed) return;
       this.cameras = cameras;
       this.notifyListeners();
-      if (cameras.length > 0) this.#open(cameras[0]);
+      const [first] = cameras;
+      if (first) this.#open(first);
     } catch (error) {
       devLog('', error);
     }

@@ -53,20 +53,20 @@ describe('MonthlyMealLogsCollageWidget', () => {
       <MonthlyMealLogsCollageWidget mealLogs={logs} month={new Date(2026, 2, 1)} />,
     );
     const [photo, onTrack, flexi, plain] = tiles(container, 'meal');
-    expect(photo.querySelector('img')?.getAttribute('src')).toBe('https://pics.example/oats.jpg');
-    expect(photo.querySelector('[aria-label="On track"]')).not.toBeNull();
+    expect(photo!.querySelector('img')?.getAttribute('src')).toBe('https://pics.example/oats.jpg');
+    expect(photo!.querySelector('[aria-label="On track"]')).not.toBeNull();
     // On track without a picture: the tick alone.
-    expect([onTrack.querySelector('img'), onTrack.querySelector('[aria-label="Meal"]')]).toEqual([
+    expect([onTrack!.querySelector('img'), onTrack!.querySelector('[aria-label="Meal"]')]).toEqual([
       null,
       null,
     ]);
-    expect(onTrack.querySelector('[aria-label="On track"]')).not.toBeNull();
+    expect(onTrack!.querySelector('[aria-label="On track"]')).not.toBeNull();
     expect([
-      flexi.querySelector('svg.collage__orange') !== null,
-      flexi.querySelector('[aria-label="Meal"]'),
+      flexi!.querySelector('svg.collage__orange') !== null,
+      flexi!.querySelector('[aria-label="Meal"]'),
     ]).toEqual([true, null]);
-    expect(plain.querySelector('[aria-label="Meal"]')).not.toBeNull();
-    expect(plain.querySelector('.collage__mark')).toBeNull();
+    expect(plain!.querySelector('[aria-label="Meal"]')).not.toBeNull();
+    expect(plain!.querySelector('.collage__mark')).toBeNull();
   });
 });
 
@@ -83,10 +83,10 @@ describe('MonthlyActivitiesCollageWidget', () => {
       <MonthlyActivitiesCollageWidget activities={activities} month={new Date(2026, 3, 1)} />,
     );
     const [photo, typed, bare] = tiles(container, 'activity');
-    expect(photo.querySelector('img')?.getAttribute('src')).toBe('https://pics.example/me.jpg');
-    expect(typed.querySelector('img')?.getAttribute('src')).toBe('https://pics.example/run.svg');
-    expect(bare.querySelector('img')).toBeNull();
-    expect(bare.querySelector('ion-icon')).not.toBeNull();
+    expect(photo!.querySelector('img')?.getAttribute('src')).toBe('https://pics.example/me.jpg');
+    expect(typed!.querySelector('img')?.getAttribute('src')).toBe('https://pics.example/run.svg');
+    expect(bare!.querySelector('img')).toBeNull();
+    expect(bare!.querySelector('ion-icon')).not.toBeNull();
     expect(tiles(container, 'empty')).toHaveLength(27);
   });
 

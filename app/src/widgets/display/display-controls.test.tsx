@@ -29,7 +29,7 @@ describe('HtmlTextWidget', () => {
     ['Tom & Jerry &unknown;', 'Tom & Jerry &unknown;'],
   ])('shows the characters of references in text without tags: %s', (text, shown) => {
     const { container } = render(<HtmlTextWidget text={`${text}\nnext`} />);
-    expect(container.firstElementChild!.childNodes[0].textContent).toBe(shown);
+    expect(container.firstElementChild!.childNodes[0]!.textContent).toBe(shown);
     expect(container.querySelector('b')).toBeNull();
     expect(container.querySelectorAll('br')).toHaveLength(1);
   });
@@ -66,7 +66,7 @@ describe('HtmlTextWidget', () => {
     (text) => {
       const { container } = render(<HtmlTextWidget text={`${text}\nnext`} plainText />);
       expect(container.querySelector('b, img')).toBeNull();
-      expect(container.firstElementChild!.childNodes[0].textContent).toBe(text);
+      expect(container.firstElementChild!.childNodes[0]!.textContent).toBe(text);
       expect(container.querySelectorAll('br')).toHaveLength(1);
     },
   );
@@ -93,9 +93,13 @@ describe('AnimatedIconWidget', () => {
     expect(button).toHaveAttribute('aria-busy', 'false');
     expect(icon().style.color).toBe('rgb(6, 167, 125)');
 
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(icon().style.color).toBe('rgb(6, 167, 125)');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(icon().style.color).toBe('rgb(158, 158, 158)');
   });
 
@@ -107,7 +111,9 @@ describe('AnimatedIconWidget', () => {
     );
     await act(async () => fireEvent.click(screen.getByLabelText('Refresh')));
     unmount();
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -3,17 +3,18 @@ import { chatbubble, restaurant, starOutline } from 'ionicons/icons';
 import { IconCardType } from '@/core/config/enumerations';
 import './display.css';
 
+const LAST_LOOK = { icon: restaurant, color: '#06a77d' };
 const LOOKS = [
   { icon: chatbubble, color: '#06a77d' },
   { icon: chatbubble, color: '#0095eb' },
   { icon: starOutline, color: '#ffc107' },
-  { icon: restaurant, color: '#06a77d' },
+  LAST_LOOK,
 ];
 
 /** The icon and colour of a card, by the type's place among the card types. */
 export function iconCardLook(type: IconCardType): { icon: string; color: string } {
   const position = Object.values(IconCardType).indexOf(type);
-  return LOOKS[Math.min(Math.max(position, 0), LOOKS.length - 1)];
+  return LOOKS[Math.max(position, 0)] ?? LAST_LOOK;
 }
 
 export interface IconCardWidgetProps {

@@ -14,7 +14,7 @@ export function sliderLabel(value: number): string {
 export function sliderColour(value: number, max: number, invertColours: boolean): string {
   const fraction = max > 0 ? Math.min(Math.max(value / max, 0), 1) : 0;
   const [from, to] = invertColours ? [GREEN, ORANGE] : [ORANGE, GREEN];
-  const channels = from.map((start, index) => Math.round(start + (to[index] - start) * fraction));
+  const channels = from.map((start, index) => Math.round(start + ((to[index] ?? start) - start) * fraction));
   return `rgb(${channels.join(', ')})`;
 }
 

@@ -21,7 +21,7 @@ describe('CustomImagePicker', () => {
     const picked = await new CustomImagePicker().handleImage('gallery');
     expect(picked).toBe(gallery.picture);
     expect(gallery.requests).toEqual([{ maxWidth: 800, maxHeight: 800 }]);
-    expect(cropper.requests[0].options).toEqual({
+    expect(cropper.requests[0]!.options).toEqual({
       aspectRatioPresets: AppConfig.cropperAspectRatioPresets,
       uiSettings: AppConfig.cropperUiSettings,
     });

@@ -90,5 +90,5 @@ function clamp(position: number, length: number): number {
 function lastCharacter(text: string): string {
   if (text === '') return '';
   const graphemes = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)];
-  return graphemes[graphemes.length - 1].segment;
+  return graphemes.at(-1)?.segment ?? '';
 }

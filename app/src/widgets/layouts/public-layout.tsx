@@ -8,6 +8,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { routes } from '@/core/routing/routes';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import logoImage from '@/assets/images/logo.svg?no-inline';
 import './layouts.css';
@@ -29,9 +31,12 @@ export function PublicLayout({
   header,
   automaticallyImplyLeading = true,
 }: PublicLayoutProps) {
+  const { pathname } = useLocation();
+  // A page below "/entry" lies over the page of "/entry", also when it was opened first (a reload).
+  const underEntry = pathname.startsWith(`${routes.entry}/`);
   const backButton = automaticallyImplyLeading && (
     <IonButtons slot="start">
-      <IonBackButton />
+      <IonBackButton defaultHref={underEntry ? routes.entry : undefined} />
     </IonButtons>
   );
   return (

@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 const ready = async () => {
-  await act(async () => video.controllers[0].finishInitialize(16 / 9));
+  await act(async () => video.controllers[0]!.finishInitialize(16 / 9));
 };
 
 describe('VideoPlayerWidget', () => {
@@ -47,7 +47,7 @@ describe('VideoPlayerWidget', () => {
     );
     expect(onControllerInit).toHaveBeenCalledTimes(1);
     expect(onControllerInit).toHaveBeenCalledWith(video.controllers[0]);
-    expect(video.controllers[0].value.isInitialized).toBe(false);
+    expect(video.controllers[0]!.value.isInitialized).toBe(false);
     expect(screen.getByText('Loading video')).toBeInTheDocument();
 
     await ready();
@@ -58,7 +58,7 @@ describe('VideoPlayerWidget', () => {
   it('shows the paused video with the play icon; a tap plays and hides it, a second tap pauses', async () => {
     render(<VideoPlayerWidget video="a" />);
     await ready();
-    const controller = video.controllers[0];
+    const controller = video.controllers[0]!;
     expect(controller.calls).toEqual(['initialize', 'setLooping false', 'seekTo 1']);
     expect(screen.getByRole('button', { name: 'Play video' }).querySelector('ion-icon')).not.toBeNull();
 
@@ -73,9 +73,9 @@ describe('VideoPlayerWidget', () => {
 
   it('loops and starts by itself when asked, once ready', async () => {
     render(<VideoPlayerWidget video="a" isLooping autoPlay />);
-    expect(video.controllers[0].calls).toEqual(['initialize']);
+    expect(video.controllers[0]!.calls).toEqual(['initialize']);
     await ready();
-    expect(video.controllers[0].calls).toEqual(['initialize', 'setLooping true', 'play', 'seekTo 1']);
+    expect(video.controllers[0]!.calls).toEqual(['initialize', 'setLooping true', 'play', 'seekTo 1']);
   });
 
   it('shows the empty area in its colour until ready, and disposes the controller on unmount', () => {
@@ -84,6 +84,6 @@ describe('VideoPlayerWidget', () => {
       background: '#123456',
     });
     view.unmount();
-    expect(video.controllers[0].calls.at(-1)).toBe('dispose');
+    expect(video.controllers[0]!.calls.at(-1)).toBe('dispose');
   });
 });

@@ -39,14 +39,14 @@ async function renderBubble(props: Partial<VideoWidgetProps> = {}, { ready = tru
       />
     </WithLabelledParts>,
   );
-  if (ready) await act(async () => video.controllers[0].finishInitialize());
+  if (ready) await act(async () => video.controllers[0]!.finishInitialize());
   return view;
 }
 
 describe('VideoWidget', () => {
   it('plays the first attachment from the media cloud, and shows nothing until the video is ready', async () => {
     const view = await renderBubble({}, { ready: false });
-    expect(video.controllers[0].url).toBe(
+    expect(video.controllers[0]!.url).toBe(
       'https://res.cloudinary.com/zentora/video/upload/c_pad,vc_auto,w_500/q_auto/so_0/v1/chat_attachments/sq3.mp4',
     );
     expect(view.container.textContent).toBe('');
@@ -88,12 +88,12 @@ describe('VideoWidget', () => {
   it('plays from the play icon, which goes away while the video plays', async () => {
     await renderBubble();
     fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
-    expect(video.controllers[0].calls).toEqual(['initialize', 'play']);
+    expect(video.controllers[0]!.calls).toEqual(['initialize', 'play']);
     expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
   });
 
   it('plays from an empty public id when the message has no attachment list', async () => {
     await renderBubble({ message: message({ messageattachmentSet: null }) }, { ready: false });
-    expect(video.controllers[0].url).toMatch(/\/v1\/\.mp4$/);
+    expect(video.controllers[0]!.url).toMatch(/\/v1\/\.mp4$/);
   });
 });

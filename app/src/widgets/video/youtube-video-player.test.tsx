@@ -48,8 +48,8 @@ describe('YoutubeVideoPlayer', () => {
     ['nothing without either key', {}, []],
   ])('loads %s', (_case, props, loads) => {
     renderPage(props);
-    expect(youtube.controllers[0].loads).toEqual(loads);
-    expect(youtube.controllers[0].settings).toEqual(youtubePlayerSettings);
+    expect(youtube.controllers[0]!.loads).toEqual(loads);
+    expect(youtube.controllers[0]!.settings).toEqual(youtubePlayerSettings);
   });
 
   it('allows landscape while open, shows the player alone in landscape, and returns to portrait on leaving', () => {
@@ -64,7 +64,7 @@ describe('YoutubeVideoPlayer', () => {
     view.unmount();
     expect(orientation.fullScreenCalls).toEqual(['enter', 'exit']);
     expect(orientation.preferred.at(-1)).toEqual(PORTRAIT_ONLY);
-    expect(youtube.controllers[0].disposed).toBe(true);
+    expect(youtube.controllers[0]!.disposed).toBe(true);
   });
 
   it('leaves full screen, not the page, when the system ends it', () => {

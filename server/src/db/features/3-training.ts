@@ -51,7 +51,7 @@ function seedBlock(db: Database, block: DemoBlock, today: string): void {
       sessionTime: `${block.minutes} minutes a session`,
       equipment: block.equipment,
       targetArea: block.tags.includes('CORE') ? 'Core' : 'Full body',
-      planner: block.type === 'COURSE' ? null : `/demo-pictures/programmes/${block.picture}.svg`,
+      planner: null,
       nutritionPlan: null,
       featured: block.sale ? 1 : 0,
     }).lastInsertRowid;

@@ -1,5 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import { DEMO_EXERCISES } from '../exercise-library';
 import type { FeatureData } from '../feature-data';
+
+/** The demo clips' delivery address on the stand-in's media cloud. */
+const DEMO_MEDIA = '/media/zentora/video/upload';
 
 /** The chain's members train in South Africa: "today" of the demo logs is the day there. */
 export const DEMO_TIME_ZONE = 'Africa/Johannesburg';
@@ -153,6 +157,29 @@ function seed(db: Database): void {
     });
   }
 
+  const insertExercise = db.prepare(
+    `INSERT INTO exercises (title, how_to, quick_how_to, static_image, video, audio, alternate_static_image,
+       alternate_video, alternate_audio)
+     VALUES (@title, @howTo, @quickHowTo, @staticImage, @video, @audio, @alternateStaticImage, @alternateVideo,
+       @alternateAudio)`,
+  );
+  const picture = (name: string) => `/demo-pictures/exercises/${name}.svg`;
+  const clip = (name: string) => `${DEMO_MEDIA}/v1/demo/${name}.webm`;
+  for (const exercise of DEMO_EXERCISES) {
+    const male = exercise.hasMaleVersion ? `${exercise.name}-male` : null;
+    insertExercise.run({
+      title: exercise.title,
+      howTo: exercise.howTo,
+      quickHowTo: exercise.howTo.replace(/<[^>]*>/g, '').split('.')[0] ?? null,
+      staticImage: picture(exercise.name),
+      video: clip(exercise.name),
+      audio: `${DEMO_MEDIA}/br_50k/demo/coach-voice.mp3`,
+      alternateStaticImage: male && picture(male),
+      alternateVideo: male && clip(male),
+      alternateAudio: null,
+    });
+  }
+
   // A visit is to the member's home gym.
   const insertVisit = db.prepare(
     `INSERT INTO gym_visits (user_id, gym_branch_id, date)
@@ -222,6 +249,21 @@ export const featureData: FeatureData = {
        message_from_coach_url TEXT,
        lead_instructor_id INTEGER REFERENCES users (id),
        activity_type_id INTEGER REFERENCES activity_types (id)
+     )`,
+    // The exercise library; videos and clips are full addresses, the alternates the male versions.
+    `CREATE TABLE exercises (
+       id INTEGER PRIMARY KEY,
+       title TEXT NOT NULL,
+       how_to TEXT,
+       quick_how_to TEXT,
+       animated_image TEXT,
+       static_image TEXT,
+       video TEXT,
+       audio TEXT,
+       alternate_static_image TEXT,
+       alternate_video TEXT,
+       alternate_audio TEXT,
+       visible INTEGER NOT NULL DEFAULT 1
      )`,
   ],
   seed,

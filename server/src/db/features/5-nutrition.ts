@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { plateArtwork } from '../demo-artwork';
 import type { FeatureData } from '../feature-data';
+import { chainDay, daysBefore } from './4-workout';
 import { providerLogoArtwork, recipeCardArtwork, tagTileArtwork } from '../nutrition/demo-nutrition-artwork';
 import {
   DEMO_INGREDIENTS,
@@ -133,6 +134,108 @@ function seed(db: Database): void {
         : plateArtwork({ background, accent, detail }),
     });
   }
+  seedMenus(db);
+  seedSubscriptions(db);
+}
+
+/** The demo menus: a fortnight of meals each, from the recipes by meal in turn. */
+const DEMO_MENUS = [
+  {
+    title: 'Balanced Fortnight',
+    description:
+      'Two weeks of simple, balanced meals: a hearty breakfast, a light snack and two main meals a day.',
+    preference: 'None',
+    colours: ['#1b4332', '#f4a261', '#e9c46a'],
+    daysAgo: 20,
+  },
+  {
+    title: 'Lean and Green',
+    description: 'Plenty of vegetables and lean protein for members cutting back a little.',
+    preference: 'Low Carb',
+    colours: ['#2d6a4f', '#95d5b2', '#d8f3dc'],
+    daysAgo: 10,
+  },
+  {
+    title: 'Plant Power',
+    description: 'Vegetarian meals full of lentils, beans and whole grains.',
+    preference: 'Vegetarian',
+    colours: ['#6a4c93', '#ffca3a', '#8ac926'],
+    daysAgo: 5,
+  },
+] as const;
+
+const MENU_DAYS = 14;
+const MENU_MEALS = [
+  ['BREAKFAST', 'BREAKFAST'],
+  ['PRIMARY_SNACK', 'SECONDARY_SNACK'],
+  ['LUNCH', 'LUNCH'],
+  ['DINNER', 'DINNER'],
+] as const;
+
+function seedMenus(db: Database): void {
+  const insertMenu = db.prepare(
+    `INSERT INTO nutrition_blocks (title, description, image, nutrition_preference_id, is_default, created_at)
+     VALUES (@title, @description, @image, (SELECT id FROM nutrition_preferences WHERE title = @preference),
+       @isDefault, strftime('%Y-%m-%dT%H:%M:%S', 'now', '-' || @daysAgo || ' days'))`,
+  );
+  const insertDay = db.prepare('INSERT INTO nutrition_block_days (block_id, day) VALUES (?, ?)');
+  const insertEntry = db.prepare(
+    "INSERT INTO nutrition_block_day_recipes (day_id, type, meal, recipe_id) VALUES (?, 'STANDARD', ?, ?)",
+  );
+  const recipesOf = db.prepare<[string], { id: number; meal: string }>(
+    'SELECT id, meal FROM recipes WHERE is_client_made = 0 AND meal IN (?) ORDER BY id',
+  );
+  const byMeal = (codes: readonly string[]) =>
+    codes.flatMap((code) => recipesOf.all(code)).sort((a, b) => a.id - b.id);
+  DEMO_MENUS.forEach((menu, menuIndex) => {
+    const [background, accent, detail] = menu.colours;
+    const blockId = Number(
+      insertMenu.run({
+        ...menu,
+        image: plateArtwork({ background, accent, detail }),
+        isDefault: menuIndex === 0 ? 1 : 0,
+      }).lastInsertRowid,
+    );
+    for (let day = 1; day <= MENU_DAYS; day += 1) {
+      const dayId = Number(insertDay.run(blockId, day).lastInsertRowid);
+      for (const codes of MENU_MEALS) {
+        const choices = byMeal(codes);
+        const recipe = choices[(day + menuIndex) % choices.length]!;
+        insertEntry.run(dayId, recipe.meal, recipe.id);
+      }
+    }
+  });
+}
+
+/** Thandi eats the default menu from last week's Monday and swapped today's lunch for her own soup. */
+function seedSubscriptions(db: Database): void {
+  const today = chainDay(new Date());
+  const thandi = db
+    .prepare<[string], number>('SELECT id FROM users WHERE email = ?')
+    .pluck()
+    .get('thandi@zentora.demo');
+  if (thandi === undefined) return;
+  db.prepare(
+    `INSERT INTO nutrition_subscriptions (user_id, block_id, start_date)
+     SELECT ?, id, ? FROM nutrition_blocks WHERE is_default = 1`,
+  ).run(thandi, daysBefore(mondayOf(today), 7));
+  db.prepare(
+    `INSERT INTO user_swapped_recipes (user_id, date, meal, recipe_id)
+     SELECT ?, ?, 'LUNCH', id FROM recipes WHERE title = ?`,
+  ).run(thandi, today, "Gogo's Butternut Soup");
+  db.prepare(
+    "INSERT INTO nutrition_plans (user_id, serving_size, dietary_restriction, pdf) VALUES (?, 'MEDIUM', 'Dairy Free', NULL)",
+  ).run(thandi);
+  db.prepare(
+    `INSERT INTO nutrition_plan_macros (title, description)
+     VALUES ('Your Macro Guide', 'How to balance protein, carbohydrates and fat across your day.')`,
+  ).run();
+}
+
+/** The Monday of the week of a "yyyy-MM-dd" day. */
+function mondayOf(day: string): string {
+  const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
+  return daysBefore(day, (weekday + 6) % 7);
 }
 
 export const featureData: FeatureData = {
@@ -242,6 +345,24 @@ export const featureData: FeatureData = {
        block_id INTEGER NOT NULL REFERENCES nutrition_blocks (id),
        start_date TEXT NOT NULL,
        end_date TEXT
+     );
+     CREATE TABLE nutrition_plans (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL UNIQUE REFERENCES users (id) ON DELETE CASCADE,
+       serving_size TEXT,
+       dietary_restriction TEXT,
+       pdf TEXT
+     );
+     CREATE TABLE nutrition_recommendation_audiences (
+       user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+       nutrition_preference_id INTEGER REFERENCES nutrition_preferences (id)
+     );
+     CREATE TABLE nutrition_plan_macros (
+       id INTEGER PRIMARY KEY,
+       title TEXT NOT NULL,
+       cover_image TEXT,
+       guide_pdf TEXT,
+       description TEXT
      )`,
   ],
   seed,

@@ -98,6 +98,11 @@ function seedLifestyle(db: Database, memberId: number, today: string): void {
     `UPDATE user_activities SET image = ?
      WHERE user_id = ? AND type_id = (SELECT id FROM activity_types WHERE name = 'Workout')`,
   ).run(classArtwork({ background: '#17324d', accent: '#0095eb', detail: '#f58320' }), memberId);
+  // Two months of step totals from her watch, more on training days.
+  const insertSteps = db.prepare('INSERT INTO daily_steps (user_id, date, steps) VALUES (?, ?, ?)');
+  for (let daysAgo = 1; daysAgo <= 60; daysAgo += 1) {
+    insertSteps.run(memberId, daysBefore(today, daysAgo), 5200 + ((daysAgo * 2711) % 7300));
+  }
   // She connected her watch and last synced yesterday evening.
   db.prepare('UPDATE user_profiles SET health_last_sync = ? WHERE user_id = ?').run(
     `${daysBefore(today, 1)}T19:30:00`,

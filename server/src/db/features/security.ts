@@ -15,5 +15,9 @@ export const featureData: FeatureData = {
        revoked_at INTEGER
      );
      CREATE INDEX sessions_user ON sessions (user_id)`,
+    // PINs are kept only as keyed hashes; the ones kept in the clear before are used up.
+    `ALTER TABLE one_time_pins ADD COLUMN pin_hash TEXT;
+     UPDATE one_time_pins SET used_at = COALESCE(used_at, created_at);
+     ALTER TABLE one_time_pins DROP COLUMN pin`,
   ],
 };

@@ -69,10 +69,10 @@ describe('coaches and the coaching chat against the stand-in', () => {
       oneOnOneClients: 1,
       isAssistantCoach: false,
     });
-    expect(coaches[0].specializations?.map((item) => item.title)).toEqual(['Strength', 'Mobility']);
-    expect(coaches[2].isAssistantCoach).toBe(true);
+    expect(coaches[0]!.specializations?.map((item) => item.title)).toEqual(['Strength', 'Mobility']);
+    expect(coaches[2]!.isAssistantCoach).toBe(true);
 
-    const picture = await fetch(`${standIn.url}${coaches[0].profilePicture}`);
+    const picture = await fetch(`${standIn.url}${coaches[0]!.profilePicture}`);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
 
     await service.getCoachList();
@@ -82,7 +82,7 @@ describe('coaches and the coaching chat against the stand-in', () => {
   it('loads a staff member by id, and nobody for an id that is not staff', async () => {
     const service = await signedInAs('thandi@zentora.demo');
     const [naledi] = await service.getCoachList();
-    const staff = await service.getStaff(naledi.id);
+    const staff = await service.getStaff(naledi!.id);
     expect(staff).toMatchObject({
       firstName: 'Naledi',
       assessmentBookingLink: expect.stringContaining('https://'),
@@ -111,14 +111,16 @@ describe('coaches and the coaching chat against the stand-in', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[ERROR getCoachingChat\] /));
   });
 
-  it('makes a coach the member’s coach, with a chat; refuses the virtual coach', async () => {
-    const sipho = await signedInAs('sipho@zentora.demo');
-    const [, kabelo, zara] = await sipho.getCoachList();
+  it('makes a coach the coached member’s coach, with a chat; refuses the virtual coach and the uncoached', async () => {
+    const thandi = await signedInAs('thandi@zentora.demo');
+    const [, kabelo, zara] = await thandi.getCoachList();
     const log = errorLog();
-    expect(await sipho.setCoach(zara.id)).toBe(false);
-    expect(await sipho.setCoach(kabelo.id)).toBe(true);
-    expect((await sipho.getCoachingChat())?.title).toBe('Kabelo Mahlangu');
+    expect(await thandi.setCoach(zara!.id)).toBe(false);
+    expect(await thandi.setCoach(kabelo!.id)).toBe(true);
+    expect((await thandi.getCoachingChat())?.title).toBe('Kabelo Mahlangu');
     expect(log).not.toHaveBeenCalled();
+    // Without a coaching subscription there is no coach to take.
+    expect(await (await signedInAs('sipho@zentora.demo')).setCoach(kabelo!.id)).toBe(false);
   });
 });
 
@@ -140,7 +142,7 @@ describe('to-dos and the check-in status against the stand-in', () => {
       ['Say hello at reception', true],
     ]);
 
-    const watch = outstanding![0];
+    const watch = outstanding![0]!;
     expect(await service.getTodo(String(watch.id))).toMatchObject({
       completed: false,
       youtube: watch.youtube,
@@ -157,10 +159,10 @@ describe('to-dos and the check-in status against the stand-in', () => {
     const sipho = await signedInAs('sipho@zentora.demo');
     const [siphoTodo] = (await sipho.getOutstandingUserTodos())!;
     const thandiIds = (await thandi.getOutstandingUserTodos())!.map((todo) => todo.id);
-    expect(siphoTodo.title).toBe('Say hello at reception');
+    expect(siphoTodo!.title).toBe('Say hello at reception');
     const [thandiOnly] = thandiIds;
     expect(await sipho.getTodo(String(thandiOnly))).toBeNull();
-    expect(await sipho.upsertUserTodo(thandiOnly)).toBe(false);
+    expect(await sipho.upsertUserTodo(thandiOnly!)).toBe(false);
     expect((await thandi.getOutstandingUserTodos())!.map((todo) => todo.id)).toEqual(thandiIds);
   });
 

@@ -173,22 +173,22 @@ describe('sign-in support against the stand-in', () => {
   it('sends a PIN to the phone on file, shows only its last four digits, and accepts that PIN once', async () => {
     const { userService } = serviceOn();
     expect(await userService.sendOTP('9202204720083')).toBe('******0123');
-    const pin = /\b(\d{4})\b/.exec((await outbox('0825550123'))[0].body)![1];
+    const pin = /\b(\d{4})\b/.exec((await outbox('0825550123'))[0]!.body)![1];
     expect(await userService.valdidateOTP(pin === '0000' ? '1111' : '0000')).toBe(false);
-    expect(await userService.valdidateOTP(pin)).toBe(true);
-    expect(await userService.valdidateOTP(pin)).toBe(false);
+    expect(await userService.valdidateOTP(pin!)).toBe(true);
+    expect(await userService.valdidateOTP(pin!)).toBe(false);
   });
 
   it('resets a password through the e-mailed link', async () => {
     const { userService } = serviceOn();
     expect(await userService.initiatePasswordReset('liam@zentora.demo')).toBe(true);
     const [, hash, userId] = /reset-password\/([^/\s]+)\/(\d+)/.exec(
-      (await outbox('liam@zentora.demo'))[0].body,
+      (await outbox('liam@zentora.demo'))[0]!.body,
     )!;
-    expect(await userService.resetPassword(hash, 'short', Number(userId))).toBe(false);
-    expect(await userService.resetPassword(hash, 'Fresh#Start9', Number(userId))).toBe(true);
+    expect(await userService.resetPassword(hash!, 'short', Number(userId))).toBe(false);
+    expect(await userService.resetPassword(hash!, 'Fresh#Start9', Number(userId))).toBe(true);
     expect(await userService.login('liam@zentora.demo', 'Fresh#Start9')).toEqual(expect.any(String));
-    expect(await userService.resetPassword(hash, 'Again#Start9', Number(userId))).toBe(false);
+    expect(await userService.resetPassword(hash!, 'Again#Start9', Number(userId))).toBe(false);
   });
 });
 
@@ -253,7 +253,7 @@ describe('tags against the stand-in', () => {
     const filters = await userService.getTags({ isActivityFilter: true });
     expect(filters.every((tag) => tag.category === 'TRAINING_CATEGORY')).toBe(true);
     expect((await standIn.counts()).tagsQuery).toBe(2);
-    expect((await userService.getTag(tags[0].id))?.code).toBe(tags[0].code);
+    expect((await userService.getTag(tags[0]!.id))?.code).toBe(tags[0]!.code);
   });
 
   it("sets one category's tags and leaves the others", async () => {
@@ -485,7 +485,7 @@ describe('UserService variables', () => {
   ])('%s', async (_case, call, variables) => {
     const { requests, userService } = answering(ok);
     await call(userService);
-    expect(JSON.stringify(requests[0].variables)).toBe(JSON.stringify(variables));
+    expect(JSON.stringify(requests[0]!.variables)).toBe(JSON.stringify(variables));
   });
 
   it('sends the join date as a day and the club by its id', async () => {
@@ -495,7 +495,7 @@ describe('UserService variables', () => {
       club,
       gymDateJoined: new Date(2025, 8, 1),
     });
-    expect(requests[0].variables.userProfileInput).toMatchObject({
+    expect(requests[0]!.variables.userProfileInput).toMatchObject({
       gymBranch: 2,
       gymDateJoined: '2025-09-01',
     });

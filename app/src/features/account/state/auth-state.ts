@@ -6,6 +6,7 @@ import { TOKEN_KEY, userBox } from '@/core/store/app-boxes';
 import { parseIsoDate } from '@/core/utils/dates';
 import { devLog, logError } from '@/core/utils/dev-log';
 import { ValidatorUtil } from '@/core/validators/validator-util';
+import type { GymService } from '@/features/planner/services/gym-service';
 import type { GymBranchModel } from '../models/gym-branch-model';
 import type { UserModel } from '../models/user-model';
 import { PIN_STEP, UserService, type GymMemberRecord } from '../services/user-service';
@@ -184,6 +185,19 @@ export class AuthState extends ChangeNotifier {
   /** Saves the held number on the profile, as an ID number or a passport number. */
   updateIdOrPassport(): Promise<boolean> {
     return this.userService.updateUser(splitIdOrPassport(this.idOrPassport));
+  }
+
+  /**
+   * The branch of the member's home gym; no request at all for someone without a gym record. The
+   * gym service loads only when it is needed.
+   */
+  async memberBranch(gymService?: GymService): Promise<GymBranchModel | null> {
+    if (this.gymId === null) return null;
+    const service =
+      gymService ??
+      new (await import('@/features/planner/services/gym-service')).GymService(this.graphqlLocator);
+    const branches = (await service.getGymBranches()) ?? this.gymBranches;
+    return branches.find((branch) => branch.corvantaGymId === this.gymId) ?? null;
   }
 
   async createAccount({

@@ -53,10 +53,10 @@ describe('MedicalViewmodel', () => {
   it('submits the assessment first, then the profile, and answers what the service answers', async () => {
     const create = vi.spyOn(UserService.prototype, 'createMedicalAssessment').mockResolvedValue(false);
     const viewModel = atStep(12);
-    viewModel.setSelectedHoursPerWeek(MedicalOptions.hoursPerWeekOptions[1]);
-    viewModel.setSelectedMedicalOptions(MedicalOptions.medicalOptions[16]);
+    viewModel.setSelectedHoursPerWeek(MedicalOptions.hoursPerWeekOptions[1]!);
+    viewModel.setSelectedMedicalOptions(MedicalOptions.medicalOptions[16]!);
     expect(await viewModel.submit('MALE')).toBe(false);
-    const [assessment, profile] = create.mock.calls[0];
+    const [assessment, profile] = create.mock.calls[0]!;
     expect(assessment).toMatchObject({ possiblyPregnant: false, consent: true });
     expect(profile).toMatchObject({ occupationHrsPerWeek: '20-30' });
     expect(viewModel.step).toBe(12);

@@ -23,7 +23,7 @@ const SECTIONS: readonly { title: string; steps: number }[] = [
   { title: 'Nutrition', steps: 2 },
   { title: 'Nutrition', steps: 2 },
 ];
-const NO_SECTION = SECTIONS[0];
+const NO_SECTION = { title: 'Questionnaire', steps: 0 };
 
 /** The health and lifestyle questionnaire: the shown step, every answer, and their submission. */
 export class MedicalViewmodel extends BaseViewmodel {

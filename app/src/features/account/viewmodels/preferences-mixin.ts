@@ -1,5 +1,5 @@
 import type { BaseViewmodel } from '@/core/base/base-viewmodel';
-import type { Equatable } from '@/core/models/model-equality';
+import { toggledMultiple, toggledSingle } from '@/core/base/selection-toggles';
 import type { TagModel } from '@/core/models/tag-model';
 import type { NutritionPreferenceModel } from '../models/nutrition-preference-model';
 import type { UserService } from '../services/user-service';
@@ -123,22 +123,4 @@ export function PreferencesMixin<TBase extends ViewModelClass>(Base: TBase) {
 function selectionFieldOf(category: string | null): SelectionField | null {
   if (category === null || !Object.hasOwn(SELECTION_OF_CATEGORY, category)) return null;
   return SELECTION_OF_CATEGORY[category as keyof typeof SELECTION_OF_CATEGORY];
-}
-
-function holds<T extends Equatable>(selection: readonly T[], item: T): boolean {
-  return selection.some((chosen) => chosen.equals(item));
-}
-
-/** Tapping the chosen option clears the choice; any other replaces it. */
-function toggledSingle<T extends Equatable>(selection: readonly T[] | null, item: T): T[] | null {
-  if (selection !== null && holds(selection, item)) return null;
-  return [item];
-}
-
-/** Adds or removes the item; removing the last one leaves nothing chosen. */
-function toggledMultiple<T extends Equatable>(selection: readonly T[] | null, item: T): T[] | null {
-  if (selection === null) return [item];
-  if (!holds(selection, item)) return [...selection, item];
-  const rest = selection.filter((chosen) => !chosen.equals(item));
-  return rest.length === 0 ? null : rest;
 }

@@ -5,12 +5,10 @@ import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { checkNotEmpty } from '@/core/validators/validator-util';
-import { GymService } from '@/features/planner/services/gym-service';
 import { FormController } from '@/widgets/forms/form-controller';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { PublicLayout } from '@/widgets/layouts/public-layout';
-import type { GymBranchModel } from '../models/gym-branch-model';
-import { splitIdOrPassport, type AuthState } from '../state/auth-state';
+import { splitIdOrPassport } from '../state/auth-state';
 import { useAuthState } from '../state/auth-state-context';
 import { CheckedTextField } from '../widgets/checked-text-field';
 import { pickDateOfBirth } from '../widgets/pick-date-of-birth';
@@ -20,16 +18,6 @@ import '../widgets/sign-in.css';
 
 /** Thirty years of 365 days: where the date of birth wheel starts when nothing is chosen yet. */
 const DEFAULT_AGE_DAYS = 10_950;
-
-/** The branch of the member's home gym; no request at all for someone without a gym record. */
-export async function memberBranch(
-  authState: AuthState,
-  gymService: GymService = new GymService(authState.graphqlLocator),
-): Promise<GymBranchModel | null> {
-  if (authState.gymId === null) return null;
-  const branches = (await gymService.getGymBranches()) ?? authState.gymBranches;
-  return branches.find((branch) => branch.corvantaGymId === authState.gymId) ?? null;
-}
 
 /** "Your details": the name and date of birth that complete a new member's profile. */
 function RegisterForm() {
@@ -47,7 +35,7 @@ function RegisterForm() {
     setLoading(true);
     const { idNumber, passportNumber } = splitIdOrPassport(authState.idOrPassport);
     const created = await authState.createAccount({
-      club: await memberBranch(authState),
+      club: await authState.memberBranch(),
       dateOfBirth: dateOfBirth.text,
       firstName: firstName.text,
       lastName: lastName.text,

@@ -30,7 +30,7 @@ describe('MessageModel.fromMap', () => {
     expect(message.messageattachmentSet?.map((a) => [a.id, a.type, a.remoteFile])).toEqual([
       [7, 'VIDEO', 'chat_attachments/ab12'],
     ]);
-    expect(message.parent?.messageattachmentSet?.[0].type).toBe('AUDIO');
+    expect(message.parent?.messageattachmentSet?.[0]!.type).toBe('AUDIO');
     expect(message.parent?.user?.profilePicture).toBe('/p/3.jpg');
     expect(message.user?.profilePicture).toBeNull();
   });

@@ -26,7 +26,8 @@ describe('NutritionService against the stand-in', () => {
     expect(await service.setUserNutritionPreference([])).toBe(true);
     expect(await service.getUserNutritionPreferenceList()).toBeNull();
     expect(await service.findUserNutritionPreferenceList()).toEqual([]);
-    expect(await service.updateServingSize()).toBe(true);
+    // Sipho has given no weight yet, so there is no serving size to work out.
+    expect(await service.updateServingSize()).toBe(false);
   });
 
   it('answers the neutral values when the server fails', async () => {

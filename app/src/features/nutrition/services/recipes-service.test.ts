@@ -3,6 +3,9 @@ import type { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import type { OperationOptions } from '@/core/graphql/operation-options';
 import { standInForTests } from '@/test/stand-in';
 import { BookmarkService } from '@/features/planner/services/bookmark-service';
+import { formatDateToIso, getMonday } from '@/core/utils/dates';
+import { orderNutritionBlockDayRecipes } from '../models/recipe-mixin';
+import { NutritionService } from './nutrition-service';
 import { RecipesService } from './recipes-service';
 
 /** A transport that records what each query sends and answers the given data. */
@@ -91,6 +94,23 @@ describe('RecipesService against the stand-in', () => {
     expect((await liam.getRecipes({ search: 'Gogo' })).recipes).toEqual([]);
     expect(await liam.deleteClientRecipe(soup.id)).toBe(false);
     expect(await thandi.getRecipe(String(soup.id))).not.toBeNull();
+  });
+
+  it("gives the member's menu day and week, counted from the subscription's Monday", async () => {
+    const menu = (await new NutritionService(
+      await standIn.signedInLocator('thandi@zentora.demo'),
+    ).getActiveNutritionBlock())!;
+    const monday = getMonday(new Date());
+    const day = await thandi.getRecipesForDay(formatDateToIso(monday), menu.id);
+    expect(orderNutritionBlockDayRecipes(day, []).map((entry) => entry.recipe?.mealTitle)).toEqual([
+      'Breakfast',
+      'Snack',
+      'Lunch',
+      'Dinner',
+    ]);
+    const week = await thandi.getRecipesForWeek(formatDateToIso(monday), menu.id);
+    expect(week.map((entry) => entry.day)).toEqual([8, 9, 10, 11, 12, 13, 14]);
+    expect(await liam.getRecipesForDay(formatDateToIso(monday), menu.id)).toEqual([]);
   });
 
   it('records a swap once per day and meal, and refuses an unknown recipe', async () => {

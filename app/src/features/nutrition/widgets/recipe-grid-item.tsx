@@ -1,50 +1,84 @@
+import { IonIcon } from '@ionic/react';
+import { swapHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
-import { NetworkImage } from '@/widgets/image/network-image';
+import { formatDateToIso } from '@/core/utils/dates';
+import { getMealFromTitle } from '../models/recipe-mixin';
 import type { RecipeModel } from '../models/recipe-model';
-import './recipe-grid-item.css';
+import { RecipePreferenceWarningWidget } from './recipe-preference-warning-widget';
+import './meal-widgets.css';
 
 export interface RecipeGridItemProps {
   recipe: RecipeModel;
-  /** The tile's heading, a meal title; "" hides the heading row. */
+  /** The meal title heading the tile; "" hides the heading row. */
   title: string;
-  /** Shown after the heading in its row. */
   trailing?: ReactNode;
-  /** A tap replaces the current location instead of pushing the recipe page. */
   replaceRoute?: boolean;
+  /** The menu day of the tile: with it the tile carries the swap link. */
+  date?: Date | null;
+  /** The menu entry's own meal code, so a "SECONDARY_SNACK" entry is swapped as such. */
+  meal?: string | null;
 }
 
-/** A recipe as a tile: its picture, the meal heading, its title and its kcal for the member's serving size. */
-export function RecipeGridItem({ recipe, title, trailing, replaceRoute = false }: RecipeGridItemProps) {
+/** A recipe tile: picture, meal heading, name, kcal label and, on a menu day, the swap link. */
+export function RecipeGridItem({
+  recipe,
+  title,
+  trailing,
+  replaceRoute = false,
+  date,
+  meal,
+}: RecipeGridItemProps) {
   const navigator = useNavigator();
-  const appState = useAppState();
-  const kcal = recipe.getMacrosKCAL(appState.user?.calculatedServingSize || 'MEDIUM');
-  const open = () => {
-    const location = `${routes.explore}/${routes.recipe}?id=${encodeURIComponent(recipe.id)}`;
-    if (replaceRoute) navigator.go(location);
-    else navigator.push(location);
-  };
+  const servingSize = useAppState().user?.calculatedServingSize || 'MEDIUM';
+  const recipeLocation = locationOf(`${routes.explore}/${routes.recipe}`, { id: recipe.id });
+  const open = () => (replaceRoute ? navigator.go(recipeLocation) : navigator.push(recipeLocation));
+  const swap = (swapDate: Date) =>
+    navigator.push(
+      locationOf(`${routes.explore}/${routes.recipeSwap}`, {
+        recipeId: recipe.id,
+        meal: meal ?? getMealFromTitle(title),
+        date: formatDateToIso(swapDate),
+      }),
+    );
   return (
     <div
       className="recipe-grid-item"
       role="button"
       tabIndex={0}
-      aria-label={recipe.title ?? ''}
       onClick={open}
+      onKeyDown={(event) => event.key === 'Enter' && open()}
     >
       <div className="recipe-grid-item__picture">
-        {recipe.image && <NetworkImage src={recipe.image} width="100%" height={140} />}
+        {recipe.image && <img src={recipe.image} alt="" loading="lazy" />}
+        <RecipePreferenceWarningWidget recipe={recipe} iconSize={28} showBrowseButton isPositioned />
       </div>
-      {title !== '' && (
+      {title && (
         <div className="recipe-grid-item__heading">
           <span className="recipe-grid-item__meal">{title}</span>
           {trailing}
         </div>
       )}
-      {recipe.title && <div className="recipe-grid-item__title">{recipe.title}</div>}
-      <div className="recipe-grid-item__kcal">{kcal}</div>
+      {recipe.title && <span className="recipe-grid-item__title">{recipe.title}</span>}
+      <div className="recipe-grid-item__footer">
+        <span className="recipe-grid-item__kcal">{recipe.getMacrosKCAL(servingSize)}</span>
+        {date && (
+          <button
+            type="button"
+            className="recipe-grid-item__swap"
+            aria-label={`Swap ${recipe.title ?? 'recipe'}`}
+            onClick={(event) => {
+              event.stopPropagation();
+              swap(date);
+            }}
+          >
+            <IonIcon icon={swapHorizontal} aria-hidden="true" />
+          </button>
+        )}
+      </div>
     </div>
   );
 }

@@ -26,12 +26,12 @@ describe('BadgeService', () => {
 
   it('reads the earned day, and answers null when the request fails', async () => {
     const service = new BadgeService(await standIn.signedInLocator('thandi@zentora.demo'));
-    const [visits] = (await service.getBadgeCategories())!;
-    expect(visits.badgeSet?.[0]).toMatchObject({
+    const visits = (await service.getBadgeCategories())?.[0];
+    expect(visits?.badgeSet?.[0]).toMatchObject({
       title: 'First Visit',
       earnedOn: new Date(2025, 2, 3, 9, 15),
     });
-    expect(visits.badgeSet?.[2]?.earnedOn).toBeNull();
+    expect(visits?.badgeSet?.[2]?.earnedOn).toBeNull();
     await standIn.failNext('badgeCategories');
     expect(await service.getBadgeCategories()).toBeNull();
   });

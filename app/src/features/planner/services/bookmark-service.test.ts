@@ -75,7 +75,7 @@ describe('BookmarkService', () => {
     const sipho = new BookmarkService(await standIn.signedInLocator('sipho@zentora.demo'));
     const { bookmarks } = await sipho.getEvents(null, null);
     expect(bookmarks).toEqual([]);
-    const eventId = (await thandi.getEvents(null, null)).bookmarks[0].event!.id;
+    const eventId = (await thandi.getEvents(null, null)).bookmarks[0]!.event!.id;
 
     const added = await sipho.addBookmark(eventId, 'event');
     expect(added).toEqual({ success: true, bookmarkId: expect.any(String) });
@@ -85,7 +85,7 @@ describe('BookmarkService', () => {
 
     const again = await sipho.addBookmark(eventId, 'event');
     const [stored] = (await sipho.getEvents(null, null)).bookmarks;
-    expect(await sipho.removeBookmark(String(stored.id))).toBe(true);
+    expect(await sipho.removeBookmark(String(stored!.id))).toBe(true);
     expect(again.success).toBe(true);
     expect((await sipho.getEvents(null, null)).bookmarks).toEqual([]);
     expect(await sipho.addBookmark(999999, 'recipe')).toEqual({ success: false, bookmarkId: null });
@@ -97,7 +97,7 @@ describe('BookmarkService', () => {
     expect(await service.getRecipes(null)).toEqual({ bookmarks: [], pageInfo: null });
     const [bookmark] = (await service.getRecipes(null)).bookmarks;
     await standIn.failNext('deleteBookmark');
-    expect(await service.removeBookmark(String(bookmark.id))).toBe(false);
+    expect(await service.removeBookmark(String(bookmark!.id))).toBe(false);
     expect((await service.getRecipes(null)).bookmarks).toHaveLength(3);
   });
 });

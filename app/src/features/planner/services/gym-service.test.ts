@@ -50,7 +50,7 @@ describe('GymService timetable', () => {
       (branch) => branch.title === 'Zentora Sandton',
     );
     const before = (await standIn.counts()).gymTimetable ?? 0;
-    const week = await service.getGymClasses(sandton.id, new Date(2026, 11, 21));
+    const week = await service.getGymClasses(sandton!.id, new Date(2026, 11, 21));
     expect([...week!.keys()]).toEqual([
       'MONDAY',
       'TUESDAY',
@@ -62,9 +62,9 @@ describe('GymService timetable', () => {
     ]);
     expect(week!.get('SUNDAY')).toEqual([]);
     const [first] = week!.get('WEDNESDAY')!;
-    expect(first.scheduleDate).toBe('2026-12-23T00:00:00');
-    expect(first.startTime).toMatch(/^\d\d:\d\d:00$/);
-    await service.getGymClasses(sandton.id, new Date(2026, 11, 21));
+    expect(first!.scheduleDate).toBe('2026-12-23T00:00:00');
+    expect(first!.startTime).toMatch(/^\d\d:\d\d:00$/);
+    await service.getGymClasses(sandton!.id, new Date(2026, 11, 21));
     expect((await standIn.counts()).gymTimetable).toBe(before + 1);
   });
 

@@ -29,10 +29,10 @@ describe('BookmarksViewModel', () => {
     expect(viewModel.isLoadingEvents && viewModel.isLoadingRecipes).toBe(true);
     await viewModel.getBookmarkedEvents();
     expect(viewModel.isLoadingRecipes).toBe(true);
-    viewModel.onEventScrollEnd();
-    viewModel.onEventScrollEnd();
+    void viewModel.onEventScrollEnd();
+    void viewModel.onEventScrollEnd();
     await vi.waitFor(() => expect(ids(viewModel.eventBookmarks)).toEqual([1, 2, 3]));
-    viewModel.onEventScrollEnd();
+    void viewModel.onEventScrollEnd();
     expect(service.getEvents.mock.calls).toEqual([
       [null, 'SESSION'],
       ['c1', 'SESSION'],
@@ -45,7 +45,7 @@ describe('BookmarksViewModel', () => {
     const late = new Promise<BookmarkPage>((resolve) => (answerLate = resolve));
     const { viewModel } = fakeService([page([1, 2], 'c1', true), late, page([7], null, false), failed]);
     await viewModel.getBookmarkedEvents();
-    viewModel.onEventScrollEnd();
+    void viewModel.onEventScrollEnd();
     expect(await viewModel.getBookmarkedEvents()).toBe(true);
     answerLate(page([3], 'c2', false));
     await late;

@@ -71,8 +71,8 @@ export class PagedBookmarks {
    */
   async remove(bookmark: BookmarkModel, deleteOnServer: (id: string) => Promise<boolean>): Promise<boolean> {
     const index = this.items.findIndex((item) => item.equals(bookmark));
-    if (index < 0) return true;
     const removed = this.items[index];
+    if (!removed) return true;
     this.items = this.items.filter((_item, at) => at !== index);
     this.notify();
     const deleted = await deleteOnServer(String(bookmark.id));

@@ -11,7 +11,7 @@ const WEEKDAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDA
 
 /** The timetable key of the date's day: its English weekday in capitals, whatever the device's language. */
 export function weekdayKey(date: Date): string {
-  return WEEKDAYS[date.getDay()];
+  return WEEKDAYS[date.getDay()] ?? 'SUNDAY';
 }
 
 /** The class timetable page: the branches, the week of one branch, and the classes of the picked day. */

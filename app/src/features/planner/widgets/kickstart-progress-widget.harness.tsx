@@ -17,7 +17,7 @@ const campaign = (popupPrizeCopy = prizeCopy) =>
       numExercisesPerWeek: sessions,
       popupTitle: `Prize for ${sessions} a week`,
       popupPrizeCopy: popupPrizeCopy(sessions * 4),
-      prizeImage: prizeImage(['#0095eb', '#f58320', '#4caf50'][sessions - 1]),
+      prizeImage: prizeImage(['#0095eb', '#f58320', '#4caf50'][sessions - 1]!),
     })),
   });
 

@@ -22,7 +22,8 @@ class RecordingActivities implements HealthActivityService {
   }
   async activityLogExists(startDate: string, timeGte: string, timeLte: string) {
     this.checks.push([startDate, timeGte, timeLte]);
-    return startDate in this.existing ? this.existing[startDate] : [];
+    const match = this.existing[startDate];
+    return match === undefined ? [] : match;
   }
   async logActivity(seconds: number | null, values: LogActivityValues = {}) {
     this.logs.push({ seconds, ...values });

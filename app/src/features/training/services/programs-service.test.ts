@@ -80,7 +80,7 @@ describe('the catalogue and enrolment variables', () => {
       search: 'core',
       durationInWeeks_Gte: 4,
     });
-    expect(calls[0].variables).toEqual({
+    expect(calls[0]!.variables).toEqual({
       after: '',
       search: '',
       withUsers: false,
@@ -95,7 +95,7 @@ describe('the catalogue and enrolment variables', () => {
       exerciseLocation: null,
       instructorsIn: [],
     });
-    expect(calls[1].variables).toMatchObject({
+    expect(calls[1]!.variables).toMatchObject({
       after: 'YXJyYXk6MjM=',
       search: 'core',
       durationInWeeks_Gte: 4,
@@ -121,7 +121,7 @@ describe('the catalogue and enrolment variables', () => {
     const { locator, calls } = recordingLocator({ createSubscriptionBlockMutation: { success: true } });
     const block = WorkoutBlockModel.fromMap({ id: btoa('WorkoutBlockType:9'), type });
     expect(await new ProgramsService(locator).startProgram(block, new Date(2026, 4, 13, 15, 0))).toBe(true);
-    expect(calls[0].variables).toEqual({
+    expect(calls[0]!.variables).toEqual({
       data: { startDate: '2026-05-11', blockId: '9', isSelfPaced: selfPaced },
     });
   });
@@ -129,9 +129,9 @@ describe('the catalogue and enrolment variables', () => {
   it('counts a leave whose answer lacks success as failed, and sends the block id unchanged', async () => {
     const { locator, calls } = recordingLocator({ updateSubscriptionBlockMutation: {} });
     expect(await new ProgramsService(locator).leaveProgram('12', new Date(2026, 4, 13))).toBe(false);
-    expect(calls[0].variables).toEqual({ data: { endDate: '2026-05-13', subscriptionBlockId: '12' } });
+    expect(calls[0]!.variables).toEqual({ data: { endDate: '2026-05-13', subscriptionBlockId: '12' } });
     await new ProgramsService(locator).getProgram('V29ya291dEJsb2NrVHlwZTo5');
-    expect(calls[1].variables).toEqual({
+    expect(calls[1]!.variables).toEqual({
       withProductVariant: true,
       workoutBlockId: 'V29ya291dEJsb2NrVHlwZTo5',
     });
@@ -172,8 +172,8 @@ describe("a member's enrolments on the stand-in", () => {
   it('loads a block by its server id and by its decimal key, with its weeks', async () => {
     const service = new ProgramsService(await standIn.signedInLocator('thandi@zentora.demo'));
     const { blocks } = await service.getPrograms(null, null, ['CHALLENGE'], { search: 'Abs' });
-    const byServerId = await service.getProgram(blocks[0].blockId!);
-    const byKey = await service.getProgram(String(blocks[0].id));
+    const byServerId = await service.getProgram(blocks[0]!.blockId!);
+    const byKey = await service.getProgram(String(blocks[0]!.id));
     expect([byServerId?.isPremium, byServerId?.weeksCount, byKey?.title]).toEqual([
       true,
       '4weeks',

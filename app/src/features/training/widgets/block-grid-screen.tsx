@@ -1,20 +1,9 @@
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { ViewState } from '@/core/base/view-state';
 import { useNavigator } from '@/core/routing/navigator';
 import { FilterBarWidget } from '@/widgets/filters/filter-bar-widget';
-import { LoadingWidget } from '@/widgets/display/loading-widget';
-import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import { useTextController } from '@/widgets/forms/text-controller';
 import type { BlockListViewModel } from '../viewmodels/block-list-viewmodel';
+import { PagedGrid } from './paged-grid';
 import { ProgramListItem } from './program-list-item';
-import './block-grid-screen.css';
 
 export interface BlockGridScreenProps {
   viewModel: BlockListViewModel;
@@ -26,50 +15,24 @@ export interface BlockGridScreenProps {
   linkType: string;
 }
 
-/** The search field with its filter button, then the grid of blocks with pull to refresh and paging. */
+/** The search field with its filter button, then the grid of blocks. */
 export function BlockGridScreen({ viewModel, filtersLocation, filterCount, linkType }: BlockGridScreenProps) {
   const navigator = useNavigator();
   const searchController = useTextController();
-
-  const refresh = async (event: RefresherCustomEvent) => {
-    searchController.edit('');
-    await viewModel.refresh();
-    await event.detail.complete();
-  };
-
-  const body = (() => {
-    if (viewModel.viewState === ViewState.busy) return <LoadingWidget />;
-    if (viewModel.blocks.length === 0) return <NoResultsWidget message="No Results Found." />;
-    return (
-      <div className="block-grid">
-        {viewModel.blocks.map((block, index) => (
-          <ProgramListItem key={`${index}:${block.id}`} block={block} type={linkType} />
-        ))}
-      </div>
-    );
-  })();
-
   return (
-    <>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <FilterBarWidget
-        controller={searchController}
-        onChanged={(text) => viewModel.search(text)}
-        onFilterPressed={() => navigator.push(filtersLocation, viewModel)}
-        filterCount={filterCount}
-      />
-      {body}
-      <IonInfiniteScroll
-        disabled={viewModel.viewState === ViewState.busy || !viewModel.hasNextPage}
-        onIonInfinite={(event: InfiniteScrollCustomEvent) => {
-          viewModel.onScrollEnd();
-          void event.target.complete();
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
-    </>
+    <PagedGrid
+      viewModel={viewModel}
+      searchController={searchController}
+      emptyText="No Results Found."
+      header={
+        <FilterBarWidget
+          controller={searchController}
+          onChanged={(text) => viewModel.search(text)}
+          onFilterPressed={() => navigator.push(filtersLocation, viewModel)}
+          filterCount={filterCount}
+        />
+      }
+      tile={(block, index) => <ProgramListItem key={`${index}:${block.id}`} block={block} type={linkType} />}
+    />
   );
 }

@@ -27,20 +27,20 @@ describe('the workout tree', () => {
       ],
     });
     const [warmUp, coolDown] = activity.activitySectionSets!;
-    const [timed, counted] = warmUp.exerciseSets!;
-    expect([timed.isAutoStart, timed.timers!.map((timer) => [timer.seconds, timer.isRest])]).toEqual([
+    const [timed, counted] = warmUp!.exerciseSets!;
+    expect([timed!.isAutoStart, timed!.timers!.map((timer) => [timer.seconds, timer.isRest])]).toEqual([
       true,
       [
         [40, false],
         [20, true],
       ],
     ]);
-    expect([counted.repSets![0].numReps, counted.timers, counted.nestedExercises]).toEqual([
+    expect([counted!.repSets![0]!.numReps, counted!.timers, counted!.nestedExercises]).toEqual([
       '12',
       null,
       null,
     ]);
-    expect(coolDown.exerciseSets).toBeNull();
+    expect(coolDown!.exerciseSets).toBeNull();
   });
 
   it.each([

@@ -149,3 +149,24 @@ describe('the logs the health-data sync sends, against the stand-in', () => {
     expect(await thandi.upsertSteps({ steps: 1, date: day })).toBe(false);
   });
 });
+
+describe('gym visits against the stand-in', () => {
+  const standIn = standInForTests();
+  const signedIn = async (email: string) => {
+    const graphqlLocator = new GraphqlLocator({ apiRoot: standIn.apiRoot });
+    graphqlLocator.setToken(await standIn.signIn(email));
+    return new ActivityService(graphqlLocator);
+  };
+  const day = '2026-01-20';
+
+  it("logs a member's visit once a day per branch, keeps it theirs, and refuses an unknown branch", async () => {
+    const thandi = await signedIn('thandi@zentora.demo');
+    const sipho = await signedIn('sipho@zentora.demo');
+    expect(await thandi.upsertGymVisit({ gymBranchId: 1, date: day, isUserCreated: true })).toBe(true);
+    expect(await thandi.upsertGymVisit({ gymBranchId: 1, date: day, isUserCreated: true })).toBe(true);
+    const visits = await thandi.getGymVisits(day, day);
+    expect(visits.map((visit) => visit.gymBranch?.title)).toEqual(['Zentora Sandton']);
+    expect(await sipho.getGymVisits(day, day)).toEqual([]);
+    expect(await thandi.upsertGymVisit({ gymBranchId: 99_999, date: day, isUserCreated: true })).toBe(false);
+  });
+});

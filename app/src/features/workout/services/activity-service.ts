@@ -2,12 +2,15 @@ import { ShowDots } from '@/core/config/enumerations';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
 import { CalendarDotModel } from '@/core/models/calendar-dot-model';
-import { parseIsoDate } from '@/core/utils/dates';
+import { formatDateToIso, parseIsoDate } from '@/core/utils/dates';
 import { devLog, logError } from '@/core/utils/dev-log';
 import { decodeId, encodeId } from '@/core/utils/ids';
 import { ActivityTypeModel } from '../models/activity-type-model';
 import { UserActivityModel } from '../models/user-activity-model';
 import { DayBreakdownModel } from '@/features/tracking/models/day-breakdown-model';
+import { DateValueModel } from '@/features/tracking/models/date-value-model';
+import { GymVisitModel } from '@/features/tracking/models/gym-visit-model';
+import { StepsStatsModel } from '@/features/tracking/models/steps-stats-model';
 
 export const ACTIVITY_TYPES_QUERY = /* GraphQL */ `
   query activityTypesQuery {
@@ -99,6 +102,44 @@ export const PRIZE_ELIGIBILITY_QUERY = /* GraphQL */ `
         hasGymVisit
       }
     }
+  }
+`;
+
+export const GYM_VISITS_QUERY = /* GraphQL */ `
+  query gymVisitsQuery($startDate: Date, $endDate: Date, $orderBy: String) {
+    gymVisits(date_Gte: $startDate, date_Lte: $endDate, orderBy: $orderBy) {
+      edges {
+        node {
+          id
+          gymBranch {
+            id
+            title
+          }
+          date
+        }
+      }
+    }
+  }
+`;
+
+export const UPSERT_GYM_VISIT_MUTATION = /* GraphQL */ `
+  mutation upsertGymVisit($input: GymVisitInput!) {
+    upsertGymVisit(input: $input) {
+      success
+      error
+    }
+  }
+`;
+
+export const STEPS_STATS_QUERY = /* GraphQL */ `
+  query stepsStats($anchorDate: Date!) {
+    stepsStats(anchorDate: $anchorDate)
+  }
+`;
+
+export const STEPS_PER_PERIOD_QUERY = /* GraphQL */ `
+  query stepsPerPeriod($reportType: String, $startDate: Date!, $endDate: Date!) {
+    stepsPerPeriod(reportType: $reportType, startDate: $startDate, endDate: $endDate)
   }
 `;
 
@@ -375,6 +416,77 @@ export class ActivityService {
       return Array.isArray(days) ? days.map(DayBreakdownModel.fromMap) : [];
     } catch (error) {
       devLog('[getDaysBreakDown] error : ', error);
+      return null;
+    }
+  }
+
+  /** The member's visits from startDate to endDate ("yyyy-MM-dd"), by day; empty on failure. */
+  async getGymVisits(startDate: string, endDate: string): Promise<GymVisitModel[]> {
+    try {
+      const { data, error } = await this.graphqlLocator.execute({
+        document: GYM_VISITS_QUERY,
+        variables: { startDate, endDate, orderBy: 'date' },
+      });
+      if (error) throw error;
+      return nodesOf(data?.gymVisits).map(GymVisitModel.fromMap);
+    } catch (error) {
+      devLog('[getGymVisits] error : ', error);
+      return [];
+    }
+  }
+
+  /** Logs a visit ({gymBranchId, date, isUserCreated}); answers whether the server took it. */
+  async upsertGymVisit(input: {
+    gymBranchId: number;
+    date: string;
+    isUserCreated: boolean;
+  }): Promise<boolean> {
+    try {
+      const { data, error } = await this.graphqlLocator.mutate({
+        document: UPSERT_GYM_VISIT_MUTATION,
+        variables: { input },
+      });
+      if (error) throw error;
+      return (data?.upsertGymVisit as { success?: unknown } | null | undefined)?.success === true;
+    } catch (error) {
+      devLog('[upsertGymVisit] Error ', error);
+      return false;
+    }
+  }
+
+  /** The step statistics around the day; null when there are none or they could not be read. */
+  async getStepsStats(anchor: Date): Promise<StepsStatsModel | null> {
+    try {
+      const { data, error } = await this.graphqlLocator.execute({
+        document: STEPS_STATS_QUERY,
+        variables: { anchorDate: formatDateToIso(anchor) },
+      });
+      if (error) throw error;
+      return data?.stepsStats == null ? null : StepsStatsModel.fromMap(data.stepsStats);
+    } catch (error) {
+      devLog('[getStepsStats] error : ', error);
+      return null;
+    }
+  }
+
+  /** The steps of each day from start to end, in the answer's order; null when there are none. */
+  async getStepsForPeriod(start: Date, end: Date): Promise<DateValueModel[] | null> {
+    try {
+      const { data, error } = await this.graphqlLocator.execute({
+        document: STEPS_PER_PERIOD_QUERY,
+        variables: { reportType: 'days', startDate: formatDateToIso(start), endDate: formatDateToIso(end) },
+      });
+      if (error) throw error;
+      const steps = (data?.stepsPerPeriod as { steps?: unknown } | null | undefined)?.steps;
+      if (typeof steps !== 'object' || steps === null) return null;
+      const days = Object.entries(steps);
+      if (days.length === 0) return null;
+      return days.map(([date, value]) => {
+        if (typeof value !== 'number') throw new Error(`stepsPerPeriod.steps.${date}: expected a number`);
+        return new DateValueModel(date, Math.trunc(value));
+      });
+    } catch (error) {
+      devLog('[getStepCount] error : ', error);
       return null;
     }
   }

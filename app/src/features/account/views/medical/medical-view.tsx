@@ -104,11 +104,11 @@ function MedicalPage({ viewmodel }: { viewmodel: MedicalViewmodel }) {
         <div className="medical-page" ref={top}>
           {showBars && (
             <>
-              <ProgressBar kind="section" segments={5} filled={SECTION_OF_STEP[step]} />
+              <ProgressBar kind="section" segments={5} filled={SECTION_OF_STEP[step] ?? 0} />
               <ProgressBar
                 kind="step"
                 segments={viewmodel.currentTotalSectionSteps}
-                filled={PLACE_IN_SECTION[step]}
+                filled={PLACE_IN_SECTION[step] ?? 0}
               />
             </>
           )}

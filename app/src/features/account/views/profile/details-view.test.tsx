@@ -62,14 +62,14 @@ async function renderDetails(): Promise<HTMLElement> {
 describe('DetailsView date of birth', () => {
   it('opens the wheel eleven years back without a date, and from the keyboard of the bio', async () => {
     const container = await renderDetails();
-    fireEvent.click(fieldOf(container, 'Date of Birth'));
+    fireEvent.click(fieldOf(container, 'Date of Birth')!);
 
     await waitFor(() => expect(pickDate).toHaveBeenCalledTimes(1));
     const [initial, fallback] = pickDate.mock.calls[0] as [Date | null, Date];
     expect(initial).toBeNull();
     expect(Math.round((Date.now() - fallback.getTime()) / DAY_MS)).toBe(4015);
 
-    fireEvent.keyDown(fieldOf(container, 'Personal Bio'), { key: 'Enter' });
+    fireEvent.keyDown(fieldOf(container, 'Personal Bio')!, { key: 'Enter' });
     await waitFor(() => expect(pickDate).toHaveBeenCalledTimes(2));
     // The second wheel starts at the date the first one put into the field.
     expect((pickDate.mock.calls[1] as [Date | null])[0]?.toDateString()).toBe(

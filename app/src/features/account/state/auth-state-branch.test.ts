@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { GymService } from '@/features/planner/services/gym-service';
 import { GymBranchModel } from '../models/gym-branch-model';
-import { AuthState } from '../state/auth-state';
-import { memberBranch } from './register-view';
+import { AuthState } from './auth-state';
 
 const SANDTON = new GymBranchModel('R3ltQnJhbmNoVHlwZTox', 'Sandton', null, 101, 'CLUB');
 const ROSEBANK = new GymBranchModel('R3ltQnJhbmNoVHlwZToy', 'Rosebank', null, 204, 'CLUB');
@@ -23,12 +22,12 @@ describe('the branch of a new member', () => {
     ['none when no branch matches', 999, null],
   ])('%s', async (_case, gymId, branch) => {
     const { authState, gymService } = signUpWith(gymId);
-    expect(await memberBranch(authState, gymService)).toBe(branch);
+    expect(await authState.memberBranch(gymService)).toBe(branch);
   });
 
   it('asks for no branches for someone without a gym record', async () => {
     const { authState, gymService, getGymBranches } = signUpWith(null);
-    expect(await memberBranch(authState, gymService)).toBeNull();
+    expect(await authState.memberBranch(gymService)).toBeNull();
     expect(getGymBranches).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GraphqlLocator } from '@/core/graphql/graphql-locator';
+import { standInForTests } from '@/test/stand-in';
+import { EventService } from './event-service';
+
+const standIn = standInForTests();
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+/** A transport that records the variables of each query and answers nothing. */
+function recordingService() {
+  const graphqlLocator = new GraphqlLocator({ apiRoot: '/graphql' });
+  const query = vi.spyOn(graphqlLocator, 'query').mockResolvedValue(null);
+  return {
+    service: new EventService(graphqlLocator),
+    variables: () => query.mock.calls.at(-1)![0].variables,
+  };
+}
+
+describe('EventService.getEvents', () => {
+  it('sends every filter, null where unset, and no name without a search', async () => {
+    const { service, variables } = recordingService();
+    expect(await service.getEvents()).toEqual({ events: [], pageInfo: null });
+    expect(variables()).toEqual({
+      eventTypeName: null,
+      eventTypeCategory: null,
+      hidden: false,
+      orderBy: '-scheduled_date',
+      pageSize: 10,
+      after: null,
+      durationMinutes_Lte: null,
+      durationMinutes_Gte: null,
+      levelTags_Code_In: null,
+      equipmentTags_Code_In: null,
+      targetAreaTags_Code_In: null,
+      trainingCategoryTags_Code_In: null,
+      exerciseLocation: null,
+      instructorIdIn: null,
+      category: null,
+    });
+  });
+
+  it('sends an empty search text as a name', async () => {
+    const { service, variables } = recordingService();
+    await service.getEvents({ search: '' });
+    expect(variables()).toMatchObject({ nameContains: '' });
+  });
+
+  it('throws on an answer without page info, and keeps the page info when an event cannot be read', async () => {
+    const graphqlLocator = new GraphqlLocator({ apiRoot: '/graphql' });
+    const query = vi.spyOn(graphqlLocator, 'query');
+    const service = new EventService(graphqlLocator);
+    query.mockResolvedValueOnce({ paginatedEvents: { edges: [] } });
+    await expect(service.getEvents()).rejects.toThrow(/page info/);
+    const pageInfo = { hasNextPage: true, hasPreviousPage: false, startCursor: 'a', endCursor: 'b' };
+    query.mockResolvedValueOnce({ paginatedEvents: { pageInfo, edges: [{ node: { id: '1', name: 3 } }] } });
+    const page = await service.getEvents();
+    expect(page.events).toEqual([]);
+    expect(page.pageInfo?.endCursor).toBe('b');
+  });
+
+  it('pages through the classes of the stand-in, at least 40 minutes long', async () => {
+    const service = new EventService(await standIn.signedInLocator('thandi@zentora.demo'));
+    const first = await service.getEvents({ eventTypeCategory: 'exercise', durationMinutes_Gte: 40 });
+    expect(first.events.length).toBeGreaterThan(0);
+    expect(first.events.every((event) => (event.durationMinutes ?? 0) >= 40)).toBe(true);
+  });
+});
+
+describe('EventService.getEvent', () => {
+  it('reads one event, and answers null for an unknown one or a failure', async () => {
+    const service = new EventService(await standIn.signedInLocator('thandi@zentora.demo'));
+    const first = (await service.getEvents()).events[0];
+    const event = await service.getEvent(first.id);
+    expect(event?.name).toBe(first.name);
+    expect(await service.getEvent(999_999)).toBeNull();
+    await standIn.failNext('event');
+    expect(await service.getEvent(first.id)).toBeNull();
+  });
+});
+
+describe('EventService.getOpenEvents', () => {
+  it('asks the server once in two hours', async () => {
+    const service = new EventService(await standIn.signedInLocator('aisha@zentora.demo'));
+    const before = (await standIn.counts()).paginatedEventsQuery ?? 0;
+    const first = await service.getOpenEvents();
+    const second = await service.getOpenEvents();
+    expect(second.map((event) => event.name)).toEqual(first.map((event) => event.name));
+    expect(first).toHaveLength(6);
+    expect((await standIn.counts()).paginatedEventsQuery).toBe(before + 1);
+  });
+});

@@ -1,0 +1,143 @@
+import { lazy, Suspense } from 'react';
+import { IonIcon } from '@ionic/react';
+import { barbell } from 'ionicons/icons';
+import { BaseView } from '@/core/base/base-view';
+import {
+  formatDateDDMMM,
+  formatDateToIso,
+  getMonday,
+  getMonth,
+  getSunday,
+  getWeekdayName,
+  parseIsoDate,
+} from '@/core/utils/dates';
+import { ListTileWidget } from '@/widgets/display/list-tile-widget';
+import { LoadingWidget } from '@/widgets/display/loading-widget';
+import { NoResultsWidget } from '@/widgets/display/no-results-widget';
+import { MonthlyCalendarWidget } from '@/widgets/calendar/monthly-calendar-widget';
+import { WeeklyCalendarWidget } from '@/widgets/calendar/weekly-calendar-widget';
+import { DefaultLayout } from '@/widgets/layouts/default-layout';
+import { GymVisitsViewmodel } from '../viewmodels/gym-visits-viewmodel';
+import { StatBlockWidget } from '../widgets/stat-block-widget';
+import './tracking-pages.css';
+
+const MonthColumnChart = lazy(() => import('../widgets/month-column-chart'));
+const ORANGE = '#F58320';
+
+function WeekTab({ viewModel }: { viewModel: GymVisitsViewmodel }) {
+  if (viewModel.viewState === 'busy') return <LoadingWidget />;
+  const initialDate = parseIsoDate(viewModel.startDate) ?? undefined;
+  return (
+    <div className="tracking-page">
+      <WeeklyCalendarWidget
+        key={viewModel.keyCounter}
+        initialDate={initialDate}
+        onDateSelected={(date) =>
+          viewModel.onWeekSelected(formatDateToIso(getMonday(date)), formatDateToIso(getSunday(date)))
+        }
+      />
+      <StatBlockWidget
+        title="Gym visits"
+        value={String(viewModel.weekVisitCount)}
+        icon={barbell}
+        color={ORANGE}
+      />
+      {viewModel.visits.length === 0 ? (
+        <NoResultsWidget message="No gym visits for this week" />
+      ) : (
+        viewModel.visits.map((visit, index) => {
+          const previous = viewModel.visits[index - 1];
+          const newDay = !previous || previous.date?.getTime() !== visit.date?.getTime();
+          return (
+            <div key={`GymVisit-${visit.id}`} className="tracking-page__entry">
+              {newDay && (
+                <h3 className="tracking-page__day text-headline-small">
+                  {getWeekdayName(visit.date)}{' '}
+                  <span className="tracking-page__date">{formatDateDDMMM(visit.date)}</span>
+                </h3>
+              )}
+              <ListTileWidget
+                title={visit.gymBranch?.title ?? ''}
+                subtitle=""
+                image=""
+                placeholderColor="rgba(245, 131, 32, 0.3)"
+                overlay={
+                  <IonIcon icon={barbell} style={{ color: ORANGE, fontSize: 50 }} aria-hidden="true" />
+                }
+              />
+            </div>
+          );
+        })
+      )}
+    </div>
+  );
+}
+
+function MonthTab({ viewModel }: { viewModel: GymVisitsViewmodel }) {
+  if (viewModel.viewState === 'busy') return <LoadingWidget />;
+  const month = viewModel.selectedMonthDate;
+  return (
+    <div className="tracking-page">
+      <MonthlyCalendarWidget
+        key="MonthGymVisitWidget"
+        initialDate={month}
+        onMonthSelected={(date) => void viewModel.onMonthSelected(date)}
+      />
+      {viewModel.isMonthLoading ? (
+        <div className="tracking-page__month-loading">
+          <LoadingWidget />
+        </div>
+      ) : (
+        <>
+          <h2 className="tracking-page__month text-headline-medium">
+            {getMonth(month)} <span className="tracking-page__date">{month.getFullYear()}</span>
+          </h2>
+          <Suspense fallback={<LoadingWidget />}>
+            <MonthColumnChart
+              months={viewModel.monthVisitDots}
+              selectedMonth={month.getMonth() + 1}
+              selectedColor="#F27018"
+              otherColor="rgba(245, 131, 32, 0.26)"
+              label="Visits"
+            />
+          </Suspense>
+          <section className="tracking-page__summary">
+            <h3 className="text-headline-medium">
+              <IonIcon icon={barbell} style={{ color: ORANGE }} aria-hidden="true" /> Visits
+            </h3>
+            <div className="tracking-page__summary-tiles">
+              <div>
+                <strong className="tracking-page__big-number">{viewModel.thisMonthVisitCount}</strong>
+                <span>This Month</span>
+              </div>
+              <div>
+                <strong className="tracking-page__big-number">{viewModel.lastMonthVisitCount}</strong>
+                <span>Last Month</span>
+              </div>
+            </div>
+          </section>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** "Gym Visits": the chosen week's visits and the visits per month. */
+export default function GymVisitsView({ startDate, endDate }: { startDate: string; endDate: string }) {
+  return (
+    <BaseView
+      type={GymVisitsViewmodel}
+      onReady={(viewModel) => void viewModel.onReady(startDate, endDate)}
+      builder={(viewModel) => (
+        <DefaultLayout
+          title="Gym Visits"
+          tabs={['Week', 'Month']}
+          tabViews={[
+            <WeekTab key="week" viewModel={viewModel} />,
+            <MonthTab key="month" viewModel={viewModel} />,
+          ]}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { ViewState } from '@/core/base/view-state';
+import { LoadingWidget } from '@/widgets/display/loading-widget';
+import { NoResultsWidget } from '@/widgets/display/no-results-widget';
+import type { TextController } from '@/widgets/forms/text-controller';
+import type { PagedSearchViewModel } from '../viewmodels/paged-search-viewmodel';
+import './paged-grid.css';
+
+export interface PagedGridProps<T> {
+  viewModel: PagedSearchViewModel<T>;
+  /** The search field's text, emptied by a pull to refresh. */
+  searchController: TextController;
+  /** Above the grid: the search field (and filter button). */
+  header: ReactNode;
+  emptyText: string;
+  tile: (item: T, index: number) => ReactNode;
+}
+
+/** A searchable two-column grid with pull to refresh and the next page at the end of the scroll. */
+export function PagedGrid<T>({ viewModel, searchController, header, emptyText, tile }: PagedGridProps<T>) {
+  const refresh = async (event: RefresherCustomEvent) => {
+    searchController.edit('');
+    await viewModel.refresh();
+    await event.detail.complete();
+  };
+
+  const body = (() => {
+    if (viewModel.viewState === ViewState.busy) return <LoadingWidget />;
+    if (viewModel.items.length === 0) return <NoResultsWidget message={emptyText} />;
+    return <div className="paged-grid">{viewModel.items.map(tile)}</div>;
+  })();
+
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {header}
+      {body}
+      <IonInfiniteScroll
+        disabled={viewModel.viewState === ViewState.busy || !viewModel.hasNextPage}
+        onIonInfinite={(event: InfiniteScrollCustomEvent) => {
+          viewModel.onScrollEnd();
+          void event.target.complete();
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </>
+  );
+}

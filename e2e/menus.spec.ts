@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/src/testing/test-server';
+import { openInApp } from './support/app-hooks';
+import { expect, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+import { errorBar } from './support/sign-in-steps';
+import { standIn } from './support/stand-in';
+
+// The stand-in counts menu days in the chain's time zone; the member's phone is there too.
+test.use({ timezoneId: 'Africa/Johannesburg' });
+
+const THANDI = 'thandi@zentora.demo';
+const LIAM = 'liam@zentora.demo';
+
+const menuId = (server: TestServer, title: string) =>
+  server.services.db
+    .prepare<[string], number>('SELECT id FROM nutrition_blocks WHERE title = ?')
+    .pluck()
+    .get(title)!;
+
+/** The member's current subscriptions, by menu title. */
+const currentMenus = (server: TestServer, email: string) =>
+  server.services.db
+    .prepare<[string], string>(
+      `SELECT b.title FROM nutrition_subscriptions s JOIN nutrition_blocks b ON b.id = s.block_id
+       WHERE s.user_id = (SELECT id FROM users WHERE email = ?)
+         AND (s.end_date IS NULL OR s.end_date >= date('now', '+2 hours')) ORDER BY s.id`,
+    )
+    .pluck()
+    .all(email);
+
+async function openMenu(page: Page, server: TestServer, title: string) {
+  await page.goto('/explore');
+  await openInApp(page, 'push', `/explore/menu?id=${menuId(server, title)}`);
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+const mealTiles = (page: Page) => page.locator('.meals-grid .recipe-grid-item');
+
+test.describe('a menu the member has not subscribed to', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await request.post('/__test/reset');
+    await startSignedIn(page, request, LIAM);
+  });
+
+  test('shows its description and samples, and "Make this my menu" brings the day’s meals', async ({
+    page,
+    standInServer,
+  }, testInfo) => {
+    await openMenu(page, standInServer, 'Plant Power');
+    await expect(page.getByText('Vegetarian meals full of lentils')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sample Recipes' })).toBeVisible();
+    // The menu's own recipes only: all eight of the chain's recipes appear in its fortnight.
+    await expect(page.locator('.menu-page .list-tile')).toHaveCount(8);
+    await page.screenshot({ path: testInfo.outputPath('menu-unsubscribed.png'), fullPage: true });
+
+    await page.getByRole('button', { name: 'Make this my menu' }).click();
+    await expect(page.getByRole('heading', { name: 'Meals' })).toBeVisible();
+    await expect(mealTiles(page).locator('.recipe-grid-item__meal')).toHaveText([
+      'Breakfast',
+      'Snack',
+      'Lunch',
+      'Dinner',
+    ]);
+    expect(currentMenus(standInServer, LIAM)).toEqual(['Plant Power']);
+  });
+
+  test('a failed subscription says so and leaves the member unsubscribed', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await openMenu(page, standInServer, 'Plant Power');
+    await standIn.failNext(request, 'subscriptionNutritionBlockMutation');
+    await page.getByRole('button', { name: 'Make this my menu' }).click();
+    await expect(errorBar(page, 'Something went wrong, Please try again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Make this my menu' })).toBeVisible();
+    expect(currentMenus(standInServer, LIAM)).toEqual([]);
+  });
+});
+
+test.describe('a subscribed menu', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await request.post('/__test/reset');
+    await startSignedIn(page, request, THANDI);
+  });
+
+  test("shows today's meals with the member's swap, another day's on a tap, and the swap link's meal", async ({
+    page,
+    standInServer,
+  }, testInfo) => {
+    await openMenu(page, standInServer, 'Balanced Fortnight');
+    const lunch = mealTiles(page).filter({ hasText: 'Lunch' });
+    await expect(lunch).toContainText("Gogo's Butternut Soup");
+    await page.screenshot({ path: testInfo.outputPath('menu-subscribed.png'), fullPage: true });
+
+    const snack = mealTiles(page).filter({ hasText: 'Snack' });
+    const snackTitle = await snack.locator('.recipe-grid-item__title').textContent();
+    const snackMeal = standInServer.services.db
+      .prepare<[string], string>('SELECT meal FROM recipes WHERE title = ?')
+      .pluck()
+      .get(snackTitle!)!;
+    await snack.getByRole('button', { name: /^Swap / }).click();
+    await expect(page).toHaveURL(new RegExp(`/explore/recipe_swap\\?recipeId=\\d+&meal=${snackMeal}&date=`));
+    await page.goBack();
+
+    const days = page.locator('.daily-calendar [role="button"], .daily-calendar button');
+    const tomorrow = new Date(Date.now() + 86_400_000).getDate();
+    await page
+      .getByRole('button', { name: new RegExp(`\\b${tomorrow}\\b`) })
+      .first()
+      .click();
+    await expect(lunch).not.toContainText("Gogo's Butternut Soup");
+    expect(await days.count()).toBeGreaterThan(0);
+  });
+
+  test("the week's menu shows both weeks by weekday", async ({ page, standInServer }, testInfo) => {
+    await openMenu(page, standInServer, 'Balanced Fortnight');
+    await page.getByRole('button', { name: 'Meals menu' }).click();
+    await page.getByRole('button', { name: "Week's Menu" }).click();
+    await expect(page).toHaveURL(/\/explore\/weeks_menu$/);
+    const headings = page.locator('.week-menu__day h2').filter({ visible: true });
+    await expect(headings).toHaveText([
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ]);
+    await page.screenshot({ path: testInfo.outputPath('weeks-menu.png'), fullPage: true });
+    await page.locator('ion-segment-button').filter({ hasText: 'Next Week' }).click();
+    await expect(headings).toHaveCount(7);
+    await expect(page.getByRole('button', { name: 'Menu Details' }).filter({ visible: true })).toBeVisible();
+  });
+
+  test('"Leave" ends the subscription of the menu shown, not the first one', async ({
+    page,
+    standInServer,
+  }) => {
+    standInServer.services.db
+      .prepare(
+        `INSERT INTO nutrition_subscriptions (user_id, block_id, start_date)
+         SELECT u.id, b.id, date('now', '+2 hours', '-1 day') FROM users u, nutrition_blocks b
+         WHERE u.email = ? AND b.title = 'Lean and Green'`,
+      )
+      .run(THANDI);
+    await openMenu(page, standInServer, 'Lean and Green');
+    await page.getByRole('button', { name: 'Meals menu' }).click();
+    await page.getByRole('button', { name: 'Leave' }).click();
+    await expect(page.getByRole('button', { name: 'Make this my menu' })).toBeVisible();
+    expect(currentMenus(standInServer, THANDI)).toEqual(['Balanced Fortnight']);
+  });
+
+  test('Manage Menus shows the active menu and leaves it', async ({ page, standInServer }) => {
+    await page.goto('/home');
+    await openInApp(page, 'push', '/home/profile/manage_menus');
+    await expect(page.getByRole('heading', { name: 'Active Menu' })).toBeVisible();
+    await expect(page.getByText('Balanced Fortnight')).toBeVisible();
+    await page.getByRole('button', { name: 'Menu actions', exact: true }).click();
+    await page.getByRole('button', { name: 'Leave' }).click();
+    await expect(page.getByText('No Active Menu')).toBeVisible();
+    expect(currentMenus(standInServer, THANDI)).toEqual([]);
+  });
+});
