@@ -104,7 +104,7 @@ test('a recipe opens in the Explore tab; a failed removal puts it back, a remova
   await page.screenshot({ path: 'test-results/bookmarks-recipes.png' });
 
   await standIn.failNext(request, 'deleteBookmark');
-  await page.getByRole('button', { name: `Remove the bookmark of ${names[1]}` }).click();
+  await page.getByRole('button', { name: `Remove the bookmark of ${names[1]}`, exact: true }).click();
   await expect(errorBar(page, 'Unable to remove bookmark')).toBeVisible();
   await expect.poll(recipeNames).toEqual(names);
   expect(storedBookmarks(standInServer, 'thandi@zentora.demo', 'recipe')).toBe(3);
@@ -112,7 +112,7 @@ test('a recipe opens in the Explore tab; a failed removal puts it back, a remova
   const deleted = page.waitForRequest(
     (sent) => sent.postData()?.includes('mutation deleteBookmark') ?? false,
   );
-  await page.getByRole('button', { name: `Remove the bookmark of ${names[1]}` }).click();
+  await page.getByRole('button', { name: `Remove the bookmark of ${names[1]}`, exact: true }).click();
   expect((await deleted).postDataJSON().variables.bookmarkId).toMatch(/^\d+$/);
   await expect(recipeTiles(page)).toHaveCount(2);
   await expect.poll(() => storedBookmarks(standInServer, 'thandi@zentora.demo', 'recipe')).toBe(2);
