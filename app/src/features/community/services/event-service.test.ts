@@ -73,7 +73,7 @@ describe('EventService.getEvents', () => {
 describe('EventService.getEvent', () => {
   it('reads one event, and answers null for an unknown one or a failure', async () => {
     const service = new EventService(await standIn.signedInLocator('thandi@zentora.demo'));
-    const first = (await service.getEvents()).events[0];
+    const first = (await service.getEvents()).events[0]!;
     const event = await service.getEvent(first.id);
     expect(event?.name).toBe(first.name);
     expect(await service.getEvent(999_999)).toBeNull();

@@ -69,15 +69,15 @@ describe('EventsViewModel filters', () => {
     const { viewModel, sent } = eventsWith();
     await viewModel.loadFilters();
     const [fiveToTen, tenToTwenty, , fortyPlus] = durations(viewModel);
-    viewModel.toggleTags(fortyPlus, { singleSelect: true });
+    viewModel.toggleTags(fortyPlus!, { singleSelect: true });
     await settle();
     expect(sent()).toMatchObject({ durationMinutes_Gte: 40, durationMinutes_Lte: null, after: null });
-    viewModel.toggleTags(tenToTwenty, { singleSelect: true });
+    viewModel.toggleTags(tenToTwenty!, { singleSelect: true });
     await settle();
     expect(sent()).toMatchObject({ durationMinutes_Gte: 10, durationMinutes_Lte: 20 });
     expect(viewModel.selectedDurations).toEqual([tenToTwenty]);
     expect(viewModel.selectedDurations!.some((tag) => tag.equals(fiveToTen))).toBe(false);
-    viewModel.toggleTags(tenToTwenty, { singleSelect: true });
+    viewModel.toggleTags(tenToTwenty!, { singleSelect: true });
     expect(viewModel.selectedDurations).toBeNull();
     await settle();
     expect(sent()).toMatchObject({ durationMinutes_Gte: null, durationMinutes_Lte: null });
@@ -87,8 +87,8 @@ describe('EventsViewModel filters', () => {
     const { viewModel, sent } = eventsWith();
     await viewModel.loadFilters();
     const [home, gym] = viewModel.locationOptions!;
-    viewModel.toggleTags(home, { singleSelect: true });
-    viewModel.toggleTags(gym, { singleSelect: true });
+    viewModel.toggleTags(home!, { singleSelect: true });
+    viewModel.toggleTags(gym!, { singleSelect: true });
     await settle();
     expect(sent().exerciseLocation).toBe('GYM');
     viewModel.toggleTags(level('ADVANCED'));
@@ -98,7 +98,7 @@ describe('EventsViewModel filters', () => {
     viewModel.toggleTrainer(coach);
     await settle();
     expect(sent().instructorIdIn).toEqual(['4']);
-    viewModel.toggleTags(durations(viewModel)[0], { singleSelect: true });
+    viewModel.toggleTags(durations(viewModel)[0]!, { singleSelect: true });
     expect(viewModel.selectedFilterCount).toBe(5);
     viewModel.toggleTags(level('ADVANCED'));
     viewModel.toggleTags(level('BEGINNER'));
@@ -135,14 +135,14 @@ describe('EventsViewModel search', () => {
 
   it('shows only the answer to the latest search, whatever order the answers come in', async () => {
     const answers = [deferred<EventPage>(), deferred<EventPage>()];
-    const { viewModel } = eventsWith(() => answers[viewModel.searchText === 'yo' ? 0 : 1].promise);
+    const { viewModel } = eventsWith(() => answers[viewModel.searchText === 'yo' ? 0 : 1]!.promise);
     viewModel.searchText = 'yo';
     const older = viewModel.getClasses();
     viewModel.searchText = 'yoga';
     const newer = viewModel.getClasses();
-    answers[1].resolve(page([7]));
+    answers[1]!.resolve(page([7]));
     await newer;
-    answers[0].resolve(page([1, 2, 3]));
+    answers[0]!.resolve(page([1, 2, 3]));
     await older;
     expect(names(viewModel)).toEqual([7]);
     expect(viewModel.viewState).toBe('idle');

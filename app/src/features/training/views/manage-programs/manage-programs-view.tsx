@@ -30,10 +30,9 @@ export default function ManageProgramsView() {
       body={
         <BaseView
           type={ManageProgramsViewModel}
-          onReady={async (viewModel) => {
+          onReady={(viewModel) => {
             viewModel.setViewStateBusy();
-            await viewModel.getSubscriptionBlocks();
-            viewModel.setViewStateIdle();
+            void viewModel.getSubscriptionBlocks().then(() => viewModel.setViewStateIdle());
           }}
           builder={(viewModel) => <Lists viewModel={viewModel} />}
         />
@@ -50,9 +49,8 @@ function Lists({ viewModel }: { viewModel: ManageProgramsViewModel }) {
     <>
       <IonRefresher
         slot="fixed"
-        onIonRefresh={async (event) => {
-          await viewModel.getSubscriptionBlocks();
-          await event.detail.complete();
+        onIonRefresh={(event) => {
+          void viewModel.getSubscriptionBlocks().then(() => event.detail.complete());
         }}
       >
         <IonRefresherContent />
