@@ -99,25 +99,20 @@ test('a recipe opens in the Explore tab; a failed removal puts it back, a remova
   await openBookmarks(page);
   await tab(page, 'Recipes').click();
   await expect(recipeTiles(page)).toHaveCount(3);
-  const names = await recipeTiles(page).evaluateAll((tiles) =>
-    tiles.map((tile) => tile.getAttribute('aria-label')),
-  );
+  const recipeNames = () => recipeTiles(page).locator('.recipe-grid-item__title').allTextContents();
+  const names = await recipeNames();
   await page.screenshot({ path: 'test-results/bookmarks-recipes.png' });
 
   await standIn.failNext(request, 'deleteBookmark');
-  await page.getByRole('button', { name: `Remove the bookmark of ${names[1]}` }).click();
+  await page.getByRole('button', { name: `Remove the bookmark of ${names[1]}`, exact: true }).click();
   await expect(errorBar(page, 'Unable to remove bookmark')).toBeVisible();
-  await expect
-    .poll(() =>
-      recipeTiles(page).evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label'))),
-    )
-    .toEqual(names);
+  await expect.poll(recipeNames).toEqual(names);
   expect(storedBookmarks(standInServer, 'thandi@zentora.demo', 'recipe')).toBe(3);
 
   const deleted = page.waitForRequest(
     (sent) => sent.postData()?.includes('mutation deleteBookmark') ?? false,
   );
-  await page.getByRole('button', { name: `Remove the bookmark of ${names[1]}` }).click();
+  await page.getByRole('button', { name: `Remove the bookmark of ${names[1]}`, exact: true }).click();
   expect((await deleted).postDataJSON().variables.bookmarkId).toMatch(/^\d+$/);
   await expect(recipeTiles(page)).toHaveCount(2);
   await expect.poll(() => storedBookmarks(standInServer, 'thandi@zentora.demo', 'recipe')).toBe(2);

@@ -9,6 +9,7 @@ import { featureData as coaching } from './features/7-coaching';
 import { featureData as community } from './features/7-community';
 import { featureData as events } from './features/7-events';
 import { featureData as trainingLeads } from './features/7-training-leads';
+import { featureData as badges } from './features/8-badges';
 import { featureData as bookmarks } from './features/8-bookmarks';
 import { featureData as content } from './features/8-content';
 import { featureData as gymTimetable } from './features/8-gym-timetable';
@@ -44,6 +45,7 @@ export const FEATURE_MODULES: FeatureModule[] = [
   { name: 'security', data: security },
   { name: 'gym-timetable', data: gymTimetable },
   { name: 'content', data: content },
+  { name: 'badges', data: badges },
 ];
 
 /** Data folders made before the list recorded modules under their file names. */

@@ -18,7 +18,7 @@ export const plannerScreens = {
   GymClassesView: screen(() => import('./views/gym/gym-classes-view')),
   FaqView: screen(() => import('./views/faq/faq-view')),
   BookmarksView: screen(() => import('./views/bookmarks/bookmarks-view')),
-  BadgesView: placeholder('BadgesView'),
+  BadgesView: screen(() => import('./views/badges/badges-view')),
 };
 
 const s = plannerScreens;

@@ -1,7 +1,9 @@
 import type { Locator } from '@/core/locator/locator';
+import { BadgeService } from './services/badge-service';
 import { FaqService } from './services/faq-service';
 import { BookmarksViewModel } from './state/bookmarks-view-model';
 import { ArticleViewmodel } from './viewmodels/article-viewmodel';
+import { BadgeViewmodel } from './viewmodels/badge-viewmodel';
 import { ExploreViewmodel } from './viewmodels/explore-viewmodel';
 import { FaqViewmodel } from './viewmodels/faq-viewmodel';
 import { GymViewmodel } from './viewmodels/gym-viewmodel';
@@ -13,4 +15,5 @@ export function register(locator: Locator): void {
   locator.registerFactory(ExploreViewmodel, () => new ExploreViewmodel());
   locator.registerFactory(ArticleViewmodel, () => new ArticleViewmodel());
   locator.registerFactory(FaqViewmodel, () => new FaqViewmodel(new FaqService()));
+  locator.registerFactory(BadgeViewmodel, () => new BadgeViewmodel(new BadgeService()));
 }
