@@ -118,14 +118,17 @@ test.describe('daily calendar', () => {
         ...Array<string>(count(DEMO_GYM_VISITS, day)).fill(ORANGE),
       ]);
     };
-    const shownDots = () =>
-      tiles(page).evaluateAll((all) =>
-        all.map((element) =>
-          [...element.querySelectorAll('.daily-calendar__dot')].map(
-            (dot) => getComputedStyle(dot).backgroundColor,
+    // The activity and gym-visit dots; the food diary's meal logs add dots of their own.
+    const shownDots = async () =>
+      (
+        await tiles(page).evaluateAll((all) =>
+          all.map((element) =>
+            [...element.querySelectorAll('.daily-calendar__dot')].map(
+              (dot) => getComputedStyle(dot).backgroundColor,
+            ),
           ),
-        ),
-      );
+        )
+      ).map((dots) => dots.filter((colour) => colour === BLUE || colour === ORANGE));
 
     await expect.poll(shownDots).toEqual(await expectedDots());
     // Today's visit and workout at least.
