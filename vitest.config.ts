@@ -16,6 +16,8 @@ export default mergeConfig(
             setupFiles: ['src/test/setup.ts'],
             // Stand-in back ends for integration tests, started per test file (see app/src/test/stand-in.ts).
             globalSetup: ['../server/src/testing/stand-in-launcher.ts'],
+            // One launcher seeds every file's stand-in in turn: on a busy machine a file may wait its turn.
+            hookTimeout: 30_000,
             // Node 20 has the browser's WebSocket only behind this flag (Node 22 has it always); tests
             // that open web sockets run in the node environment, since jsdom's does not deliver events.
             execArgv: ['--experimental-websocket'],
@@ -41,6 +43,7 @@ export default mergeConfig(
             include: ['src/**/*.test.ts'],
             // Many tests start and seed a server of their own, which on a busy machine takes seconds.
             testTimeout: 15_000,
+            hookTimeout: 30_000,
           },
         },
       ],

@@ -6,7 +6,6 @@ import {
   DEMO_GYM_VISITS,
   type DemoLog,
 } from '../server/src/db/features/4-workout';
-import { DEMO_LIFESTYLE, DEMO_REST_DAYS } from '../server/src/db/features/6-tracking';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
@@ -19,8 +18,6 @@ const WHITE = 'rgb(255, 255, 255)';
 const PAST_GREY = 'rgb(70, 83, 96)';
 const BLUE = 'rgb(0, 149, 235)';
 const ORANGE = 'rgb(245, 131, 32)';
-const YELLOW = 'rgb(255, 235, 59)';
-const GREY = 'rgb(158, 158, 158)';
 
 const tiles = (page: Page) => page.locator('.daily-calendar__tile');
 const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -116,28 +113,19 @@ test.describe('daily calendar', () => {
       const count = (logs: DemoLog[], day: string | null) =>
         logs.filter((log) => log.email === 'thandi@zentora.demo' && daysBefore(today, log.daysAgo) === day)
           .length;
-      const on = (daysAgo: number[], day: string | null) =>
-        daysAgo.some((ago) => daysBefore(today, ago) === day);
-      // Thandi's lifestyle logs (one dot a day) and rest days are hers alone.
-      const lifestyle = DEMO_LIFESTYLE.map((log) => log.daysAgo);
       return days.map((day) => [
         ...Array<string>(count(DEMO_ACTIVITIES, day)).fill(BLUE),
-        ...(on(lifestyle, day) ? [YELLOW] : []),
         ...Array<string>(count(DEMO_GYM_VISITS, day)).fill(ORANGE),
-        ...(on(DEMO_REST_DAYS, day) ? [GREY] : []),
       ]);
     };
-    // Other features' demo logs (lifestyle, rest days) show dots of their own colours too.
-    const shownDots = async () =>
-      (
-        await tiles(page).evaluateAll((all) =>
-          all.map((element) =>
-            [...element.querySelectorAll('.daily-calendar__dot')].map(
-              (dot) => getComputedStyle(dot).backgroundColor,
-            ),
+    const shownDots = () =>
+      tiles(page).evaluateAll((all) =>
+        all.map((element) =>
+          [...element.querySelectorAll('.daily-calendar__dot')].map(
+            (dot) => getComputedStyle(dot).backgroundColor,
           ),
-        )
-      ).map((dots) => dots.filter((colour) => colour === BLUE || colour === ORANGE));
+        ),
+      );
 
     await expect.poll(shownDots).toEqual(await expectedDots());
     // Today's visit and workout at least.

@@ -79,6 +79,24 @@ test.describe('free version', () => {
     expect(await holdsToken(page)).toBe(false);
   });
 
+  test('a class, the browser back, then a recipe: the recipe page shows alone', async ({ page, request }) => {
+    await startSignedIn(page, request, AISHA.email);
+    await page.goto('/onboarding_free_content');
+    const freeVersion = page.getByText('Try a Recipe');
+    await expect(freeVersion).toBeVisible();
+    await page.getByText('Morning Mobility Flow').first().click();
+    await expect(page).not.toHaveURL(/\/onboarding_free_content$/);
+    await expect(freeVersion).toBeHidden();
+    await page.goBack();
+    await expect(freeVersion).toBeVisible();
+
+    await page.locator('.list-tile').filter({ hasText: 'Overnight Oats with Berries' }).click();
+    await expect(page).toHaveURL(/\/explore\/recipe\?/);
+    await expect(page.getByText('Ingredients', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(freeVersion).toBeHidden();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+
   test('pull to refresh goes on to the planner once the person has become an active member', async ({
     page,
     request,

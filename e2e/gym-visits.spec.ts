@@ -102,7 +102,7 @@ test.describe('the log-gym-visit link', () => {
     await expect(page).not.toHaveURL(/log-gym-visit/);
   });
 
-  test('a signed-out member signs in on the page, and the visit follows', async ({
+  test('a signed-out person signs in on the page, and the visit follows', async ({
     page,
     request,
     standInServer,
@@ -111,7 +111,7 @@ test.describe('the log-gym-visit link', () => {
     await page.goto(`/log-gym-visit/${branchId(db, 101)}`);
     await expect(page.getByRole('heading', { name: 'Log in to log your visit to the gym' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('log-gym-visit-sign-in.png') });
-    await field(page, 'Email').fill(THANDI);
+    await field(page, 'Email').fill('aisha@zentora.demo');
     await field(page, 'Password').fill('not her password');
     await button(page, 'Login').click();
     await expect(errorBar(page, 'Login failed')).toBeVisible();
@@ -121,6 +121,19 @@ test.describe('the log-gym-visit link', () => {
     await button(page, 'Login').click();
     await expect(page.getByRole('heading', { name: 'Gym Visit Logged' })).toBeVisible();
     expect((await standIn.counts(request)).upsertGymVisit).toBe(1);
+  });
+
+  test('a signed-out member is sent to the PIN step before anything is logged', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await page.goto(`/log-gym-visit/${branchId(standInServer.services.db, 101)}`);
+    await field(page, 'Email').fill(THANDI);
+    await field(page, 'Password').fill(DEMO_PASSWORD);
+    await button(page, 'Login').click();
+    await expect(page).toHaveURL(/\/entry\/one-time-pin/);
+    expect((await standIn.counts(request)).upsertGymVisit).toBeUndefined();
   });
 
   test('an unknown branch is not logged; a branch that is no number leads to the start', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing/test-server';
-import { openInApp } from './support/app-hooks';
+import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { errorBar } from './support/sign-in-steps';
@@ -31,6 +31,7 @@ const currentMenus = (server: TestServer, email: string) =>
 
 async function openMenu(page: Page, server: TestServer, title: string) {
   await page.goto('/explore');
+  await expect(shownTitle(page)).toHaveText('Explore');
   await openInApp(page, 'push', `/explore/menu?id=${menuId(server, title)}`);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }

@@ -102,12 +102,25 @@ test.describe('the sign-in paths', () => {
     await expect(page).toHaveURL(/\/onboarding_free_content$/);
   });
 
-  test('a membership without an account: choose a password, PIN, sign-up', async ({ page, request }) => {
-    await enterIdAndEmail(page, NEW_MEMBER.idNumber, newEmail());
+  test('a membership without an account: choose a password, PIN, sign-up; stopped there, a later sign-in resumes it', async ({
+    page,
+    request,
+  }) => {
+    const email = newEmail();
+    await enterIdAndEmail(page, NEW_MEMBER.idNumber, email);
     await enterPassword(page, 'Choose a Password', 'New-member 2026', 'New-member 2026 ');
     await waitForPinSent(page, '0190');
     await enterPin(page, await lastPin(request, NEW_MEMBER.phone));
     await expect(page).toHaveURL(/\/entry\/signup$/);
+
+    // Stopped before "Your details": signing in again asks for the PIN and comes back to them.
+    await enterIdAndEmail(page, NEW_MEMBER.idNumber, email);
+    await enterPassword(page, 'Enter your Password', 'New-member 2026');
+    await expect(page).toHaveURL(/\/entry\/one-time-pin$/);
+    await waitForPinSent(page, '0190');
+    await enterPin(page, await lastPin(request, NEW_MEMBER.phone));
+    await expect(page).toHaveURL(/\/entry\/signup$/);
+    await expect(page.getByText('Your details').filter({ visible: true }).first()).toBeVisible();
   });
 
   test('a new non-member: verify ID with a passport, choose a password, the free-access form', async ({

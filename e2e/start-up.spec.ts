@@ -82,7 +82,8 @@ test.describe('start-up', () => {
 
   test('opens a gym-visit link at launch without passing the entry pages', async ({ page }) => {
     await page.goto('/log-gym-visit/12');
-    await expectPage(page, '/log-gym-visit/12', 'LogGymVisitView');
-    await expect(page.locator('[data-argument="gymBranchId"] dd')).toHaveText('12');
+    // Signed out: the page asks for the sign-in that logs the visit.
+    await expectPage(page, '/log-gym-visit/12', 'Log Visit');
+    await expect(page.getByRole('heading', { name: 'Log in to log your visit to the gym' })).toBeVisible();
   });
 });

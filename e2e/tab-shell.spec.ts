@@ -28,7 +28,7 @@ test.describe('tab shell', () => {
     await tab(page, 'Explore').click();
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
     await tab(page, 'Track').click();
-    await expectPage(page, '/track/gym_visits', 'GymVisitsView');
+    await expectPage(page, '/track/gym_visits', 'Gym Visits');
 
     await tab(page, 'Explore').click();
     await tab(page, 'Explore').click();

@@ -1,6 +1,5 @@
-import { render, waitFor } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDotEnv } from '@/core/config/dot-env';
@@ -11,6 +10,7 @@ import { setSecondAnalyticsPlatform } from '@/platform/analytics/second-analytic
 import { FakePushPlatform } from '@/platform/push/fake-push-platform';
 import { setPushPlatform } from '@/platform/push/push-platform';
 import { AppStart } from './app-start';
+import { renderInApp } from '@/test/render-in-app';
 
 let push: FakePushPlatform;
 let analytics: FakeAnalyticsPlatform;
@@ -22,16 +22,12 @@ function CurrentLocation() {
 }
 
 function renderApp() {
-  return render(
-    <IonApp>
-      <IonReactMemoryRouter
-        initialEntries={['/track']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <AppStart />
-        <CurrentLocation />
-      </IonReactMemoryRouter>
-    </IonApp>,
+  return renderInApp(
+    <>
+      <AppStart />
+      <CurrentLocation />
+    </>,
+    { at: '/track' },
   );
 }
 

@@ -6,6 +6,7 @@ import { logError } from '@/core/utils/dev-log';
 import { orientationPlatform, PORTRAIT_ONLY } from '@/platform/orientation/orientation-platform';
 import { AppStart } from './app-start';
 import { applyInitialLocation } from './initial-location';
+import { ROUTER_FUTURE } from '@/core/routing/router-future';
 import { LaunchSessionCheck } from './launch-session-check';
 import { RouteMap } from './routing/route-map';
 import { SnackBarHost } from './snack-bar-host';
@@ -19,7 +20,7 @@ export function App() {
     const routeMap = new RouteMap(appState);
     return (
       <IonApp>
-        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <IonReactRouter future={ROUTER_FUTURE}>
           <AppStart />
           <LaunchSessionCheck appState={appState}>{routeMap.frame}</LaunchSessionCheck>
         </IonReactRouter>

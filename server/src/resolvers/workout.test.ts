@@ -60,8 +60,10 @@ describe('the calendar query', () => {
     expect(data.gymVisits.edges.map(({ node }) => node.date)).toEqual(
       daysOf(DEMO_GYM_VISITS, email, from, to),
     );
-    // Kept by features that do not answer yet: no logs of those kinds.
-    expect(data.nutritionLog).toBeNull();
+    // Meal logs come from the food diary: only the member's own, inside the range.
+    const mealDays = (data.nutritionLog?.edges ?? []).map(({ node }) => (node as { date: string }).date);
+    expect(mealDays.every((day) => day >= from && day <= to)).toBe(true);
+    if (email !== 'thandi@zentora.demo') expect(mealDays).toEqual([]);
   });
 
   it('gives each log a global id and its fields', async () => {

@@ -34,7 +34,11 @@ export function AppFrame({ isTabPath, isRootPath, transitions, tabRoutes, rootRo
       <ShellLayer isTabPath={isTabPath} animation={transitions.animation}>
         {tabRoutes}
       </ShellLayer>
-      <IonRouterOutlet className="root-stack" animation={transitions.animation}>
+      {/* At a tab's page the root stack shows none of its own, also one a history step left behind. */}
+      <IonRouterOutlet
+        className={isTabPath(pathname) ? 'root-stack root-stack--idle' : 'root-stack'}
+        animation={transitions.animation}
+      >
         {rootRoutes}
       </IonRouterOutlet>
       {!known && redirect === null && (

@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useLocation } from 'react-router-dom';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppState } from '@/core/state/app-state';
-import { AppStateProvider } from '@/core/state/app-state-context';
+import type { AppState } from '@/core/state/app-state';
 import { DefaultLayout } from './default-layout';
+import { offlineAppState, renderInApp } from '@/test/render-in-app';
 
 function appStateWith(counts: [number | null, number | null, number | null], user: unknown = null) {
-  const appState = new AppState({
-    graphqlLocator: {} as never,
-    userService: {} as never,
-    notificationService: {} as never,
-  });
+  const appState = offlineAppState();
   const openUserChannel = vi.spyOn(appState, 'openUserChannel').mockResolvedValue();
   [appState.unreadNotificationCount, appState.unreadChatCount, appState.unreadRewardNotificationCount] =
     counts;
@@ -26,13 +20,12 @@ function LocationProbe() {
 }
 
 function renderLayout(appState: AppState, layout: ReactNode) {
-  return render(
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={['/home']}>
-        <AppStateProvider appState={appState}>{layout}</AppStateProvider>
-        <LocationProbe />
-      </IonReactMemoryRouter>
-    </IonApp>,
+  return renderInApp(
+    <>
+      {layout}
+      <LocationProbe />
+    </>,
+    { at: '/home', appState },
   );
 }
 

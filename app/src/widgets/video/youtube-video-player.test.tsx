@@ -1,6 +1,4 @@
-import { act, render } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { youtubePlayerSettings } from '@/core/media/youtube-player-settings';
 import { FakeOrientationPlatform } from '@/platform/orientation/fake-orientation-platform';
@@ -13,6 +11,7 @@ import {
 import { FakeYoutubePlatform } from '@/platform/youtube/fake-youtube-platform';
 import { setYoutubePlatform } from '@/platform/youtube/youtube-platform';
 import { YoutubeVideoPlayer, type YoutubeVideoPlayerProps } from './youtube-video-player';
+import { renderInApp } from '@/test/render-in-app';
 
 let youtube: FakeYoutubePlatform;
 let orientation: FakeOrientationPlatform;
@@ -27,13 +26,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function renderPage(props: YoutubeVideoPlayerProps) {
-  return render(
-    <IonApp>
-      <IonReactMemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <YoutubeVideoPlayer {...props} />
-      </IonReactMemoryRouter>
-    </IonApp>,
-  );
+  return renderInApp(<YoutubeVideoPlayer {...props} />);
 }
 
 describe('YoutubeVideoPlayer', () => {

@@ -136,6 +136,7 @@ function seed(db: Database): void {
   }
   seedMenus(db);
   seedSubscriptions(db);
+  seedFoodDiary(db);
 }
 
 /** The demo menus: a fortnight of meals each, from the recipes by meal in turn. */
@@ -230,6 +231,68 @@ function seedSubscriptions(db: Database): void {
     `INSERT INTO nutrition_plan_macros (title, description)
      VALUES ('Your Macro Guide', 'How to balance protein, carbohydrates and fat across your day.')`,
   ).run();
+}
+
+const DIARY_DAYS = 14;
+/** Thandi's meals of a day: [meal, recipe title or own name, kcal, on track, flexi]. */
+const DIARY_MEALS: Array<[string, string, number, boolean, boolean]> = [
+  ['BREAKFAST', 'Overnight Oats with Berries', 411, true, false],
+  ['PRIMARY_SNACK', 'Peanut Butter Apple Slices', 175, true, false],
+  ['LUNCH', 'Chicken and Chickpea Bowl', 545, true, false],
+  ['DINNER', 'Pizza night with friends', 820, false, true],
+];
+const COACH_COMMENTS = [
+  'Great choice of protein at lunch, Thandi. Keep it up!',
+  'A flexi meal is fine now and then: enjoy it and get back on track tomorrow.',
+];
+
+/** Two weeks of Thandi's meal logs with photos, ratings and her coach's comments (up to yesterday). */
+function seedFoodDiary(db: Database): void {
+  const thandi = db
+    .prepare<[string], number>('SELECT id FROM users WHERE email = ?')
+    .pluck()
+    .get('thandi@zentora.demo');
+  if (thandi === undefined) return;
+  const today = chainDay(new Date());
+  const recipeId = db.prepare<[string], number>('SELECT id FROM recipes WHERE title = ?').pluck();
+  const insertLog = db.prepare(
+    `INSERT INTO nutrition_logs (user_id, date, meal, custom_title, kcal, on_track, flexi_meal, image, recipe_id,
+       coach_comment, comments)
+     VALUES (@user, @date, @meal, @title, @kcal, @onTrack, @flexi, @image, @recipe, @coachComment, @comments)`,
+  );
+  const insertRating = db.prepare(
+    'INSERT INTO nutrition_day_ratings (user_id, date, rating) VALUES (?, ?, ?)',
+  );
+  for (let daysAgo = DIARY_DAYS; daysAgo >= 1; daysAgo -= 1) {
+    const date = daysBefore(today, daysAgo);
+    // Some days she skips the snack, and only every third day is pizza night.
+    DIARY_MEALS.forEach(([meal, title, kcal, onTrack, flexi], index) => {
+      if (meal === 'PRIMARY_SNACK' && daysAgo % 4 === 0) return;
+      const pizza = meal === 'DINNER';
+      if (pizza && daysAgo % 3 !== 0) return;
+      const recipe = recipeId.get(title) ?? null;
+      insertLog.run({
+        user: thandi,
+        date,
+        meal,
+        title: recipe === null ? title : null,
+        kcal: kcal + (daysAgo % 3) * 10,
+        onTrack: onTrack ? 1 : 0,
+        flexi: flexi ? 1 : 0,
+        // Her own photos of the dinners out; the menu meals show the recipe's picture.
+        image: pizza ? plateArtwork({ background: '#5a189a', accent: '#e85d04', detail: '#ffba08' }) : null,
+        recipe,
+        coachComment:
+          index === 2 && daysAgo === 2
+            ? COACH_COMMENTS[0]
+            : pizza && daysAgo === 3
+              ? COACH_COMMENTS[1]
+              : null,
+        comments: pizza ? 'Shared a large pizza.' : null,
+      });
+    });
+    insertRating.run(thandi, date, daysAgo % 3 === 0 ? 3 : 4 + (daysAgo % 2));
+  }
 }
 
 /** The Monday of the week of a "yyyy-MM-dd" day. */
@@ -356,6 +419,29 @@ export const featureData: FeatureData = {
      CREATE TABLE nutrition_recommendation_audiences (
        user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
        nutrition_preference_id INTEGER REFERENCES nutrition_preferences (id)
+     );
+     CREATE TABLE nutrition_logs (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       date TEXT NOT NULL,
+       meal TEXT NOT NULL,
+       custom_title TEXT,
+       kcal INTEGER,
+       comments TEXT,
+       on_track INTEGER,
+       flexi_meal INTEGER,
+       image TEXT,
+       recipe_id INTEGER REFERENCES recipes (id) ON DELETE SET NULL,
+       block_id INTEGER REFERENCES nutrition_blocks (id) ON DELETE SET NULL,
+       coach_comment TEXT,
+       UNIQUE (user_id, date, meal)
+     );
+     CREATE TABLE nutrition_day_ratings (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       date TEXT NOT NULL,
+       rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+       UNIQUE (user_id, date)
      );
      CREATE TABLE nutrition_plan_macros (
        id INTEGER PRIMARY KEY,

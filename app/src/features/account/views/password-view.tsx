@@ -29,14 +29,16 @@ function PasswordForm() {
   const existing = authState.userExists === true;
 
   const signInExisting = async (typed: string) => {
-    // Member or not is the account's own record, not the number typed: a member always passes the PIN.
+    // A member always passes the PIN: by the account's own record, or, for an account that holds no
+    // number yet (its sign-up stopped before "Your details"), by the membership of the number typed.
     const user = await authState.identify(typed);
     if (!user) {
       setLoading(false);
       LayoutUtil.errorBar('Login failed');
       return;
     }
-    if (user === PIN_STEP || user.isActiveGymMember === true) {
+    const numberless = user !== PIN_STEP && !user.idNumber && !user.passportNumber;
+    if (user === PIN_STEP || user.isActiveGymMember === true || (numberless && authState.isActive)) {
       authState.holdForPin(typed, user === PIN_STEP ? null : user);
       setLoading(false);
       navigator.push(entry(routes.oneTimePin));

@@ -1,24 +1,30 @@
 /** The recipe fields each kind of recipe document asks for. */
 
-/** What a recipe tile shows. */
-export const CARD_FIELDS = `
-  id
-  title
-  image
-  meal
-  overrideKcal
+/** A recipe's macro figures. */
+export const MACRO_FIELDS = `
   recipemacroSet {
     id
     type
     servingSize
     quantity
-  }
+  }`;
+
+/** The nutrition preferences a recipe suits. */
+export const SUITED_PREFERENCE_FIELDS = `
   preferences {
     id
     title
     type
     isPrimary
   }`;
+
+/** What a recipe tile shows. */
+export const CARD_FIELDS = `
+  id
+  title
+  image
+  meal
+  overrideKcal${MACRO_FIELDS}${SUITED_PREFERENCE_FIELDS}`;
 
 const BOOKMARK_FIELDS = `
   userBookmarks {

@@ -48,6 +48,7 @@ export function RecipeGridItem({
     <div
       className="recipe-grid-item"
       role="button"
+      aria-label={recipe.title ?? undefined}
       tabIndex={0}
       onClick={open}
       onKeyDown={(event) => event.key === 'Enter' && open()}

@@ -8,6 +8,8 @@ import type { AppState } from '@/core/state/app-state';
 import { useAppState } from '@/core/state/app-state-context';
 import { formatDateToIso } from '@/core/utils/dates';
 import { LayoutUtil } from '@/core/utils/layout-util';
+import { PIN_STEP } from '@/features/account/services/user-service';
+import type { AuthState } from '@/features/account/state/auth-state';
 import { useAuthState } from '@/features/account/state/auth-state-context';
 import { SignInForm } from '@/features/account/widgets/sign-in-form';
 import { SubmitRow } from '@/features/account/widgets/submit-row';
@@ -24,6 +26,11 @@ import './log-gym-visit-view.css';
 
 type LogVisit = () => Promise<boolean>;
 
+/** The address the sign-in checks (and the PIN step, when it follows) use. */
+function holdEmail(authState: AuthState, email: string): void {
+  authState.email = email;
+}
+
 function SignInToLog({ logVisit }: { logVisit: LogVisit }) {
   const appState = useAppState();
   const authState = useAuthState();
@@ -38,12 +45,22 @@ function SignInToLog({ logVisit }: { logVisit: LogVisit }) {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!form.validate()) return;
     setIsLoggingIn(true);
-    await authState.login(password.text, { email: email.text.trim() });
-    if (!(await appState.loginUser())) {
+    holdEmail(authState, email.text.trim());
+    const user = await authState.identify(password.text);
+    if (user === PIN_STEP || user?.isActiveGymMember === true) {
+      // A member's sign-in is confirmed by a PIN first; once signed in, the link logs the visit.
+      authState.holdForPin(password.text, user === PIN_STEP ? null : user);
+      setIsLoggingIn(false);
+      navigator.push(locationOf(`${routes.entry}/${routes.oneTimePin}`));
+      return;
+    }
+    if (user) await authState.login(password.text);
+    if (!user || !(await appState.loginUser())) {
       setIsLoggingIn(false);
       LayoutUtil.errorBar('Login failed');
       return;
     }
+    authState.forgetPassword();
     await logVisit();
     setIsLoggingIn(false);
   };

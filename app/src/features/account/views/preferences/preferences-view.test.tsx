@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/locator';
 import { TagModel } from '@/core/models/tag-model';
-import { AppState } from '@/core/state/app-state';
-import { AppStateProvider } from '@/core/state/app-state-context';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { NutritionPreferenceModel } from '@/features/account/models/nutrition-preference-model';
 import {
@@ -13,6 +9,7 @@ import {
   type PreferencesServices,
 } from '@/features/account/viewmodels/preferences-viewmodel';
 import PreferencesView from './preferences-view';
+import { offlineAppState, renderInApp } from '@/test/render-in-app';
 
 const tags = ['PRIMARY', 'SECONDARY', 'FITNESS_LEVEL', 'EQUIPMENT', 'TRAINING_CATEGORY'].map(
   (category, index) => new TagModel(index + 1, category, `Option ${category}`, { code: category }),
@@ -47,20 +44,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function renderWizard() {
-  const appState = new AppState({
-    graphqlLocator: {} as never,
-    userService: {} as never,
-    notificationService: {} as never,
-  });
-  render(
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={['/entry/preferences']}>
-        <AppStateProvider appState={appState}>
-          <PreferencesView />
-        </AppStateProvider>
-      </IonReactMemoryRouter>
-    </IonApp>,
-  );
+  const appState = offlineAppState();
+  renderInApp(<PreferencesView />, { at: '/entry/preferences', appState });
   await screen.findByText('What is your primary goal?');
 }
 

@@ -1,14 +1,11 @@
-import { fireEvent, render, waitFor } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/locator';
-import { AppState } from '@/core/state/app-state';
-import { AppStateProvider } from '@/core/state/app-state-context';
 import { CustomDatePicker } from '@/widgets/forms/custom-date-picker';
 import { UserModel } from '../../models/user-model';
 import { DetailsViewModel } from '../../viewmodels/details-viewmodel';
 import DetailsView from './details-view';
+import { offlineAppState, renderInApp } from '@/test/render-in-app';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -41,20 +38,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function renderDetails(): Promise<HTMLElement> {
-  const appState = new AppState({
-    graphqlLocator: {} as never,
-    userService: {} as never,
-    notificationService: { getNotificationsCount: () => Promise.resolve(null) } as never,
-  });
-  const { container } = render(
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={['/home/profile/details']}>
-        <AppStateProvider appState={appState}>
-          <DetailsView />
-        </AppStateProvider>
-      </IonReactMemoryRouter>
-    </IonApp>,
-  );
+  const appState = offlineAppState();
+  const { container } = renderInApp(<DetailsView />, { at: '/home/profile/details', appState });
   await waitFor(() => expect(container.querySelectorAll('ion-input')).toHaveLength(FIELDS.length));
   return container;
 }

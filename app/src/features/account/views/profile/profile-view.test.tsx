@@ -1,15 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/locator';
-import { AppState } from '@/core/state/app-state';
-import { AppStateProvider } from '@/core/state/app-state-context';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { CustomImagePicker } from '@/widgets/forms/custom-image-picker';
 import { UserModel } from '../../models/user-model';
 import { ProfileViewModel, type ProfileSource } from '../../viewmodels/profile-viewmodel';
 import ProfileView from './profile-view';
+import { offlineAppState, renderInApp } from '@/test/render-in-app';
 
 const picked = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'me.jpg');
 let pick: ReturnType<typeof vi.spyOn>;
@@ -32,21 +29,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function renderProfile() {
-  const appState = new AppState({
-    graphqlLocator: {} as never,
-    userService: {} as never,
-    notificationService: { getNotificationsCount: () => Promise.resolve(null) } as never,
-  });
+  const appState = offlineAppState();
   const loginUser = vi.spyOn(appState, 'loginUser').mockResolvedValue(true);
-  render(
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={['/home/profile']}>
-        <AppStateProvider appState={appState}>
-          <ProfileView />
-        </AppStateProvider>
-      </IonReactMemoryRouter>
-    </IonApp>,
-  );
+  renderInApp(<ProfileView />, { at: '/home/profile', appState });
   await screen.findByText('Thandi Mokoena');
   return { appState, loginUser };
 }
