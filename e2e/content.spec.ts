@@ -15,6 +15,8 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('each Explore tile opens its page, and a featured coach opens the coach page', async ({ page }) => {
+  // Eight tiles, each opened from a fresh Explore page.
+  test.slow();
   await page.goto('/explore');
   await expect(page.getByRole('heading', { name: 'Coaches' })).toBeVisible();
   await expect(page.locator('.coach-list .horizontal-list__entry').first()).toBeVisible();
