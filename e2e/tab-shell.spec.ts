@@ -25,6 +25,7 @@ test.describe('tab shell', () => {
     await tab(page, 'Track').click();
     await expectPage(page, '/track', 'Track');
     await openInApp(page, 'push', '/track/gym_visits');
+    await expectPage(page, '/track/gym_visits', 'Gym Visits');
     await tab(page, 'Explore').click();
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
     await tab(page, 'Track').click();
