@@ -13,8 +13,8 @@ async function openBadges(page: Page) {
   await expect(page.locator('.default-layout__title', { hasText: 'Badges' })).toBeVisible();
 }
 
-// A tap outside no longer closes the badge dialog since the features came together (its backdrop
-// keeps `pointer-events: none`); kept here as the check that shows it, until that is mended.
+// A tap outside does not close the badge dialog yet: its backdrop keeps `pointer-events: none`.
+// Kept as the check that shows it, until that is mended.
 test.fixme('the badges by category, in colour once earned, with the earned day in the dialog', async ({
   page,
   request,
