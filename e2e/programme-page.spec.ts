@@ -63,9 +63,9 @@ test.describe('the programme page', () => {
     await page.screenshot({ path: 'test-results/screens/programme-after.png' });
 
     await shown(page).getByRole('button', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Leave' }).click();
+    await page.getByRole('button', { name: 'Leave', exact: true }).click();
     await expect(page.getByText('Are you sure you want to leave this Program?')).toBeVisible();
-    await page.locator('ion-modal.leave-dialog').getByRole('button', { name: 'Leave' }).click();
+    await page.locator('ion-modal.leave-dialog').getByRole('button', { name: 'Leave', exact: true }).click();
     await expect(shown(page).getByRole('button', { name: 'Start Program' })).toBeVisible();
     await expect(shown(page).getByRole('heading', { name: 'Your Workouts' })).toHaveCount(0);
   });
@@ -187,14 +187,14 @@ test.describe('Manage Exercise Programs', () => {
     await page.screenshot({ path: 'test-results/screens/manage-programs.png' });
 
     await shown(page).getByRole('button', { name: 'Mobility Basics menu', exact: true }).click();
-    await page.getByRole('button', { name: 'Leave' }).click();
+    await page.getByRole('button', { name: 'Leave', exact: true }).click();
     await expect(list.locator('.list-tile')).toHaveText([
       /Fat Burn Kickstart/,
       /Mobility Basics/,
       /Walk to Run/,
     ]);
     await shown(page).getByRole('button', { name: 'Walk to Run menu', exact: true }).click();
-    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
     await expect(list.locator('.list-tile')).toHaveText([
       /Walk to Run/,
       /Fat Burn Kickstart/,
