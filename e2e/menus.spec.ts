@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing/test-server';
+import { chainDay } from '../server/src/db/features/4-workout';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
@@ -104,11 +105,16 @@ test.describe('a subscribed menu', () => {
     await snack.getByRole('button', { name: /^Swap / }).click();
     await expect(page).toHaveURL(new RegExp(`/explore/recipe_swap\\?recipeId=\\d+&meal=${snackMeal}&date=`));
     await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Balanced Fortnight' })).toBeVisible();
 
     const days = page.locator('.daily-calendar [role="button"], .daily-calendar button');
-    const tomorrow = new Date(Date.now() + 86_400_000).getDate();
+    // Another day of this week on the chain's calendar (not the test runner's, late in the evening):
+    // yesterday, or tomorrow on a Monday.
+    const today = chainDay(new Date());
+    const isMonday = new Date(`${today}T12:00:00Z`).getUTCDay() === 1;
+    const otherDay = Number(chainDay(new Date(Date.now() + (isMonday ? 1 : -1) * 86_400_000)).slice(8));
     await page
-      .getByRole('button', { name: new RegExp(`\\b${tomorrow}\\b`) })
+      .getByRole('button', { name: new RegExp(`\\b${otherDay}\\b`) })
       .first()
       .click();
     await expect(lunch).not.toContainText("Gogo's Butternut Soup");
