@@ -10,7 +10,7 @@ test.describe('old web paths', () => {
     ['/', '/home', 'HomeView'],
     ['/chats', '/home/chats', 'ChatListView'],
     ['/chats/', '/home/chats', 'ChatListView'],
-    ['/rewards/points', '/home/rewards', 'RewardsView'],
+    ['/rewards/points', '/home/rewards', 'Rewards'],
     ['/today/medical-assessment', '/planner/medical', 'Questionnaire'],
     ['/checkins/new/coaching', '/track/checkin_add_edit', 'CheckinAddEditView'],
   ] as const) {
@@ -28,7 +28,7 @@ test.describe('old web paths', () => {
 
   test('redirects an old path that opens the app', async ({ page }) => {
     await page.goto('/rewards/points/');
-    await expectPage(page, '/home/rewards', 'RewardsView');
+    await expectPage(page, '/home/rewards', 'Rewards');
   });
 
   test('keeps a location whose query differs, and /home/ as it is', async ({ page }) => {

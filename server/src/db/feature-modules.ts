@@ -15,6 +15,7 @@ import { featureData as content } from './features/8-content';
 import { featureData as gymTimetable } from './features/8-gym-timetable';
 import { featureData as kickstart } from './features/8-kickstart';
 import { featureData as planner } from './features/8-planner';
+import { featureData as rewards } from './features/8-rewards';
 import { featureData as security } from './features/security';
 
 export interface FeatureModule {
@@ -46,6 +47,7 @@ export const FEATURE_MODULES: FeatureModule[] = [
   { name: 'gym-timetable', data: gymTimetable },
   { name: 'content', data: content },
   { name: 'badges', data: badges },
+  { name: 'rewards', data: rewards },
 ];
 
 /** Data folders made before the list recorded modules under their file names. */

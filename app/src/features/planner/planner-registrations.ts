@@ -7,6 +7,7 @@ import { BadgeViewmodel } from './viewmodels/badge-viewmodel';
 import { ExploreViewmodel } from './viewmodels/explore-viewmodel';
 import { FaqViewmodel } from './viewmodels/faq-viewmodel';
 import { GymViewmodel } from './viewmodels/gym-viewmodel';
+import { RewardsViewModel } from './viewmodels/rewards-viewmodel';
 
 /** The planner, home and content screens' view-models; view-models take no constructor arguments. */
 export function register(locator: Locator): void {
@@ -16,4 +17,5 @@ export function register(locator: Locator): void {
   locator.registerFactory(ArticleViewmodel, () => new ArticleViewmodel());
   locator.registerFactory(FaqViewmodel, () => new FaqViewmodel(new FaqService()));
   locator.registerFactory(BadgeViewmodel, () => new BadgeViewmodel(new BadgeService()));
+  locator.registerFactory(RewardsViewModel, () => new RewardsViewModel());
 }
