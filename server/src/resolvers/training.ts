@@ -92,13 +92,13 @@ const BLOCK = `
          activity_planner AS activityPlanner, nutrition_plan AS nutritionPlan, featured
   FROM workout_blocks`;
 
-const ENROLMENT = `SELECT id, block_id AS blockId, start_date AS startDate, end_date AS endDate,
+export const ENROLMENT = `SELECT id, block_id AS blockId, start_date AS startDate, end_date AS endDate,
   is_self_paced AS isSelfPaced FROM subscription_blocks`;
 
 const USER = `SELECT id, email, first_name AS firstName, last_name AS lastName, created_at AS dateJoined
   FROM users WHERE id = ?`;
 
-const UNIT_ACTIVITY = `SELECT id, unit_id AS unitId, day, day_title AS dayTitle, type, activity_id AS activityId,
+export const UNIT_ACTIVITY = `SELECT id, unit_id AS unitId, day, day_title AS dayTitle, type, activity_id AS activityId,
   order_index AS orderIndex FROM unit_activities`;
 
 /**
