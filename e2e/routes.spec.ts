@@ -15,14 +15,13 @@ test.describe('old web paths', () => {
     ['/checkins/new/coaching', '/track/checkin_add_edit', 'CheckinAddEditView'],
   ] as const) {
     test(`${from} opens ${to}`, async ({ page }) => {
-      // Known fault: for a signed-in member the Home tab's page, reached by a redirect from another
-      // tab, shows with that tab's page still drawn beneath it.
-      test.fixme(to.startsWith('/home'), 'the page of the tab left stays drawn beneath the Home tab');
       await page.goto('/track');
       await expectPage(page, '/track', 'Track');
       // A link inside the app (a to-do's, a booking's) leads there.
       await openInApp(page, 'go', from);
       await expectPage(page, to, title);
+      // The tab left is not drawn beneath the page reached.
+      await expect(page.getByText('Track', { exact: true }).filter({ visible: true })).toHaveCount(0);
     });
   }
 
