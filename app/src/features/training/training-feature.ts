@@ -11,7 +11,7 @@ export const trainingScreens = {
   ProgramsView: screen(() => import('./views/programs/programs-view')),
   ProgramView: screen(() => import('./views/program/program-view')),
   ProgramsFiltersView: screen(() => import('./views/programs/programs-filters-view')),
-  SessionView: placeholder('SessionView'),
+  SessionView: screen(() => import('./views/session/session-view')),
   ExerciseListView: screen(() => import('./views/exercise-guide/exercise-list-view')),
   ExerciseView: screen(() => import('./views/exercise-guide/exercise-view')),
   CoursesView: screen(() => import('./views/courses/courses-view')),

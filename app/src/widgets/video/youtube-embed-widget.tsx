@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useState } from 'react';
+import { youtubePlayerSettings } from '@/core/media/youtube-player-settings';
+import { youtubePlatform } from '@/platform/youtube/youtube-platform';
+
+export interface YoutubeEmbedWidgetProps {
+  /** A YouTube link. */
+  url: string;
+  className?: string;
+}
+
+/** A YouTube video in the page, loaded and waiting for the member to press play. */
+export function YoutubeEmbedWidget({ url, className }: YoutubeEmbedWidgetProps) {
+  const [controller] = useState(() =>
+    youtubePlatform().createController({ ...youtubePlayerSettings, autoplay: 0 }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return undefined;
+      controller.loadByUrl(url);
+      return controller.attachView(element);
+    },
+    [controller, url],
+  );
+  return (
+    <div className={className}>
+      <div ref={attach} />
+    </div>
+  );
+}
