@@ -1,6 +1,7 @@
 import type { Locator } from '@/core/locator/locator';
 import { CoursesViewModel } from './viewmodels/courses-viewmodel';
 import { ExerciseGuideViewModel } from './viewmodels/exercise-guide-viewmodel';
+import { ExerciseSessionsViewmodel } from './viewmodels/exercise-sessions-viewmodel';
 import { ManageProgramsViewModel } from './viewmodels/manage-programs-viewmodel';
 import { ProgramViewModel } from './viewmodels/program-viewmodel';
 import { ProgramsViewModel } from './viewmodels/programs-viewmodel';
@@ -14,4 +15,5 @@ export function register(locator: Locator): void {
   locator.registerFactory(ProgramViewModel, () => new ProgramViewModel());
   locator.registerFactory(ManageProgramsViewModel, () => new ManageProgramsViewModel());
   locator.registerFactory(SessionViewModel, () => new SessionViewModel());
+  locator.registerFactory(ExerciseSessionsViewmodel, () => new ExerciseSessionsViewmodel());
 }

@@ -204,6 +204,10 @@ function seed(db: Database): void {
   const person = (email: string) =>
     db.prepare<[string], number>('SELECT id FROM users WHERE email = ?').pluck().get(email)!;
   db.prepare('UPDATE exercises SET coach_id = ?').run(person('naledi@zentora.demo'));
+  // The activity filters' tiles of Exercise Sessions (media/pictures/activities).
+  db.prepare(
+    "UPDATE tags SET thumbnail = '/demo-pictures/activities/' || lower(code) || '.svg' WHERE is_activity_filter = 1",
+  ).run();
 
   const mobility = activitiesOf(db, 'Mobility Basics');
   const [videoLesson, audioLesson] = mobility;
