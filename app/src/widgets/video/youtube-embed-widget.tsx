@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { youtubePlayerSettings } from '@/core/media/youtube-player-settings';
+import { getYouTubeId, getYouTubeStartSeconds } from '@/core/utils/youtube-id';
 import { youtubePlatform } from '@/platform/youtube/youtube-platform';
 
 export interface YoutubeEmbedWidgetProps {
@@ -8,7 +9,7 @@ export interface YoutubeEmbedWidgetProps {
   className?: string;
 }
 
-/** A YouTube video in the page, loaded and waiting for the member to press play. */
+/** A YouTube video in the page, loaded at the link's start second and waiting for the member to press play. */
 export function YoutubeEmbedWidget({ url, className }: YoutubeEmbedWidgetProps) {
   const [controller] = useState(() =>
     youtubePlatform().createController({ ...youtubePlayerSettings, autoplay: 0 }),
@@ -17,7 +18,7 @@ export function YoutubeEmbedWidget({ url, className }: YoutubeEmbedWidgetProps) 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element) return undefined;
-      controller.loadByUrl(url);
+      controller.loadById(getYouTubeId(url) ?? '', getYouTubeStartSeconds(url));
       return controller.attachView(element);
     },
     [controller, url],
