@@ -143,6 +143,9 @@ test.describe('the session page', () => {
     await expect(shown(page).getByRole('button', { name: 'Start Session' })).toHaveCount(0);
     await expect(shown(page).locator('.workout-preview')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/session-audio.png' });
+    // Opened without an enrolment, the log link leaves it out rather than naming it "null".
+    await shown(page).getByRole('button', { name: 'Log Dot' }).click();
+    await expect(page).toHaveURL(`/track/activity/log?unitActivityId=${audio}`);
 
     await page.goto(`/explore/session?unitActivityId=${video}`);
     await shown(page).getByRole('button', { name: 'Start Session' }).click();
