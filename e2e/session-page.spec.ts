@@ -31,7 +31,10 @@ function enrolmentOf(server: TestServer, email: string, block: string): number {
     .get(email, block)!;
 }
 
-/** The member's way in: the programme page, the week's tab and the week's first workout. */
+/**
+ * The member's way in: the programme page, the week's tab and the week's first workout. Answers the
+ * workout's id and the member's enrolment.
+ */
 async function openFromPlan(page: Page, server: TestServer) {
   const block = server.services.db
     .prepare<[], number>("SELECT id FROM workout_blocks WHERE title = 'Fat Burn Kickstart'")
@@ -41,6 +44,10 @@ async function openFromPlan(page: Page, server: TestServer) {
   await shown(page).getByRole('tab', { name: 'Week 2' }).click();
   await shown(page).locator('.plan-view__entry').first().click();
   await expect(shown(page).getByRole('heading', { name: 'Fat Burn Kickstart Session 1' })).toBeVisible();
+  return {
+    id: unitActivityId(server, 'Fat Burn Kickstart', 1, 0),
+    enrolment: enrolmentOf(server, MEMBER, 'Fat Burn Kickstart'),
+  };
 }
 
 test.describe('the session page', () => {
@@ -94,9 +101,7 @@ test.describe('the session page', () => {
     page,
     standInServer,
   }) => {
-    await openFromPlan(page, standInServer);
-    const id = unitActivityId(standInServer, 'Fat Burn Kickstart', 1, 0);
-    const enrolment = enrolmentOf(standInServer, MEMBER, 'Fat Burn Kickstart');
+    const { id, enrolment } = await openFromPlan(page, standInServer);
     await shown(page).getByRole('button', { name: 'Start Session' }).click();
     await expect(page).toHaveURL(
       `/explore/workout_player?unitActivityId=${id}&subscriptionBlockId=${enrolment}&sessionId=${id}` +
@@ -110,9 +115,7 @@ test.describe('the session page', () => {
     page,
     standInServer,
   }) => {
-    await openFromPlan(page, standInServer);
-    const id = unitActivityId(standInServer, 'Fat Burn Kickstart', 1, 0);
-    const enrolment = enrolmentOf(standInServer, MEMBER, 'Fat Burn Kickstart');
+    const { id, enrolment } = await openFromPlan(page, standInServer);
     await shown(page).getByRole('button', { name: 'Log Dot' }).click();
     await expect(page).toHaveURL(`/track/activity/log?unitActivityId=${id}&subscriptionBlockId=${enrolment}`);
     const logged = standInServer.services.db

@@ -1,10 +1,4 @@
-import {
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonModal,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonIcon, IonModal, useIonViewWillEnter } from '@ionic/react';
 import { barbell, ellipse, ellipseOutline, informationCircle, timer } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { BaseView } from '@/core/base/base-view';
@@ -14,7 +8,7 @@ import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { decodeId } from '@/core/utils/ids';
-import { PostFeedList } from '@/features/community/widgets/social/post-feed-list';
+import { PagedPostFeed } from '@/features/community/widgets/social/paged-post-feed';
 import { UpsertPostWidget } from '@/features/community/widgets/social/upsert-post-widget';
 import { MessageFromCoachWidget } from '@/features/workout/widgets/message-from-coach-widget';
 import { WorkoutInfoListWidget } from '@/features/workout/widgets/workout-info-list-widget';
@@ -147,13 +141,7 @@ function SessionScreen({
             onPostCreated={(post) => viewModel.addCreatedPost(post)}
           />
         </div>
-        <PostFeedList viewModel={viewModel} />
-        <IonInfiniteScroll
-          disabled={viewModel.feed.pageInfo.hasNextPage !== true || viewModel.loadMoreFailed}
-          onIonInfinite={(event) => void viewModel.onScrollEnd().finally(() => void event.target.complete())}
-        >
-          <IonInfiniteScrollContent loadingSpinner={null} />
-        </IonInfiniteScroll>
+        <PagedPostFeed viewModel={viewModel} />
       </>
     );
 
