@@ -2,6 +2,7 @@ import type { FeatureData } from './feature-data';
 import { featureData as frame } from './features/1-frame';
 import { featureData as account } from './features/2-account';
 import { featureData as training } from './features/3-training';
+import { featureData as trainingSessions } from './features/3-training-sessions';
 import { featureData as workout } from './features/4-workout';
 import { featureData as nutrition } from './features/5-nutrition';
 import { featureData as tracking } from './features/6-tracking';
@@ -48,6 +49,8 @@ export const FEATURE_MODULES: FeatureModule[] = [
   { name: 'content', data: content },
   { name: 'badges', data: badges },
   { name: 'rewards', data: rewards },
+  // Workouts' sections and attachments, and posts about sessions, once the posts exist.
+  { name: 'training-sessions', data: trainingSessions },
 ];
 
 /** Data folders made before the list recorded modules under their file names. */
