@@ -87,6 +87,33 @@ export class FoodDiaryViewmodel extends BaseViewmodel {
     return this.getNutritionLogsForDate({ date: this.selectedDate });
   }
 
+  /** The Week tab's start: the week's logs laid out, then its ratings. */
+  async openWeek(): Promise<void> {
+    await this.getWeekLogs();
+    await this.getRatingsForWeek();
+  }
+
+  /** Another week (its Monday) on the Week tab. */
+  async selectWeek(monday: Date): Promise<void> {
+    this.weekStart = monday;
+    this.weekEnd = getSunday(monday);
+    await this.openWeek();
+  }
+
+  /** The shown week's logs, laid out in the grid. */
+  async getWeekLogs(): Promise<void> {
+    const week = this.weekStart;
+    await this.getNutritionLogsForDate({ startDate: week, endDate: this.weekEnd });
+    if (week === this.weekStart) this.getLogsForWeek();
+  }
+
+  /** A month (its first day) on the Month tab: its logs, then its ratings without waiting. */
+  async selectMonth(first: Date): Promise<void> {
+    this.monthStart = first;
+    await this.getNutritionLogsForDate({ startDate: first, endDate: this.endOfMonth });
+    void this.getRatingsForMonth();
+  }
+
   async getNutritionLogsForDate(range: { date?: Date; startDate?: Date; endDate?: Date }): Promise<void> {
     const request = ++this.#logsRequest;
     const logs = await this.nutritionLogService.getNutritionLogsForDate(range);
