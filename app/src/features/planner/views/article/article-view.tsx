@@ -5,6 +5,7 @@ import { ViewState } from '@/core/base/view-state';
 import { youtubePlayerSettings } from '@/core/media/youtube-player-settings';
 import { routes } from '@/core/routing/routes';
 import { removeColorFromHtml } from '@/core/utils/texts';
+import { getYouTubeId, getYouTubeStartSeconds } from '@/core/utils/youtube-id';
 import {
   ALL_ORIENTATIONS,
   orientationPlatform,
@@ -23,7 +24,7 @@ import { ArticleViewmodel } from '../../viewmodels/article-viewmodel';
 import { isOpenableLink, openExternalLink } from './external-link';
 import './article.css';
 
-/** The article's video, loaded and waiting for the member to press play. */
+/** The article's video, loaded at the address's start second and waiting for the member to press play. */
 function ArticleVideo({ url }: { url: string }) {
   const [controller] = useState(() =>
     youtubePlatform().createController({ ...youtubePlayerSettings, autoplay: 0 }),
@@ -32,7 +33,7 @@ function ArticleVideo({ url }: { url: string }) {
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element) return undefined;
-      controller.loadByUrl(url);
+      controller.loadById(getYouTubeId(url) ?? '', getYouTubeStartSeconds(url));
       return controller.attachView(element);
     },
     [controller, url],
