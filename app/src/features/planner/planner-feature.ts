@@ -8,8 +8,8 @@ const screen = featureScreens(() => import('./planner-registrations'));
 /** The planner, home and explore hubs, content, rewards and badges. */
 export const plannerScreens = {
   ArticleView: screen(() => import('./views/article/article-view')),
-  PlannerView: placeholder('PlannerView'),
-  TodoView: placeholder('TodoView'),
+  PlannerView: screen(() => import('./views/planner/planner-view')),
+  TodoView: screen(() => import('./views/todo/todo-view')),
   ExploreView: screen(() => import('./views/explore/explore-view')),
   ArticlesListView: screen(() => import('./views/article/articles-list-view')),
   HomeView: placeholder('HomeView'),

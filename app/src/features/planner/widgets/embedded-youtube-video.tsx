@@ -1,0 +1,24 @@
+import { useCallback, useEffect, useState } from 'react';
+import { youtubePlayerSettings } from '@/core/media/youtube-player-settings';
+import { youtubePlatform } from '@/platform/youtube/youtube-platform';
+
+/** A YouTube video in the page, loaded and waiting for the member to press play. */
+export function EmbeddedYoutubeVideo({ url, className }: { url: string; className: string }) {
+  const [controller] = useState(() =>
+    youtubePlatform().createController({ ...youtubePlayerSettings, autoplay: 0 }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return undefined;
+      controller.loadByUrl(url);
+      return controller.attachView(element);
+    },
+    [controller, url],
+  );
+  return (
+    <div className={className}>
+      <div ref={attach} />
+    </div>
+  );
+}
