@@ -1,21 +1,140 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { chainDay, daysBefore } from '../server/src/db/features/4-workout';
 import { expect, test } from './support/fixtures';
+import { openedLinks, recordLinks } from './support/app-hooks';
+import { memberId } from './support/health-data';
+import { scrollToEnd } from './support/ionic-content';
 import { startSignedIn } from './support/session';
+import { standIn } from './support/stand-in';
+
+test.use({ timezoneId: 'Africa/Johannesburg' });
 
 const heading = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tasks = (page: Page) => page.getByRole('region', { name: 'Tasks' });
+const menu = (page: Page) => page.getByRole('region', { name: 'Menu' });
 
-async function openPlanner(page: Page) {
-  await page.goto('/planner');
-  await expect(heading(page, "Let's get moving!").or(heading(page, 'Your week in training'))).toBeVisible();
+/** The named operations the app sends, in the order it sends them. */
+function recordOperations(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const query = (request.postDataJSON() as { query?: string } | null)?.query ?? '';
+    const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(query)?.[1];
+    if (name) sent.push(name);
+  });
+  return sent;
 }
 
+async function openPlanner(page: Page, ready = "Let's get moving!") {
+  await page.goto('/planner');
+  await expect(heading(page, ready)).toBeVisible();
+}
+
+const DAY_LOADS = [
+  'activeKickstartCampaign',
+  'home',
+  'workoutActivitesForWeek',
+  'dailyWorkoutActivity',
+  'paginatedEvents',
+  'recipesForDay',
+  'nutritionBlockLogs',
+  'nutritionPlanMacros',
+  'userCheckInStatus',
+  'userSwappedRecipes',
+  'outstandingUserTodos',
+  'completedTodosForDate',
+];
+
 test.describe('the planner', () => {
-  for (const email of ['thandi@zentora.demo', 'sipho@zentora.demo', 'liam@zentora.demo']) {
-    test(`shows the day of ${email}`, async ({ page, request }) => {
-      await startSignedIn(page, request, email);
-      await openPlanner(page);
-      await page.waitForTimeout(2000);
-      await page.screenshot({ path: `test-results/planner-${email.split('@')[0]}.png`, fullPage: true });
-    });
-  }
+  test("loads Thandi's day together, then pings the server, and shows her week, tasks and menu", async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'thandi@zentora.demo');
+    const sent = recordOperations(page);
+    await openPlanner(page, 'Your week in training');
+    await expect(page.getByText('Week 3 of 6')).toBeVisible();
+    await expect(button(page, 'Restart Previous Week')).toBeVisible();
+    await expect(button(page, 'Move to Next Week')).toBeVisible();
+    await expect(page.getByText('Kickstart Progress')).toBeVisible();
+    await expect(tasks(page).getByRole('button')).toHaveText([
+      'Complete your progress check-in',
+      'Watch: bracing for the squat',
+      'Read: fuelling before early sessions',
+      'Book your body composition scan',
+      'Set your daily step goal',
+      'Complete your profile',
+    ]);
+    await expect(tasks(page).getByRole('button', { name: 'Complete your profile' })).toBeDisabled();
+    await expect.poll(() => sent.includes('upsertLastActive')).toBe(true);
+
+    for (const load of DAY_LOADS) expect(sent, load).toContain(load);
+    // The enrolment comes before its week, the menu before its day; the pings after every load.
+    expect(sent.indexOf('workoutActivitesForWeek')).toBeGreaterThan(sent.indexOf('home'));
+    expect(sent.indexOf('recipesForDay')).toBeGreaterThan(sent.indexOf('home'));
+    const lastLoad = Math.max(...DAY_LOADS.map((load) => sent.indexOf(load)));
+    expect(sent.indexOf('syncGymAccess')).toBeGreaterThan(lastLoad);
+    expect(sent.indexOf('upsertLastActive')).toBeGreaterThan(sent.indexOf('syncGymAccess'));
+    await page.screenshot({ path: 'test-results/planner-thandi.png' });
+
+    await expect(menu(page).getByText('Balanced Fortnight')).toBeVisible();
+    await expect(menu(page).locator('.list-tile__subtitle')).toHaveText([
+      'Breakfast',
+      'Snack',
+      'Lunch',
+      'Dinner',
+    ]);
+    await expect(menu(page).getByText("Gogo's Butternut Soup")).toBeVisible();
+    await expect(button(page, 'View Week')).toBeVisible();
+    await scrollToEnd(page);
+    await page.screenshot({ path: 'test-results/planner-thandi-menu.png' });
+  });
+
+  test("moves Liam's programme to the next week, and keeps his week when the move fails", async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await startSignedIn(page, request, 'liam@zentora.demo');
+    await openPlanner(page, 'Your week in training');
+    await expect(page.getByText('Week 1 of 6')).toBeVisible();
+    await expect(button(page, 'Restart Previous Week')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Rest Day' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/planner-liam.png' });
+
+    const liam = memberId(standInServer.services.db, 'liam@zentora.demo');
+    const startOf = () =>
+      standInServer.services.db
+        .prepare<[number], string>(
+          'SELECT start_date FROM subscription_blocks WHERE user_id = ? AND end_date IS NULL',
+        )
+        .pluck()
+        .get(liam)!;
+    const start = startOf();
+
+    await standIn.failNext(request, 'updateSubscriptionBlockMutation');
+    await button(page, 'Move to Next Week').click();
+    await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+    await expect(page.getByText('Week 1 of 6')).toBeVisible();
+    expect(startOf()).toBe(start);
+
+    await button(page, 'Move to Next Week').click();
+    await expect(page.getByText('Week 2 of 6')).toBeVisible();
+    await expect(button(page, 'Restart Previous Week')).toBeVisible();
+    expect(startOf().slice(0, 10)).toBe(daysBefore(start.slice(0, 10), 7));
+  });
+
+  test('offers Sipho, who follows no programme, the catalogue and no tasks', async ({ page, request }) => {
+    await startSignedIn(page, request, 'sipho@zentora.demo');
+    const sent = recordOperations(page);
+    await openPlanner(page);
+    await expect(heading(page, 'or choose a Fresh Class')).toBeVisible();
+    await expect(button(page, 'Explore menus')).toBeVisible();
+    await expect(tasks(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/planner-sipho.png' });
+    expect(sent).not.toContain('workoutActivitesForWeek');
+    await button(page, 'Explore Programs & Classes').click();
+    await expect(page).toHaveURL(/\/explore$/);
+  });
 });

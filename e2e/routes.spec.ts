@@ -43,7 +43,7 @@ test.describe('old web paths', () => {
     await page.goto('/explore/nowhere');
     await expect(shownTitle(page)).toHaveText('Page Not Found');
     await page.getByRole('button', { name: 'Go to the start' }).click();
-    await expectPage(page, '/planner', 'PlannerView');
+    await expectPage(page, '/planner', 'Hi, Thandi');
   });
 });
 
