@@ -138,3 +138,138 @@ test.describe('the planner', () => {
     await expect(page).toHaveURL(/\/explore$/);
   });
 });
+
+const todoId = (db: import('better-sqlite3').Database, code: string) =>
+  db.prepare<[string], number>('SELECT id FROM todos WHERE code = ?').pluck().get(code)!;
+
+test.describe("the planner's tasks", () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request, 'thandi@zentora.demo');
+  });
+
+  test('opens a web link outside, an app path in the app, and a to-do without a link on its page', async ({
+    page,
+  }) => {
+    await openPlanner(page, 'Your week in training');
+    await recordLinks(page);
+    await tasks(page).getByRole('button', { name: 'Book your body composition scan' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual(['https://booking.zentora.demo/body-scan']);
+
+    await tasks(page).getByRole('button', { name: 'Complete your progress check-in' }).click();
+    await expect(page).toHaveURL(/\/track\/checkin_add_edit/);
+    await page.goBack();
+
+    await tasks(page).getByRole('button', { name: 'Read: fuelling before early sessions' }).click();
+    await expect(page).toHaveURL(/\/planner\/todo\/\d+$/);
+    await expect(page.getByText('A banana and a glass of water 30 minutes before is plenty.')).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveText([
+      'Keep it light',
+      'Eat a proper breakfast afterwards',
+    ]);
+  });
+
+  test('marks a to-do complete on its page; a failed completion says so and stays', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await openPlanner(page, 'Your week in training');
+    await tasks(page).getByRole('button', { name: 'Watch: bracing for the squat' }).click();
+    await expect(page.locator('.todo-page__video')).toBeVisible();
+    await page.screenshot({ path: 'test-results/planner-todo-page.png' });
+
+    await standIn.failNext(request, 'upsertUserTodoMutation');
+    await button(page, 'Mark as Complete').click();
+    await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/planner\/todo\/\d+$/);
+
+    await button(page, 'Mark as Complete').click();
+    await expect(page).toHaveURL(/\/planner$/);
+    const done = tasks(page).getByRole('button', { name: 'Watch: bracing for the squat' });
+    await expect(done).toBeDisabled();
+    const thandi = memberId(standInServer.services.db, 'thandi@zentora.demo');
+    const completedOn = standInServer.services.db
+      .prepare<[number, number], string>(
+        'SELECT completed_date FROM user_todos WHERE user_id = ? AND todo_id = ?',
+      )
+      .pluck()
+      .get(thandi, todoId(standInServer.services.db, 'WATCH_SQUAT_BRACE'));
+    expect(completedOn).toBe(chainDay(new Date()));
+  });
+
+  test("says so for a to-do the server marks done itself, and for another member's to-do", async ({
+    page,
+    standInServer,
+  }) => {
+    await page.goto(`/planner/todo/${todoId(standInServer.services.db, 'FIRST_WORKOUT')}`);
+    await expect(page.getByText('This will automatically be marked as done')).toBeVisible();
+    await expect(button(page, 'Mark as Complete')).toHaveCount(0);
+    await page.goto('/planner/todo/9999');
+    await expect(page.getByText('No item found')).toBeVisible();
+  });
+});
+
+test.describe("the planner's menu", () => {
+  const today = () => chainDay(new Date());
+
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request, 'thandi@zentora.demo');
+  });
+
+  test('shows a logged meal instead of its recipe, and the recipe again once the log is deleted', async ({
+    page,
+    standInServer,
+  }) => {
+    const db = standInServer.services.db;
+    const thandi = memberId(db, 'thandi@zentora.demo');
+    db.prepare(
+      `INSERT INTO nutrition_logs (user_id, date, meal, custom_title, kcal, on_track)
+       VALUES (?, ?, 'BREAKFAST', 'Oats with berries', 410, 1)`,
+    ).run(thandi, today());
+    const sent = recordOperations(page);
+    await openPlanner(page, 'Your week in training');
+    await expect(menu(page).locator('.list-tile__title').first()).toHaveText('Oats with berries');
+    await expect(menu(page).getByText('Breakfast (410 kcal)')).toBeVisible();
+
+    await menu(page).getByRole('button', { name: 'Breakfast log' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect(menu(page).getByText('Spinach and Feta Omelette')).toBeVisible();
+    expect(sent).toContain('deleteNutritionLogById');
+    expect(sent.filter((name) => name === 'nutritionBlockLogs')).toHaveLength(2);
+
+    await menu(page).getByRole('button', { name: 'Log Dinner', exact: true }).click();
+    await expect(page).toHaveURL(`/track/meal/log?date=${today()}&mealType=DINNER`);
+  });
+
+  test('offers an ended menu again and restarts it; opens the nutrition guide', async ({
+    page,
+    standInServer,
+  }) => {
+    const db = standInServer.services.db;
+    const thandi = memberId(db, 'thandi@zentora.demo');
+    const yesterday = daysBefore(today(), 1);
+    db.prepare('UPDATE nutrition_subscriptions SET end_date = ? WHERE user_id = ?').run(yesterday, thandi);
+    db.prepare(
+      "UPDATE nutrition_plan_macros SET guide_pdf = 'https://www.zentora.co.za/guides/macros.pdf'",
+    ).run();
+    const sent = recordOperations(page);
+    await openPlanner(page, 'Your week in training');
+    const [year, month, day] = yesterday.split('-').map(Number) as [number, number, number];
+    const shownDate = new Date(year, month - 1, day).toLocaleDateString('en-GB', {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+    await expect(menu(page).getByText(`Your menu ended on ${shownDate}`)).toBeVisible();
+    await expect(button(page, 'Explore Menus')).toBeVisible();
+    await expect(button(page, 'View Week')).toHaveCount(0);
+
+    await recordLinks(page);
+    await button(page, 'Nutrition Guide').click();
+    await expect.poll(() => openedLinks(page)).toEqual(['https://www.zentora.co.za/guides/macros.pdf']);
+
+    await button(page, 'Restart Menu').click();
+    await expect(button(page, 'View Week')).toBeVisible();
+    expect(sent).toContain('subscriptionNutritionBlockMutation');
+  });
+});
