@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import type { Database } from 'better-sqlite3';
 import { chainDay, daysBefore } from '../server/src/db/features/4-workout';
 import { expect, test } from './support/fixtures';
 import { openedLinks, recordLinks } from './support/app-hooks';
@@ -139,7 +140,7 @@ test.describe('the planner', () => {
   });
 });
 
-const todoId = (db: import('better-sqlite3').Database, code: string) =>
+const todoId = (db: Database, code: string) =>
   db.prepare<[string], number>('SELECT id FROM todos WHERE code = ?').pluck().get(code)!;
 
 test.describe("the planner's tasks", () => {
