@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { youtubePlayerSettings } from '@/core/media/youtube-player-settings';
+import { getYouTubeId, getYouTubeStartSeconds } from '@/core/utils/youtube-id';
 import { youtubePlatform } from '@/platform/youtube/youtube-platform';
 
-/** A YouTube video in the page, loaded and waiting for the member to press play. */
+/** A YouTube video in the page, loaded at the address's start second and waiting for the member to press play. */
 export function EmbeddedYoutubeVideo({ url, className }: { url: string; className: string }) {
   const [controller] = useState(() =>
     youtubePlatform().createController({ ...youtubePlayerSettings, autoplay: 0 }),
@@ -11,7 +12,7 @@ export function EmbeddedYoutubeVideo({ url, className }: { url: string; classNam
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element) return undefined;
-      controller.loadByUrl(url);
+      controller.loadById(getYouTubeId(url) ?? '', getYouTubeStartSeconds(url));
       return controller.attachView(element);
     },
     [controller, url],
