@@ -31,7 +31,7 @@ test.describe('the signed-in frame', () => {
   }) => {
     await startSignedIn(page, request, 'thandi@zentora.demo');
     await page.goto('/home');
-    await expectPage(page, '/home', 'HomeView');
+    await expectScreen(page, '/home', 'New & Trending topics');
     await expect(badge(page)).toHaveText('3');
 
     const thandi = memberId(standInServer, 'thandi@zentora.demo');
@@ -75,7 +75,7 @@ test.describe('the signed-in frame', () => {
     setPicture.run(null, naledi);
     await startSignedIn(page, request, 'thandi@zentora.demo');
     await page.goto('/planner');
-    await expectPage(page, '/planner', 'PlannerView');
+    await expectPage(page, '/planner', 'Hi, Thandi');
     await expect(badge(page)).toHaveText('3');
     await expect(page.getByRole('button', { name: 'Naledi' })).toHaveCount(0);
 
