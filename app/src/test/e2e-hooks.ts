@@ -3,6 +3,8 @@ import { FakeLinksPlatform } from '@/platform/links/fake-links-platform';
 import { setLinksPlatform } from '@/platform/links/links-platform';
 import { FakePushPlatform } from '@/platform/push/fake-push-platform';
 import { setPushPlatform } from '@/platform/push/push-platform';
+import { FakeWakeLockPlatform } from '@/platform/wake-lock/fake-wake-lock-platform';
+import { setWakeLockPlatform } from '@/platform/wake-lock/wake-lock-platform';
 
 /** What the browser tests reach on `window.zentoraTest` (only in their own build of the app). */
 export interface ZentoraTestHooks {
@@ -14,6 +16,8 @@ export interface ZentoraTestHooks {
   recordLinks(): void;
   /** The outside addresses recorded since `recordLinks`. */
   openedLinks(): string[];
+  /** Whether the screen is kept awake. */
+  wakeLocked(): boolean;
   /** The app's navigation, for flows whose links are not built yet; set once the app has rendered. */
   navigator?: Navigator;
 }
@@ -29,10 +33,13 @@ export function installE2eHooks(): void {
   const push = new FakePushPlatform();
   setPushPlatform(push);
   const links = new FakeLinksPlatform();
+  const wakeLock = new FakeWakeLockPlatform();
+  setWakeLockPlatform(wakeLock);
   window.zentoraTest = {
     tapNotification: (launchUrl) => push.simulateClick(launchUrl),
     pushCalls: () => [...push.calls],
     recordLinks: () => setLinksPlatform(links),
     openedLinks: () => [...links.opened],
+    wakeLocked: () => wakeLock.enabled,
   };
 }
