@@ -1,14 +1,9 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
 import { routes } from '@/core/routing/routes';
 import { removeColorFromHtml } from '@/core/utils/texts';
-import {
-  ALL_ORIENTATIONS,
-  orientationPlatform,
-  PORTRAIT_ONLY,
-} from '@/platform/orientation/orientation-platform';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { BackButtonWidget } from '@/widgets/display/back-button-widget';
 import { HtmlTextWidget } from '@/widgets/display/html-text-widget';
@@ -19,6 +14,7 @@ import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { YoutubeEmbedWidget } from '@/widgets/video/youtube-embed-widget';
 import type { ArticleModel } from '../../models/article-model';
 import { ArticleViewmodel } from '../../viewmodels/article-viewmodel';
+import { useAllOrientations } from '../../widgets/use-all-orientations';
 import { isOpenableLink, openExternalLink } from './external-link';
 import './article.css';
 
@@ -59,11 +55,7 @@ export default function ArticleView({ slug }: { slug: string }) {
   const [canGoBack] = useState(() => router.canGoBack());
   const article = useRef<ArticleModel | null>(null);
 
-  useEffect(() => {
-    const orientation = orientationPlatform();
-    void orientation.setPreferredOrientations(ALL_ORIENTATIONS);
-    return () => void orientation.setPreferredOrientations(PORTRAIT_ONLY);
-  }, []);
+  useAllOrientations();
 
   const load = async (viewModel: ArticleViewmodel) => {
     if (article.current) return;
