@@ -18,7 +18,7 @@ export const nutritionScreens = {
   MenusFiltersView: placeholder('MenusFiltersView'),
   MenuView: screen(() => import('./views/menu-view')),
   WeeksMenuView: screen(() => import('./views/weeks-menu-view')),
-  ShoppingListView: placeholder('ShoppingListView'),
+  ShoppingListView: screen(() => import('./views/shopping-list-view')),
   ManageMenusView: screen(() => import('./views/manage-menus-view')),
   FoodDiaryView: screen(() => import('./views/food-diary-view')),
   LogMealView: screen(() => import('./views/log-meal-view')),

@@ -453,6 +453,25 @@ export const featureData: FeatureData = {
        guide_pdf TEXT,
        description TEXT
      )`,
+    `CREATE TABLE shopping_lists (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       start_date TEXT NOT NULL,
+       end_date TEXT NOT NULL,
+       block_id INTEGER REFERENCES nutrition_blocks (id) ON DELETE SET NULL,
+       subscription_id INTEGER REFERENCES nutrition_subscriptions (id) ON DELETE SET NULL,
+       requires_refresh INTEGER NOT NULL DEFAULT 0,
+       UNIQUE (user_id, start_date)
+     );
+     CREATE TABLE shopping_list_items (
+       id INTEGER PRIMARY KEY,
+       list_id INTEGER NOT NULL REFERENCES shopping_lists (id) ON DELETE CASCADE,
+       ingredient_id INTEGER REFERENCES ingredients (id) ON DELETE CASCADE,
+       quantities TEXT,
+       purchased INTEGER NOT NULL DEFAULT 0,
+       custom_item TEXT,
+       is_custom_item INTEGER NOT NULL DEFAULT 0
+     )`,
   ],
   seed,
 };
