@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { TestServer } from '../server/src/testing/test-server';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
+import { menuId } from './support/nutrition-data';
 import { startSignedIn } from './support/session';
 import { errorBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
@@ -12,12 +13,6 @@ test.use({ timezoneId: 'Africa/Johannesburg' });
 
 const THANDI = 'thandi@zentora.demo';
 const LIAM = 'liam@zentora.demo';
-
-const menuId = (server: TestServer, title: string) =>
-  server.services.db
-    .prepare<[string], number>('SELECT id FROM nutrition_blocks WHERE title = ?')
-    .pluck()
-    .get(title)!;
 
 /** Thandi's own items of her lists, by title. */
 const ownItems = (server: TestServer) =>
@@ -53,14 +48,17 @@ async function addOwnItem(page: Page, title: string) {
   await page.locator('ion-button').filter({ hasText: /^Add$/ }).click();
 }
 
-test.describe('the shopping list', () => {
+test.describe("Thandi's shopping list", () => {
+  test.beforeEach(async ({ page, request, standInServer }) => {
+    await startSignedIn(page, request, THANDI);
+    await openList(page, standInServer);
+  });
+
   test('builds both weeks once, groups the ingredients, and keeps ticks and own items', async ({
     page,
     request,
     standInServer,
   }, testInfo) => {
-    await startSignedIn(page, request, THANDI);
-    await openList(page, standInServer);
     const groups = thisWeek(page).locator('.shopping-list__group');
     await expect(groups.first()).toBeVisible();
     const names = await groups.allInnerTexts();
@@ -99,8 +97,6 @@ test.describe('the shopping list', () => {
     request,
     standInServer,
   }) => {
-    await startSignedIn(page, request, THANDI);
-    await openList(page, standInServer);
     await addOwnItem(page, 'Rooibos tea');
     await expect(thisWeek(page).getByRole('region', { name: 'Your Items' })).toContainText('Rooibos tea');
 
@@ -123,13 +119,7 @@ test.describe('the shopping list', () => {
     expect(ownItems(standInServer)).toEqual(['Rooibos tea']);
   });
 
-  test('makes the PDF of the week with the names as typed', async ({
-    page,
-    request,
-    standInServer,
-  }, testInfo) => {
-    await startSignedIn(page, request, THANDI);
-    await openList(page, standInServer);
+  test('makes the PDF of the week with the names as typed', async ({ page }, testInfo) => {
     await addOwnItem(page, '<b>x</b>');
     await expect(thisWeek(page).getByRole('region', { name: 'Your Items' })).toContainText('<b>x</b>');
     const period = await thisWeek(page).locator('.shopping-list__period h2').innerText();
@@ -146,12 +136,10 @@ test.describe('the shopping list', () => {
     expect(text).toContain('Your Items');
     expect(text).toContain('Shopping List - ');
   });
+});
 
-  test('a member without a menu sees "No recipes for this week" in both tabs', async ({
-    page,
-    request,
-    standInServer,
-  }) => {
+test.describe('a member without a menu', () => {
+  test('sees "No recipes for this week" in both tabs', async ({ page, request, standInServer }) => {
     await startSignedIn(page, request, LIAM);
     await openList(page, standInServer);
     await expect(page.getByText('No recipes for this week').filter({ visible: true })).toBeVisible();
