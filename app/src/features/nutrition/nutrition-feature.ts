@@ -8,9 +8,9 @@ const screen = featureScreens(() => import('./nutrition-registrations'));
 
 /** Recipes, menus, the shopping list and the food diary. */
 export const nutritionScreens = {
-  RecipesListView: placeholder('RecipesListView'),
+  RecipesListView: screen(() => import('./views/recipes/recipes-list-view')),
   RecipeLandingView: placeholder('RecipeLandingView'),
-  RecipesFiltersView: placeholder('RecipesFiltersView'),
+  RecipesFiltersView: screen(() => import('./views/recipes/recipes-filters-view')),
   RecipeView: screen(() => import('./views/recipe-view')),
   RecipeSwapView: placeholder('RecipeSwapView'),
   RecipeAddView: placeholder('RecipeAddView'),

@@ -1,6 +1,7 @@
 import type { Locator } from '@/core/locator/locator';
 import { FoodDiaryViewmodel } from './viewmodels/food-diary-viewmodel';
 import { LogMealViewmodel } from './viewmodels/log-meal-viewmodel';
+import { RecipesListViewModel } from './viewmodels/recipes-list-viewmodel';
 import { ShoppingListViewModel } from './viewmodels/shopping-list-viewmodel';
 import { ManageMenusViewModel } from './viewmodels/manage-menus-viewmodel';
 import { MenuViewModel } from './viewmodels/menu-viewmodel';
@@ -16,4 +17,5 @@ export function register(locator: Locator): void {
   locator.registerFactory(FoodDiaryViewmodel, () => new FoodDiaryViewmodel());
   locator.registerFactory(LogMealViewmodel, () => new LogMealViewmodel());
   locator.registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
+  locator.registerFactory(RecipesListViewModel, () => new RecipesListViewModel());
 }
