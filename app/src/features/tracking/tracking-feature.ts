@@ -15,8 +15,8 @@ export const trackingScreens = {
   LifeStyleTrackerView: screen(() => import('./views/life-style-tracker-view')),
   StepsView: screen(() => import('./views/steps-view')),
   HealthDashboardView: screen(() => import('./views/health-dashboard-view')),
-  CheckinView: placeholder('CheckinView'),
-  CheckinAddEditView: placeholder('CheckinAddEditView'),
+  CheckinView: screen(() => import('./views/checkin-view')),
+  CheckinAddEditView: screen(() => import('./views/checkin-add-edit-view')),
 };
 
 const s = trackingScreens;

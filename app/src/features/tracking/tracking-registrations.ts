@@ -1,4 +1,5 @@
 import type { Locator } from '@/core/locator/locator';
+import { CheckinViewmodel } from './viewmodels/checkin-viewmodel';
 import { GymVisitsViewmodel } from './viewmodels/gym-visits-viewmodel';
 import { HealthViewmodel } from './viewmodels/health-viewmodel';
 import { LifeStyleTrackerViewmodel } from './viewmodels/life-style-tracker-viewmodel';
@@ -11,5 +12,6 @@ export function register(locator: Locator): void {
   locator.registerFactory(TrackViewmodel, () => new TrackViewmodel());
   locator.registerFactory(GymVisitsViewmodel, () => new GymVisitsViewmodel());
   locator.registerFactory(StepsViewmodel, () => new StepsViewmodel());
+  locator.registerFactory(CheckinViewmodel, () => new CheckinViewmodel());
   locator.registerFactory(LifeStyleTrackerViewmodel, () => new LifeStyleTrackerViewmodel());
 }
