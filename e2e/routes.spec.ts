@@ -1,19 +1,13 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectPage, expectScreen, openInApp, shownArgument, shownTitle } from './support/app-hooks';
 import { startSignedIn } from './support/session';
-
-/** The Home tab's page has no title: it is known by its trending heading. */
-const HOME = 'New & Trending topics';
-const expectShown = (page: Page, path: string, title: string) =>
-  title === HOME ? expectScreen(page, path, HOME) : expectPage(page, path, title);
 
 // The tabs' pages are a member's: every test starts signed in.
 test.beforeEach(({ page, request }) => startSignedIn(page, request, 'thandi@zentora.demo'));
 
 test.describe('old web paths', () => {
   for (const [from, to, title] of [
-    ['/', '/home', HOME],
+    ['/', '/home', 'HomeView'],
     ['/chats', '/home/chats', 'ChatListView'],
     ['/chats/', '/home/chats', 'ChatListView'],
     ['/rewards/points', '/home/rewards', 'RewardsView'],
@@ -28,7 +22,7 @@ test.describe('old web paths', () => {
       await expectPage(page, '/track', 'Track');
       // A link inside the app (a to-do's, a booking's) leads there.
       await openInApp(page, 'go', from);
-      await expectShown(page, to, title);
+      await expectPage(page, to, title);
     });
   }
 
@@ -42,7 +36,7 @@ test.describe('old web paths', () => {
     await expect(shownTitle(page)).toHaveText('Page Not Found');
     await expect(page.getByRole('alert')).toHaveText('There is no page at /chats?x=1.');
     await page.goto('/home/');
-    await expectScreen(page, '/home/', 'New & Trending topics');
+    await expectPage(page, '/home/', 'HomeView');
   });
 
   test('shows the error page for an unknown location, with a way back to the start', async ({ page }) => {
@@ -55,8 +49,8 @@ test.describe('old web paths', () => {
 
 test.describe('route arguments', () => {
   for (const [location, path, title, args] of [
-    ['/explore/program', '/home', HOME, {}],
-    ['/explore/program?id=', '/home', HOME, {}],
+    ['/explore/program', '/home', 'HomeView', {}],
+    ['/explore/program?id=', '/home', 'HomeView', {}],
     ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore', 'Explore', {}],
     [
       '/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-01-05',
@@ -85,7 +79,7 @@ test.describe('route arguments', () => {
   ] as const) {
     test(`${location} opens ${title}`, async ({ page }) => {
       await page.goto(location);
-      await expectShown(page, path ?? location, title);
+      await expectPage(page, path ?? location, title);
       for (const [name, value] of Object.entries(args))
         await expect(shownArgument(page, name)).toHaveText(value);
     });
@@ -108,11 +102,11 @@ test.describe('route arguments', () => {
 
   test('opens the YouTube page over the tabs, and closing it shows the tab again', async ({ page }) => {
     await page.goto('/home');
-    await expectScreen(page, '/home', 'New & Trending topics');
+    await expectPage(page, '/home', 'HomeView');
     await openInApp(page, 'push', '/entry/youtube_video_player?url=https%3A%2F%2Fyoutu.be%2Fab%3Ft%3D5');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await page.getByRole('button', { name: 'Close' }).click();
-    await expectScreen(page, '/home', 'New & Trending topics');
+    await expectPage(page, '/home', 'HomeView');
   });
 
   for (const location of [
