@@ -31,7 +31,7 @@ test.describe('the signed-in frame', () => {
   }) => {
     await startSignedIn(page, request, 'thandi@zentora.demo');
     await page.goto('/home');
-    await expectPage(page, '/home', 'HomeView');
+    await expectScreen(page, '/home', 'New & Trending topics');
     await expect(badge(page)).toHaveText('3');
 
     const thandi = memberId(standInServer, 'thandi@zentora.demo');

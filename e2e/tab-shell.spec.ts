@@ -59,7 +59,7 @@ test.describe('tab shell', () => {
     const labels = tabBar(page).locator('ion-label');
     await expect(labels.filter({ visible: true })).toHaveText(['Planner']);
     await tab(page, 'Home').click();
-    await expectPage(page, '/home', 'HomeView');
+    await expectScreen(page, '/home', 'New & Trending topics');
     await expect(labels.filter({ visible: true })).toHaveCount(0);
     await expect(tabBar(page).locator('ion-tab-button[tab=home] img')).toBeVisible();
     await tab(page, 'Social').click();

@@ -14,6 +14,7 @@ import { featureData as bookmarks } from './features/8-bookmarks';
 import { featureData as content } from './features/8-content';
 import { featureData as gymTimetable } from './features/8-gym-timetable';
 import { featureData as kickstart } from './features/8-kickstart';
+import { featureData as home } from './features/8-home';
 import { featureData as planner } from './features/8-planner';
 import { featureData as security } from './features/security';
 
@@ -46,6 +47,7 @@ export const FEATURE_MODULES: FeatureModule[] = [
   { name: 'gym-timetable', data: gymTimetable },
   { name: 'content', data: content },
   { name: 'badges', data: badges },
+  { name: 'home', data: home },
 ];
 
 /** Data folders made before the list recorded modules under their file names. */

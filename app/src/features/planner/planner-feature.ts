@@ -12,7 +12,7 @@ export const plannerScreens = {
   TodoView: screen(() => import('./views/todo/todo-view')),
   ExploreView: screen(() => import('./views/explore/explore-view')),
   ArticlesListView: screen(() => import('./views/article/articles-list-view')),
-  HomeView: placeholder('HomeView'),
+  HomeView: screen(() => import('./views/home/home-view')),
   RewardsView: placeholder('RewardsView'),
   UsePointsView: placeholder('UsePointsView'),
   GymClassesView: screen(() => import('./views/gym/gym-classes-view')),
