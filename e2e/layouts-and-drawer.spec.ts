@@ -99,7 +99,7 @@ test.describe('the signed-in frame', () => {
     await request.post('/__test/ws/close', { data: { channel: `user/${thandi}` } });
     await expect.poll(() => openChannels(request, thandi)).toBe(0);
     await openInApp(page, 'push', '/home/rewards');
-    await expectPage(page, '/home/rewards', 'RewardsView');
+    await expectPage(page, '/home/rewards', 'Rewards');
     await expect.poll(() => openChannels(request, thandi)).toBe(1);
   });
 });
@@ -116,7 +116,7 @@ test.describe('the main drawer', () => {
     await expect(drawer(page)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('main-drawer.png') });
     await drawer(page).getByText('Rewards').click();
-    await expectPage(page, '/home/rewards', 'RewardsView');
+    await expectPage(page, '/home/rewards', 'Rewards');
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await expect(drawer(page)).toHaveCount(0);
   });

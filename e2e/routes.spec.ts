@@ -16,25 +16,24 @@ test.describe('old web paths', () => {
     ['/', '/home', HOME],
     ['/chats', '/home/chats', 'ChatListView'],
     ['/chats/', '/home/chats', 'ChatListView'],
-    ['/rewards/points', '/home/rewards', 'RewardsView'],
+    ['/rewards/points', '/home/rewards', 'Rewards'],
     ['/today/medical-assessment', '/planner/medical', 'Questionnaire'],
     ['/checkins/new/coaching', '/track/checkin_add_edit', 'CheckinAddEditView'],
   ] as const) {
     test(`${from} opens ${to}`, async ({ page }) => {
-      // Known fault: for a signed-in member the Home tab's page, reached by a redirect from another
-      // tab, shows with that tab's page still drawn beneath it.
-      test.fixme(to.startsWith('/home'), 'the page of the tab left stays drawn beneath the Home tab');
       await page.goto('/track');
       await expectPage(page, '/track', 'Track');
       // A link inside the app (a to-do's, a booking's) leads there.
       await openInApp(page, 'go', from);
       await expectShown(page, to, title);
+      // The tab left is not drawn beneath the page reached.
+      await expect(page.getByText('Track', { exact: true }).filter({ visible: true })).toHaveCount(0);
     });
   }
 
   test('redirects an old path that opens the app', async ({ page }) => {
     await page.goto('/rewards/points/');
-    await expectPage(page, '/home/rewards', 'RewardsView');
+    await expectPage(page, '/home/rewards', 'Rewards');
   });
 
   test('keeps a location whose query differs, and /home/ as it is', async ({ page }) => {

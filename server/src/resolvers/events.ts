@@ -33,7 +33,7 @@ interface EventListArgs {
   category?: string | null;
 }
 
-const EVENT_COLUMNS = `e.id, e.name, e.category, e.session_equipment AS sessionEquipment, e.description,
+export const EVENT_COLUMNS = `e.id, e.name, e.category, e.session_equipment AS sessionEquipment, e.description,
   e.thumbnail, e.portrait_image AS portraitImage, e.url, e.duration_minutes AS durationMinutes,
   e.embed_url AS embedUrl, e.vimeo_video_id AS vimeoVideoId, e.youtube_id AS youtubeId,
   e.facebook_permalink_id AS facebookPermalinkId, e.instructor_id AS instructorId,

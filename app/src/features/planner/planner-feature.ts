@@ -1,7 +1,6 @@
 import { featureScreens, PROFILE_PAGE, type Feature } from '@/core/routing/feature';
 import { page, plainPage } from '@/core/routing/route-entry';
 import { routes as r } from '@/core/routing/routes';
-import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
 const screen = featureScreens(() => import('./planner-registrations'));
 
@@ -13,8 +12,8 @@ export const plannerScreens = {
   ExploreView: screen(() => import('./views/explore/explore-view')),
   ArticlesListView: screen(() => import('./views/article/articles-list-view')),
   HomeView: screen(() => import('./views/home/home-view')),
-  RewardsView: placeholder('RewardsView'),
-  UsePointsView: placeholder('UsePointsView'),
+  RewardsView: screen(() => import('./views/rewards/rewards-view')),
+  UsePointsView: screen(() => import('./views/rewards/use-points-view')),
   GymClassesView: screen(() => import('./views/gym/gym-classes-view')),
   FaqView: screen(() => import('./views/faq/faq-view')),
   BookmarksView: screen(() => import('./views/bookmarks/bookmarks-view')),

@@ -7,6 +7,7 @@ import { BadgeViewmodel } from './viewmodels/badge-viewmodel';
 import { ExploreViewmodel } from './viewmodels/explore-viewmodel';
 import { FaqViewmodel } from './viewmodels/faq-viewmodel';
 import { GymViewmodel } from './viewmodels/gym-viewmodel';
+import { RewardsViewModel } from './viewmodels/rewards-viewmodel';
 import { HomeViewmodel } from './viewmodels/home-viewmodel';
 import { PlannerViewmodel } from './viewmodels/planner-viewmodel';
 import { TodoViewmodel } from './viewmodels/todo-viewmodel';
@@ -22,4 +23,5 @@ export function register(locator: Locator): void {
   locator.registerFactory(ArticleViewmodel, () => new ArticleViewmodel());
   locator.registerFactory(FaqViewmodel, () => new FaqViewmodel(new FaqService()));
   locator.registerFactory(BadgeViewmodel, () => new BadgeViewmodel(new BadgeService()));
+  locator.registerFactory(RewardsViewModel, () => new RewardsViewModel());
 }

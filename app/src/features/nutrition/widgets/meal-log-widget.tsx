@@ -1,10 +1,38 @@
 import { IonIcon } from '@ionic/react';
-import { addCircleOutline, cameraOutline, checkmarkCircle, restaurant } from 'ionicons/icons';
-import { CookieOutlineIcon } from '@/widgets/collage/cookie-outline-icon';
+import { addCircle } from 'ionicons/icons';
+import { CoachCommentDialogWidget } from '@/features/community/widgets/coach/coach-comment-dialog-widget';
 import { ListTileWidget } from '@/widgets/display/list-tile-widget';
 import type { NutritionLogModel } from '../models/nutrition-log-model';
 import { getMealTitle } from '../models/recipe-mixin';
+import { MealMarkIcon, type MealMark } from './meal-mark-icon';
 import { MoreMenuButton } from './more-menu-button';
+import './meal-log-widget.css';
+
+const GREEN = '#06A77D';
+const EMPTY_SLOT = '#465360';
+const LOGGED_WITHOUT_PICTURE = 'rgba(6, 167, 125, 0.3)';
+
+/** The tile's title: the member's name for the meal, else the meal, or "Log <meal>" for an empty slot. */
+export function mealLogTitle(log: NutritionLogModel | null, meal: string): string {
+  if (log?.customTitle) return log.customTitle;
+  return log ? getMealTitle(meal) : `Log ${getMealTitle(meal)}`;
+}
+
+/** "Breakfast (350 kcal)" for a log with kcal; none otherwise. */
+export function mealLogSubtitle(log: NutritionLogModel | null, meal: string): string | null {
+  return log?.kcal != null && log.kcal > 0 ? `${getMealTitle(meal)} (${log.kcal} kcal)` : null;
+}
+
+/** The mark over the tile's picture, and its size. */
+export function mealLogOverlay(log: NutritionLogModel | null): { mark: MealMark; size: number } | null {
+  if (!log) return { mark: 'camera', size: 24 };
+  if (log.computedImage) {
+    if (log.onTrack === true) return { mark: 'onTrack', size: 44 };
+    return log.flexiMeal === true ? { mark: 'flexi', size: 44 } : null;
+  }
+  if (log.onTrack !== true && log.flexiMeal !== true) return { mark: 'dining', size: 90 };
+  return log.flexiMeal === true ? { mark: 'flexi', size: 44 } : { mark: 'onTrack', size: 44 };
+}
 
 export interface MealLogWidgetProps {
   /** Null for an empty slot. */
@@ -14,52 +42,41 @@ export interface MealLogWidgetProps {
   onAddEdit: () => void;
 }
 
-const GREEN = '#06A77D';
-const ORANGE = '#F58320';
-const LIGHT_BLUE = '#83B0D7';
-
-function StatusIcon({ log, hasPicture }: { log: NutritionLogModel | null; hasPicture: boolean }) {
-  if (!log) return <IonIcon icon={cameraOutline} style={{ fontSize: 24, color: LIGHT_BLUE }} />;
-  const cookie = (
-    <span style={{ fontSize: 44, color: ORANGE, display: 'inline-flex' }}>
-      <CookieOutlineIcon />
-    </span>
-  );
-  const tick = <IonIcon icon={checkmarkCircle} style={{ fontSize: 44, color: GREEN }} />;
-  if (hasPicture) return log.onTrack ? tick : log.flexiMeal ? cookie : null;
-  if (!log.onTrack && !log.flexiMeal)
-    return <IonIcon icon={restaurant} style={{ fontSize: 90, color: GREEN }} />;
-  return log.flexiMeal ? cookie : tick;
-}
-
-/** One meal slot of a day: the logged meal with its Edit and Delete menu, or an empty slot to log. */
+/** One meal slot of a day: the logged meal with Edit and Delete, or a tile to log it. */
 export function MealLogWidget({ log, meal, onDelete, onAddEdit }: MealLogWidgetProps) {
-  const mealTitle = getMealTitle(meal);
-  const image = log?.computedImage ?? '';
-  const title = log?.customTitle || (log ? mealTitle : `Log ${mealTitle}`);
-  const subtitle = log && (log.kcal ?? 0) > 0 ? `${mealTitle} (${log.kcal} kcal)` : null;
+  const overlay = mealLogOverlay(log);
+  const title = mealLogTitle(log, meal);
   return (
-    <ListTileWidget
-      title={title}
-      image={image}
-      subtitle={subtitle}
-      detail={log?.comments || null}
-      placeholderColor={log ? 'rgb(6 167 125 / 30%)' : '#465360'}
-      overlay={<StatusIcon log={log} hasPicture={!!image} />}
-      onTap={log ? undefined : onAddEdit}
-      trailing={
-        log ? (
-          <MoreMenuButton
-            label={`${mealTitle} log`}
-            entries={[
-              { label: 'Edit', onSelect: onAddEdit },
-              { label: 'Delete', onSelect: onDelete },
-            ]}
-          />
-        ) : (
-          <IonIcon icon={addCircleOutline} style={{ fontSize: 24, color: LIGHT_BLUE }} aria-hidden />
-        )
-      }
-    />
+    <div className="meal-log" data-meal={meal}>
+      <ListTileWidget
+        title={title}
+        image={log?.computedImage ?? ''}
+        subtitle={mealLogSubtitle(log, meal)}
+        detail={log?.comments || null}
+        placeholderColor={log ? LOGGED_WITHOUT_PICTURE : EMPTY_SLOT}
+        overlay={
+          overlay && (
+            <div className="meal-log__overlay">
+              <MealMarkIcon mark={overlay.mark} size={overlay.size} />
+            </div>
+          )
+        }
+        onTap={log ? undefined : onAddEdit}
+        trailing={
+          log ? (
+            <MoreMenuButton
+              label={`${title} options`}
+              entries={[
+                { label: 'Edit', onSelect: onAddEdit },
+                { label: 'Delete', onSelect: onDelete },
+              ]}
+            />
+          ) : (
+            <IonIcon className="meal-log__add" icon={addCircle} aria-hidden="true" />
+          )
+        }
+      />
+      {log?.coachComment && <CoachCommentDialogWidget comment={log.coachComment} iconColor={GREEN} />}
+    </div>
   );
 }

@@ -11,9 +11,9 @@ import { LoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import { NetworkImage } from '@/widgets/image/network-image';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
+import { YoutubeEmbedWidget } from '@/widgets/video/youtube-embed-widget';
 import type { ArticleModel } from '../../models/article-model';
 import { ArticleViewmodel } from '../../viewmodels/article-viewmodel';
-import { EmbeddedYoutubeVideo } from '../../widgets/embedded-youtube-video';
 import { useAllOrientations } from '../../widgets/use-all-orientations';
 import { isOpenableLink, openExternalLink } from './external-link';
 import './article.css';
@@ -29,7 +29,7 @@ function ArticleBody({ article }: { article: ArticleModel }) {
   return (
     <div className="article">
       <h1 className="article__title text-headline-large">{article.title ?? ''}</h1>
-      {article.youtubeVideo && <EmbeddedYoutubeVideo className="article__video" url={article.youtubeVideo} />}
+      {article.youtubeVideo && <YoutubeEmbedWidget className="article__video" url={article.youtubeVideo} />}
       <div onClick={onContentClick}>
         <HtmlTextWidget text={removeColorFromHtml(article.content ?? '')} />
       </div>

@@ -10,9 +10,9 @@ import { HtmlTextWidget } from '@/widgets/display/html-text-widget';
 import { LoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
+import { YoutubeEmbedWidget } from '@/widgets/video/youtube-embed-widget';
 import type { TodoModel } from '../../models/todo-model';
 import { TodoViewmodel } from '../../viewmodels/todo-viewmodel';
-import { EmbeddedYoutubeVideo } from '../../widgets/embedded-youtube-video';
 import { useAllOrientations } from '../../widgets/use-all-orientations';
 import './todo.css';
 
@@ -30,7 +30,7 @@ function TodoBody({ todo, viewModel }: { todo: TodoModel; viewModel: TodoViewmod
     <div className="todo-page">
       {todo.youtube && (
         <>
-          <EmbeddedYoutubeVideo className="todo-page__video" url={todo.youtube} />
+          <YoutubeEmbedWidget className="todo-page__video" url={todo.youtube} />
           {LayoutUtil.verticalSpaceMedium}
         </>
       )}

@@ -3,8 +3,14 @@ import { youtubePlayerSettings } from '@/core/media/youtube-player-settings';
 import { getYouTubeId, getYouTubeStartSeconds } from '@/core/utils/youtube-id';
 import { youtubePlatform } from '@/platform/youtube/youtube-platform';
 
-/** A YouTube video in the page, loaded at the address's start second and waiting for the member to press play. */
-export function EmbeddedYoutubeVideo({ url, className }: { url: string; className: string }) {
+export interface YoutubeEmbedWidgetProps {
+  /** A YouTube link. */
+  url: string;
+  className?: string;
+}
+
+/** A YouTube video in the page, loaded at the link's start second and waiting for the member to press play. */
+export function YoutubeEmbedWidget({ url, className }: YoutubeEmbedWidgetProps) {
   const [controller] = useState(() =>
     youtubePlatform().createController({ ...youtubePlayerSettings, autoplay: 0 }),
   );
