@@ -11,7 +11,7 @@ export const communityScreens = {
   SelectCoachView: placeholder('SelectCoachView'),
   EventsListView: screen(() => import('./views/events/events-list-view')),
   EventsFiltersView: screen(() => import('./views/events-filters/events-filters-view')),
-  EventView: placeholder('EventView'),
+  EventView: screen(() => import('./views/event/event-view')),
   CoachView: placeholder('CoachView'),
   OneOnOneCoachView: placeholder('OneOnOneCoachView'),
   ChatListView: placeholder('ChatListView'),
