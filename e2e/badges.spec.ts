@@ -13,9 +13,7 @@ async function openBadges(page: Page) {
   await expect(page.locator('.default-layout__title', { hasText: 'Badges' })).toBeVisible();
 }
 
-// A tap outside does not close the badge dialog yet: its backdrop keeps `pointer-events: none`.
-// Kept as the check that shows it, until that is mended.
-test.fixme('the badges by category, in colour once earned, with the earned day in the dialog', async ({
+test('the badges by category, in colour once earned, with the earned day in the dialog', async ({
   page,
   request,
 }) => {
@@ -31,7 +29,8 @@ test.fixme('the badges by category, in colour once earned, with the earned day i
   await page.getByRole('button', { name: 'First Visit' }).click();
   await expect(dialog(page).getByText('Earned on 3 March 2025')).toBeVisible();
   await page.screenshot({ path: 'test-results/badge-dialog.png' });
-  // A tap outside closes it.
+  // A tap outside closes it, once it has opened: the backdrop takes no taps while it fades in.
+  await expect(dialog(page).locator('ion-backdrop')).toHaveCSS('pointer-events', 'auto');
   await page.mouse.click(10, 10);
   await expect(dialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Ten Visits' }).click();

@@ -154,9 +154,7 @@ test('removing the last class shows "No results found." before the server answer
   await expect.poll(() => storedBookmarks(standInServer, 'thandi@zentora.demo', 'event')).toBe(0);
 });
 
-// The planned failure of the pulled refresh does not reach this list: the refresh answers and no bar
-// shows. Kept as the check that shows it, until the cause is found.
-test.fixme('a failed refresh keeps the list and says so; a member without bookmarks sees "No results found."', async ({
+test('a failed refresh keeps the list and says so; a member without bookmarks sees "No results found."', async ({
   page,
   request,
 }) => {

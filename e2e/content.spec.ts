@@ -81,9 +81,11 @@ test('an article shows its video, text in the page colour, its button and banner
   await expect(page.locator('.default-layout__title', { hasText: 'Nutritional Education' })).toBeVisible();
   await articleRows(page).filter({ hasText: 'Reading a food label' }).click();
   await expect(page.getByRole('heading', { name: 'Reading a food label' })).toBeVisible();
-  await expect(
-    page.locator('.article__video iframe, .article__video [data-video-id]').first(),
-  ).toBeAttached();
+  // The address names the 30th second to start at.
+  await expect(page.locator('.article__video iframe')).toHaveAttribute(
+    'src',
+    /^https:\/\/www\.youtube\.com\/embed\/aclHkVaku9U\?autoplay=0&.*&start=30$/,
+  );
   await expect(page.locator('.html-text [style*="color"]')).toHaveCount(0);
   await expect(page.locator('.article__button')).toHaveCount(0);
   await expect(page.locator('.article__banner')).toBeVisible();

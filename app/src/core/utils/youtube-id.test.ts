@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getYouTubeId } from './youtube-id';
+import { getYouTubeId, getYouTubeStartSeconds } from './youtube-id';
 
 describe('getYouTubeId', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -30,4 +30,19 @@ describe('getYouTubeId', () => {
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[getYouTubeId\] error: /));
     },
   );
+});
+
+describe('getYouTubeStartSeconds', () => {
+  it.each([
+    ['https://www.youtube.com/watch?v=abc&t=30', 30],
+    ['https://www.youtube.com/watch?t=90s&v=abc', 90],
+    ['https://youtu.be/abc?t=1m30s', 90],
+    ['https://youtu.be/abc?t=1h2m3s', 3723],
+    ['https://www.youtube.com/watch?v=abc', 0],
+    ['https://www.youtube.com/watch?v=abc&t=soon', 0],
+    ['https://www.youtube.com/watch?v=abc&at=30', 0],
+    [null, 0],
+  ])('reads %j as %i', (url, seconds) => {
+    expect(getYouTubeStartSeconds(url)).toBe(seconds);
+  });
 });

@@ -31,3 +31,13 @@ function findId(text: string): string {
 function untilIdEnd(text: string): string {
   return text.split(ID_END)[0] ?? '';
 }
+
+const START = /(?:^|[?&#])t=(?:(\d+)h)?(?:(\d+)m)?(?:(\d+)s?)?(?:[&#]|$)/;
+
+/** The start second a YouTube address names with its "t" parameter ("90", "90s" or "1m30s"); 0 without one. */
+export function getYouTubeStartSeconds(url: string | null | undefined): number {
+  const match = START.exec(url?.trim() ?? '');
+  if (!match) return 0;
+  const [, hours = '0', minutes = '0', seconds = '0'] = match;
+  return Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds);
+}

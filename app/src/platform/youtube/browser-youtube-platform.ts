@@ -12,6 +12,7 @@ export class BrowserYoutubePlatform implements YoutubePlatform {
 
 class BrowserYoutubeController implements YoutubeController {
   #videoId: string | null = null;
+  #startSeconds = 0;
   #container: HTMLElement | null = null;
   readonly #render = () => this.#show();
 
@@ -25,8 +26,9 @@ class BrowserYoutubeController implements YoutubeController {
     this.loadById(getYouTubeId(url) ?? '');
   }
 
-  loadById(videoId: string): void {
+  loadById(videoId: string, startSeconds = 0): void {
     this.#videoId = videoId;
+    this.#startSeconds = startSeconds;
     this.#show();
   }
 
@@ -55,14 +57,15 @@ class BrowserYoutubeController implements YoutubeController {
     const videoId = this.#videoId ?? '';
     if (videoId === '') container.replaceChildren(emptyPlayer());
     else if (!navigator.onLine) container.replaceChildren(offlinePlaceholder(videoId));
-    else container.replaceChildren(embed(videoId, this.settings));
+    else container.replaceChildren(embed(videoId, this.settings, this.#startSeconds));
   }
 }
 
-function embed(videoId: string, settings: YoutubePlayerSettings): HTMLIFrameElement {
+function embed(videoId: string, settings: YoutubePlayerSettings, startSeconds: number): HTMLIFrameElement {
   const parameters = new URLSearchParams(
     Object.entries(settings).map(([key, value]) => [key, String(value)]),
   );
+  if (startSeconds > 0) parameters.set('start', String(startSeconds));
   const frame = document.createElement('iframe');
   frame.src = `${EMBED_ROOT}${encodeURIComponent(videoId)}?${parameters}`;
   frame.title = 'YouTube video player';

@@ -14,8 +14,8 @@ export class FakeYoutubeController implements YoutubeController {
     this.#show(url);
   }
 
-  loadById(videoId: string): void {
-    this.loads.push(`id ${videoId}`);
+  loadById(videoId: string, startSeconds = 0): void {
+    this.loads.push(startSeconds > 0 ? `id ${videoId} from ${startSeconds}` : `id ${videoId}`);
     this.#show(videoId);
   }
 

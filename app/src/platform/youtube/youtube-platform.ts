@@ -26,7 +26,8 @@ export interface YoutubeController {
   readonly videoId: string | null;
   /** Loads the video a watch, short or embed link names. */
   loadByUrl(url: string): void;
-  loadById(videoId: string): void;
+  /** Loads the video, to start at the given second (0: its beginning). */
+  loadById(videoId: string, startSeconds?: number): void;
   /** Shows the player inside the container until the returned function is called. */
   attachView(container: HTMLElement): () => void;
   dispose(): void;

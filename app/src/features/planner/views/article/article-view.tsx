@@ -1,14 +1,17 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
+import { youtubePlayerSettings } from '@/core/media/youtube-player-settings';
 import { routes } from '@/core/routing/routes';
 import { removeColorFromHtml } from '@/core/utils/texts';
+import { getYouTubeId, getYouTubeStartSeconds } from '@/core/utils/youtube-id';
 import {
   ALL_ORIENTATIONS,
   orientationPlatform,
   PORTRAIT_ONLY,
 } from '@/platform/orientation/orientation-platform';
+import { youtubePlatform } from '@/platform/youtube/youtube-platform';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { BackButtonWidget } from '@/widgets/display/back-button-widget';
 import { HtmlTextWidget } from '@/widgets/display/html-text-widget';
@@ -16,11 +19,31 @@ import { LoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import { NetworkImage } from '@/widgets/image/network-image';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
-import { YoutubeInlinePlayer } from '@/widgets/video/youtube-inline-player';
 import type { ArticleModel } from '../../models/article-model';
 import { ArticleViewmodel } from '../../viewmodels/article-viewmodel';
 import { isOpenableLink, openExternalLink } from './external-link';
 import './article.css';
+
+/** The article's video, loaded at the address's start second and waiting for the member to press play. */
+function ArticleVideo({ url }: { url: string }) {
+  const [controller] = useState(() =>
+    youtubePlatform().createController({ ...youtubePlayerSettings, autoplay: 0 }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return undefined;
+      controller.loadById(getYouTubeId(url) ?? '', getYouTubeStartSeconds(url));
+      return controller.attachView(element);
+    },
+    [controller, url],
+  );
+  return (
+    <div className="article__video">
+      <div ref={attach} />
+    </div>
+  );
+}
 
 function ArticleBody({ article }: { article: ArticleModel }) {
   // Links in the content open outside the app, and only web, mail and phone links.
@@ -33,11 +56,7 @@ function ArticleBody({ article }: { article: ArticleModel }) {
   return (
     <div className="article">
       <h1 className="article__title text-headline-large">{article.title ?? ''}</h1>
-      {article.youtubeVideo && (
-        <div className="article__video">
-          <YoutubeInlinePlayer url={article.youtubeVideo} />
-        </div>
-      )}
+      {article.youtubeVideo && <ArticleVideo url={article.youtubeVideo} />}
       <div onClick={onContentClick}>
         <HtmlTextWidget text={removeColorFromHtml(article.content ?? '')} />
       </div>
