@@ -8,8 +8,8 @@ test.beforeEach(({ page, request }) => startSignedIn(page, request, 'thandi@zent
 test.describe('old web paths', () => {
   for (const [from, to, title] of [
     ['/', '/home', 'HomeView'],
-    ['/chats', '/home/chats', 'ChatListView'],
-    ['/chats/', '/home/chats', 'ChatListView'],
+    ['/chats', '/home/chats', 'Chats'],
+    ['/chats/', '/home/chats', 'Chats'],
     ['/rewards/points', '/home/rewards', 'RewardsView'],
     ['/today/medical-assessment', '/planner/medical', 'Questionnaire'],
     ['/checkins/new/coaching', '/track/checkin_add_edit', 'CheckinAddEditView'],

@@ -1,19 +1,11 @@
 import type { Database } from 'better-sqlite3';
+import { isInChat } from '../db/chats';
 import type { ServerServices } from '../graphql/context';
 import { signedInMember } from './channel-sign-in';
 
-/**
- * Whether the member takes part in the chat: today the coaching chats (the member and their coach);
- * the chat feature adds its own chats here.
- */
+/** Whether the person takes part in the chat: its member or its counterpart (a coach, support). */
 export function isChatParticipant(db: Database, chatId: number, memberId: number): boolean {
-  return (
-    db
-      .prepare(
-        'SELECT 1 FROM coaching_chats WHERE id = @chatId AND (member_id = @memberId OR coach_id = @memberId)',
-      )
-      .get({ chatId, memberId }) !== undefined
-  );
+  return isInChat(db, chatId, memberId);
 }
 
 /** The channel chat/<id> carries one chat's messages: it admits only a participant's genuine token. */
