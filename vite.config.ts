@@ -2,7 +2,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompressAssets } from './build/precompress-assets.ts';
+import { productionBuild } from './build/production-build.ts';
 
+const IONIC_COMPONENT = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 const backEnd = process.env.BACKEND_URL ?? 'http://localhost:8080';
 // Browser tests also build the widget harness page; production builds never contain it.
@@ -12,7 +14,7 @@ const snackBarMs = withHarness ? process.env.ZENTORA_SNACK_BAR_MS : undefined;
 
 export default defineConfig({
   root: appRoot,
-  plugins: [react(), precompressAssets()],
+  plugins: [productionBuild(), react(), precompressAssets()],
   // The browser tests' build also gets the app's test hooks (see app/src/test/e2e-hooks.ts).
   define: {
     'import.meta.env.ZENTORA_TEST_HOOKS': JSON.stringify(withHarness),
@@ -31,17 +33,10 @@ export default defineConfig({
         main: `${appRoot}/index.html`,
         ...(withHarness ? { harness: `${appRoot}/harness.html` } : {}),
       },
-      output: {
-        // Framework code changes rarely; keeping it apart lets phones cache it across releases.
-        codeSplitting: {
-          groups: [
-            { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)/ },
-            {
-              name: 'react',
-              test: /node_modules[\\/](react|react-dom|react-router|react-router-dom|scheduler)[\\/]/,
-            },
-          ],
-        },
+      // Ionic's component modules only define a class: one no screen uses is left out, instead of all
+      // of them riding in the entry.
+      treeshake: {
+        moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
       },
     },
   },

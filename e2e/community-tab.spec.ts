@@ -53,7 +53,8 @@ test.describe('the Social tab', () => {
   }) => {
     await page.goto('/community');
     await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Community');
-    await expect(posts(page)).toHaveCount(4);
+    // The four group posts and the two about a Fat Burn Kickstart session.
+    await expect(posts(page)).toHaveCount(6);
     await expect(posts(page).first()).toContainText('Zentora Runners');
     await page.screenshot({ path: test.info().outputPath('newsfeed.png') });
 

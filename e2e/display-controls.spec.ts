@@ -20,3 +20,25 @@ test('buttons and display controls in the browser', async ({ page }) => {
   await expect(page.getByText('No Results Found.')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('display-controls.png'), fullPage: true });
 });
+
+test('a rating slider at 0 keeps its knob on screen, shows its track and steps by a tenth with the keys', async ({
+  page,
+}) => {
+  await page.goto('/harness.html?scenario=display-controls/unanswered-rating');
+  const knob = page.getByRole('slider', { name: 'Rating' });
+  const knobBox = (await knob.locator('.range-knob').boundingBox())!;
+  expect(knobBox.x).toBeGreaterThanOrEqual(0);
+  const track = page.locator('ion-range.slider [part="bar"]');
+  await expect(track).toHaveCSS('height', '4px');
+  await expect(track).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.24)');
+
+  await knob.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('status', { name: 'given rating' })).toHaveText('1');
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('status', { name: 'given rating' })).toHaveText('0.5');
+  for (let presses = 0; presses < 3; presses += 1) await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('status', { name: 'given rating' })).toHaveText('0');
+  await page.screenshot({ path: test.info().outputPath('unanswered-rating.png') });
+});

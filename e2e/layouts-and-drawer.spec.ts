@@ -31,7 +31,7 @@ test.describe('the signed-in frame', () => {
   }) => {
     await startSignedIn(page, request, 'thandi@zentora.demo');
     await page.goto('/home');
-    await expectPage(page, '/home', 'HomeView');
+    await expectScreen(page, '/home', 'New & Trending topics');
     await expect(badge(page)).toHaveText('5');
 
     const thandi = memberId(standInServer, 'thandi@zentora.demo');
@@ -47,7 +47,7 @@ test.describe('the signed-in frame', () => {
     await expectPage(page, '/home/notifications', 'Notifications');
     // The notifications page has no bell: back to one that has.
     await page.goto('/home');
-    await expectPage(page, '/home', 'HomeView');
+    await expectScreen(page, '/home', 'New & Trending topics');
     await expect(badge(page)).toHaveText('5');
     await expect.poll(() => openChannels(request, thandi)).toBe(1);
 
@@ -80,7 +80,7 @@ test.describe('the signed-in frame', () => {
     setPicture.run(null, naledi);
     await startSignedIn(page, request, 'thandi@zentora.demo');
     await page.goto('/planner');
-    await expectPage(page, '/planner', 'PlannerView');
+    await expectPage(page, '/planner', 'Hi, Thandi');
     await expect(badge(page)).toHaveText('5');
     await expect(page.getByRole('button', { name: 'Naledi' })).toHaveCount(0);
 
@@ -104,7 +104,7 @@ test.describe('the signed-in frame', () => {
     await request.post('/__test/ws/close', { data: { channel: `user/${thandi}` } });
     await expect.poll(() => openChannels(request, thandi)).toBe(0);
     await openInApp(page, 'push', '/home/rewards');
-    await expectPage(page, '/home/rewards', 'RewardsView');
+    await expectPage(page, '/home/rewards', 'Rewards');
     await expect.poll(() => openChannels(request, thandi)).toBe(1);
   });
 });
@@ -121,7 +121,7 @@ test.describe('the main drawer', () => {
     await expect(drawer(page)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('main-drawer.png') });
     await drawer(page).getByText('Rewards').click();
-    await expectPage(page, '/home/rewards', 'RewardsView');
+    await expectPage(page, '/home/rewards', 'Rewards');
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await expect(drawer(page)).toHaveCount(0);
   });

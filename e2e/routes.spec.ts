@@ -1,34 +1,39 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectPage, expectScreen, openInApp, shownArgument, shownTitle } from './support/app-hooks';
 import { startSignedIn } from './support/session';
+
+/** The Home tab's page has no title: it is known by its trending heading. */
+const HOME = 'New & Trending topics';
+const expectShown = (page: Page, path: string, title: string) =>
+  title === HOME ? expectScreen(page, path, HOME) : expectPage(page, path, title);
 
 // The tabs' pages are a member's: every test starts signed in.
 test.beforeEach(({ page, request }) => startSignedIn(page, request, 'thandi@zentora.demo'));
 
 test.describe('old web paths', () => {
   for (const [from, to, title] of [
-    ['/', '/home', 'HomeView'],
+    ['/', '/home', HOME],
     ['/chats', '/home/chats', 'Chats'],
     ['/chats/', '/home/chats', 'Chats'],
-    ['/rewards/points', '/home/rewards', 'RewardsView'],
+    ['/rewards/points', '/home/rewards', 'Rewards'],
     ['/today/medical-assessment', '/planner/medical', 'Questionnaire'],
     ['/checkins/new/coaching', '/track/checkin_add_edit', 'CheckinAddEditView'],
   ] as const) {
     test(`${from} opens ${to}`, async ({ page }) => {
-      // Known fault: for a signed-in member the Home tab's page, reached by a redirect from another
-      // tab, shows with that tab's page still drawn beneath it.
-      test.fixme(to.startsWith('/home'), 'the page of the tab left stays drawn beneath the Home tab');
       await page.goto('/track');
       await expectPage(page, '/track', 'Track');
       // A link inside the app (a to-do's, a booking's) leads there.
       await openInApp(page, 'go', from);
-      await expectPage(page, to, title);
+      await expectShown(page, to, title);
+      // The tab left is not drawn beneath the page reached.
+      await expect(page.getByText('Track', { exact: true }).filter({ visible: true })).toHaveCount(0);
     });
   }
 
   test('redirects an old path that opens the app', async ({ page }) => {
     await page.goto('/rewards/points/');
-    await expectPage(page, '/home/rewards', 'RewardsView');
+    await expectPage(page, '/home/rewards', 'Rewards');
   });
 
   test('keeps a location whose query differs, and /home/ as it is', async ({ page }) => {
@@ -36,21 +41,21 @@ test.describe('old web paths', () => {
     await expect(shownTitle(page)).toHaveText('Page Not Found');
     await expect(page.getByRole('alert')).toHaveText('There is no page at /chats?x=1.');
     await page.goto('/home/');
-    await expectPage(page, '/home/', 'HomeView');
+    await expectScreen(page, '/home/', 'New & Trending topics');
   });
 
   test('shows the error page for an unknown location, with a way back to the start', async ({ page }) => {
     await page.goto('/explore/nowhere');
     await expect(shownTitle(page)).toHaveText('Page Not Found');
     await page.getByRole('button', { name: 'Go to the start' }).click();
-    await expectPage(page, '/planner', 'PlannerView');
+    await expectPage(page, '/planner', 'Hi, Thandi');
   });
 });
 
 test.describe('route arguments', () => {
   for (const [location, path, title, args] of [
-    ['/explore/program', '/home', 'HomeView', {}],
-    ['/explore/program?id=', '/home', 'HomeView', {}],
+    ['/explore/program', '/home', HOME, {}],
+    ['/explore/program?id=', '/home', HOME, {}],
     ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore', 'Explore', {}],
     [
       '/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-01-05',
@@ -79,7 +84,7 @@ test.describe('route arguments', () => {
   ] as const) {
     test(`${location} opens ${title}`, async ({ page }) => {
       await page.goto(location);
-      await expectPage(page, path ?? location, title);
+      await expectShown(page, path ?? location, title);
       for (const [name, value] of Object.entries(args))
         await expect(shownArgument(page, name)).toHaveText(value);
     });
@@ -102,11 +107,11 @@ test.describe('route arguments', () => {
 
   test('opens the YouTube page over the tabs, and closing it shows the tab again', async ({ page }) => {
     await page.goto('/home');
-    await expectPage(page, '/home', 'HomeView');
+    await expectScreen(page, '/home', 'New & Trending topics');
     await openInApp(page, 'push', '/entry/youtube_video_player?url=https%3A%2F%2Fyoutu.be%2Fab%3Ft%3D5');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await page.getByRole('button', { name: 'Close' }).click();
-    await expectPage(page, '/home', 'HomeView');
+    await expectScreen(page, '/home', 'New & Trending topics');
   });
 
   for (const location of [

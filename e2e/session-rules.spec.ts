@@ -113,7 +113,7 @@ test('after sign-in, neither the back arrow nor the browser back leads to a sign
   await expect(page).toHaveURL(/\/entry\/one-time-pin$/);
   await expect(page.getByText(`We've sent an OTP to *** *** 0123`)).toBeVisible();
   await enterPin(page, await lastPin(request, THANDI.phone));
-  await expectPage(page, '/planner', 'PlannerView');
+  await expectPage(page, '/planner', 'Hi, Thandi');
   await expect(backArrow(page)).toHaveCount(0);
 
   await page.goBack();

@@ -64,6 +64,13 @@ test.describe('the sign-in paths', () => {
     await enterPassword(page, 'Enter your Password', DEMO_PASSWORD);
     await expect(page).toHaveURL(/\/entry\/one-time-pin$/);
     await waitForPinSent(page, '0123');
+    const firstCell = page.locator('ion-input-otp input').first();
+    for (const [property, value] of [
+      ['width', '70px'],
+      ['height', '70px'],
+      ['border-color', 'rgb(0, 149, 235)'],
+    ] as const)
+      await expect(firstCell).toHaveCSS(property, value);
     // The PIN is confirmed with the session the password opened, which the server holds until then.
     const pinCheck = page.waitForRequest((sent) => Boolean(sent.postData()?.includes('oneTimePinValid')));
     await enterPin(page, await lastPin(request, THANDI.phone));

@@ -31,7 +31,7 @@ test.describe('start-up', () => {
       'an active member',
       'thandi@zentora.demo',
       '/planner',
-      (page: Page) => expectPage(page, '/planner', 'PlannerView'),
+      (page: Page) => expectPage(page, '/planner', 'Hi, Thandi'),
     ],
     [
       'a member flagged for onboarding',
@@ -75,7 +75,7 @@ test.describe('start-up', () => {
     await expect(page.getByLabel('Loading')).toBeVisible();
     await expect(shownTitle(page)).toHaveCount(0);
     answerSessionCheck();
-    await expectPage(page, '/planner', 'PlannerView');
+    await expectPage(page, '/planner', 'Hi, Thandi');
     // The session check signed the member in with push too.
     await expect.poll(() => pushCalls(page)).toContainEqual(expect.stringMatching(/^login \d+$/));
   });

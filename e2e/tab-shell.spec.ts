@@ -10,7 +10,7 @@ test.describe('tab shell', () => {
   test.beforeEach(async ({ page, request }) => {
     await startSignedIn(page, request, 'thandi@zentora.demo');
     await page.goto('/');
-    await expectPage(page, '/planner', 'PlannerView');
+    await expectPage(page, '/planner', 'Hi, Thandi');
   });
 
   test('keeps each tab its own pages while another tab is shown; the shown tab taken again starts over', async ({
@@ -59,7 +59,7 @@ test.describe('tab shell', () => {
     const labels = tabBar(page).locator('ion-label');
     await expect(labels.filter({ visible: true })).toHaveText(['Planner']);
     await tab(page, 'Home').click();
-    await expectPage(page, '/home', 'HomeView');
+    await expectScreen(page, '/home', 'New & Trending topics');
     await expect(labels.filter({ visible: true })).toHaveCount(0);
     await expect(tabBar(page).locator('ion-tab-button[tab=home] img')).toBeVisible();
     await tab(page, 'Social').click();
@@ -76,7 +76,7 @@ test.describe('tab shell', () => {
     await openInApp(page, 'push', '/explore/recipe?id=7');
     await openInApp(page, 'go', '/entry');
     // Still signed in: the start leads on to the planner, in a new shell.
-    await expectPage(page, '/planner', 'PlannerView');
+    await expectPage(page, '/planner', 'Hi, Thandi');
     await tab(page, 'Explore').click();
     await expectPage(page, '/explore', 'Explore');
     await expect(shownTitle(page)).toHaveText('Explore');

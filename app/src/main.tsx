@@ -55,8 +55,8 @@ async function main(): Promise<void> {
     crash.setCollectionEnabled(true).catch((error) => console.error('[startup] ', error));
     routeUncaughtErrors();
     errorsRouted = true;
-    await openAppBoxes();
-    await loadDotEnv();
+    // Independent of each other: the environment file is on its way while the boxes open.
+    await Promise.all([openAppBoxes(), loadDotEnv()]);
     setupLocator();
   } catch (error) {
     if (errorsRouted) void crash.recordError(error);

@@ -43,3 +43,9 @@ for entry in squat:Squat plank:Plank lunge:Lunge push-up:Push-Up glute-bridge:Br
 done
 clip squat-male "Squat" 0x102a43
 clip lunge-male "Lunge" 0x102a43
+
+# The home screen's looping hero video (WebM, VP9, 6 seconds, silent): a runner's marker crossing a
+# blue evening sky over the gym floor.
+ff -f lavfi -i "gradients=s=640x360:c0=0x005baa:c1=0x222222:x0=0:y0=0:x1=640:y1=360:speed=0.02:r=24:d=6" \
+  -vf "format=yuv420p,drawbox=x=0:y=300:w=640:h=60:color=0x333333@1:t=fill,drawbox=x='mod(t*110,700)-60':y='240-abs(sin(2*PI*t/1.5))*80':w=50:h=50:color=0xffc107@1:t=fill" \
+  -an -c:v libvpx-vp9 -b:v 0 -crf 45 -deadline good -row-mt 1 "$demo/gym-hero.webm"

@@ -141,10 +141,30 @@ describe('serving the built app', () => {
     expect(await response.text()).toContain('<title>Zentora</title>');
   });
 
-  it('serves the environment file itself, not the page, and 404 for missing files', async () => {
-    expect(await (await get('/.env')).text()).toBe('API_ROOT=/graphql\n');
+  it('serves the environment file itself as text, not the page, and 404 for missing files', async () => {
+    const env = await get('/.env');
+    expect(await env.text()).toBe('API_ROOT=/graphql\n');
+    expect(env.headers.get('content-type')).toBe('text/plain; charset=utf-8');
     expect((await get('/missing.js')).status).toBe(404);
   });
+
+  it.each(['/assets/main-abc123.js', '/.env', '/planner'])(
+    'answers 304 to a conditional request for %s while the file is unchanged',
+    async (path) => {
+      const headers = { Accept: 'text/html', 'Accept-Encoding': 'br' };
+      const first = await get(path, headers);
+      const tag = first.headers.get('etag')!;
+      const modified = first.headers.get('last-modified')!;
+      expect([(await get(path, { ...headers, 'If-None-Match': tag })).status, tag]).toEqual([
+        304,
+        expect.stringMatching(/^W\/"/),
+      ]);
+      expect((await get(path, { ...headers, 'If-Modified-Since': modified })).status).toBe(304);
+      expect((await get(path, { ...headers, 'If-None-Match': 'W/"other"' })).status).toBe(200);
+      const earlier = new Date(Date.parse(modified) - 60_000).toUTCString();
+      expect((await get(path, { ...headers, 'If-Modified-Since': earlier })).status).toBe(200);
+    },
+  );
 
   it('never serves files outside the app folder', async () => {
     for (const path of ['/..%2f..%2fetc%2fpasswd', '/%2e%2e/%2e%2e/etc/passwd', '/assets/%00.js']) {

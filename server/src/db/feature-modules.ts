@@ -2,6 +2,7 @@ import type { FeatureData } from './feature-data';
 import { featureData as frame } from './features/1-frame';
 import { featureData as account } from './features/2-account';
 import { featureData as training } from './features/3-training';
+import { featureData as trainingSessions } from './features/3-training-sessions';
 import { featureData as workout } from './features/4-workout';
 import { featureData as nutrition } from './features/5-nutrition';
 import { featureData as tracking } from './features/6-tracking';
@@ -16,7 +17,9 @@ import { featureData as bookmarks } from './features/8-bookmarks';
 import { featureData as content } from './features/8-content';
 import { featureData as gymTimetable } from './features/8-gym-timetable';
 import { featureData as kickstart } from './features/8-kickstart';
+import { featureData as home } from './features/8-home';
 import { featureData as planner } from './features/8-planner';
+import { featureData as rewards } from './features/8-rewards';
 import { featureData as security } from './features/security';
 
 export interface FeatureModule {
@@ -48,6 +51,10 @@ export const FEATURE_MODULES: FeatureModule[] = [
   { name: 'gym-timetable', data: gymTimetable },
   { name: 'content', data: content },
   { name: 'badges', data: badges },
+  { name: 'rewards', data: rewards },
+  // Workouts' sections and attachments, and posts about sessions, once the posts exist.
+  { name: 'training-sessions', data: trainingSessions },
+  { name: 'home', data: home },
   { name: 'event-workouts', data: eventWorkouts },
   { name: 'chats', data: chats },
 ];

@@ -1,7 +1,7 @@
 import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { basename, extname, join, normalize, sep } from 'node:path';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +21,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Files named by their extension alone, such as the environment file "/.env". */
+const CONTENT_TYPES_BY_NAME: Record<string, string> = {
+  '.env': 'text/plain; charset=utf-8',
 };
 
 /** Content-hashed build output never changes under its name; everything else is revalidated. */
@@ -111,18 +116,47 @@ async function sendFile(
       break;
     }
   }
-  response.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
+  const headers = {
+    'Content-Type':
+      CONTENT_TYPES_BY_NAME[basename(file)] ??
+      CONTENT_TYPES[extname(file).toLowerCase()] ??
+      'application/octet-stream',
     'Cache-Control': immutable ? IMMUTABLE : REVALIDATE,
+    ETag: entityTag(stats, encoding),
     'Last-Modified': stats.mtime.toUTCString(),
     Vary: 'Accept-Encoding',
-    ...(encoding ? { 'Content-Encoding': encoding } : {}),
     'X-Content-Type-Options': 'nosniff',
+  };
+  if (unchangedFor(request, headers.ETag, stats)) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  response.writeHead(200, {
+    ...headers,
+    'Content-Length': size,
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
   createReadStream(body).pipe(response);
+}
+
+/** A weak tag of the file's version, per encoding (each encoding is a different body). */
+function entityTag(stats: Stats, encoding: string | undefined): string {
+  return `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+}
+
+/** Whether the browser's copy is this version: by its tag, or, when it sends none, by its date. */
+function unchangedFor(request: IncomingMessage, tag: string, stats: Stats): boolean {
+  const ifNoneMatch = request.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    return ifNoneMatch
+      .split(',')
+      .map((candidate) => candidate.trim())
+      .some((candidate) => candidate === '*' || candidate === tag || `W/${candidate}` === tag);
+  }
+  const ifModifiedSince = Date.parse(request.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(ifModifiedSince) && Math.floor(stats.mtimeMs / 1000) * 1000 <= ifModifiedSince;
 }

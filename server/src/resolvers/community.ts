@@ -362,8 +362,6 @@ export const resolvers: Resolvers = {
       post.recipeId === null
         ? null
         : (context.db.prepare('SELECT id, title FROM recipes WHERE id = ?').get(post.recipeId) ?? null),
-    // Posts about a planned workout's activity come with the training feature.
-    activity: () => null,
   },
 
   PostAttachmentType: {

@@ -148,7 +148,10 @@ describe('one event', () => {
     });
     expect(sections[1]!.activitysectionexerciseSet[0]).toMatchObject({
       type: 'REP',
-      activitysectionexerciserepSet: [{ numReps: '12', secondsRest: 30 }],
+      activitysectionexerciserepSet: [
+        { numReps: '12', secondsRest: 30 },
+        { numReps: '12', secondsRest: 30 },
+      ],
     });
     const plain = await postGraphql(server, EVENT, { variables: { id: idOf('Sunrise Yoga Flow') }, token });
     expect((plain.data!.event as { activitysectionSet: unknown[] }).activitysectionSet).toEqual([]);

@@ -8,6 +8,8 @@ interface EventRecord {
   instructorId: number | null;
   eventTypeId: number | null;
   openAccess: number;
+  /** The workout the event plays. */
+  activityId: number | null;
 }
 
 interface EventListArgs {
@@ -33,13 +35,13 @@ interface EventListArgs {
   category?: string | null;
 }
 
-const EVENT_COLUMNS = `e.id, e.name, e.category, e.session_equipment AS sessionEquipment, e.description,
+export const EVENT_COLUMNS = `e.id, e.name, e.category, e.session_equipment AS sessionEquipment, e.description,
   e.thumbnail, e.portrait_image AS portraitImage, e.url, e.duration_minutes AS durationMinutes,
   e.embed_url AS embedUrl, e.vimeo_video_id AS vimeoVideoId, e.youtube_id AS youtubeId,
   e.facebook_permalink_id AS facebookPermalinkId, e.instructor_id AS instructorId,
   e.event_type_id AS eventTypeId, e.audio_file AS audioFile, e.message_from_coach_url AS messageFromCoachUrl,
   e.exercise_location AS location, e.open_access AS openAccess, e.scheduled_date AS scheduledDate,
-  e.created_at AS createdAt`;
+  e.created_at AS createdAt, e.activity_id AS activityId`;
 
 /** Each tag-list argument and the tag category it filters by. */
 const TAG_FILTERS = [
@@ -53,22 +55,6 @@ const INSTRUCTOR = `SELECT id, email, first_name AS firstName, last_name AS last
   FROM users WHERE id = ?`;
 
 const MOST_EVENTS = 100;
-
-interface SectionSetRecord {
-  id: number;
-  order: number;
-  type: string;
-  description: string | null;
-  exerciseId: number | null;
-  seconds: number | null;
-  numReps: string | null;
-  secondsRest: number | null;
-}
-
-const EXERCISE = `SELECT id, title, how_to AS howTo, quick_how_to AS quickHowTo, animated_image AS animatedImage,
-  static_image AS staticImage, video, audio, alternate_video AS alternateVideo,
-  alternate_audio AS alternateAudio, alternate_static_image AS alternateStaticImage
-  FROM exercises WHERE id = ?`;
 
 /** The WHERE clause and its parameters for the list's filters; every value goes in as a parameter. */
 function eventFilters(args: EventListArgs): { where: string; params: unknown[] } {
@@ -200,11 +186,13 @@ export const resolvers: Resolvers = {
             )
             .get(context.member.id, event.id) ?? null),
     activitysectionSet: (event: EventRecord, _args, context: RequestContext) =>
-      context.db
-        .prepare(
-          'SELECT id, title, description FROM event_sections WHERE event_id = ? ORDER BY sort_order, id',
-        )
-        .all(event.id),
+      event.activityId === null
+        ? []
+        : context.db
+            .prepare(
+              'SELECT id, title, description FROM activity_sections WHERE activity_id = ? ORDER BY order_index, id',
+            )
+            .all(event.activityId),
     useractivitySet: (event: EventRecord, _args, context: RequestContext) => ({
       edges:
         context.member === null
@@ -221,42 +209,5 @@ export const resolvers: Resolvers = {
 
   EventTypeType: {
     id: (type: { id: number }) => toGlobalId('EventTypeType', type.id),
-  },
-
-  ActivitySectionType: {
-    id: (section: { id: number }) => toGlobalId('ActivitySectionType', section.id),
-    activitysectionexerciseSet: (section: { id: number }, _args, context: RequestContext) =>
-      context.db
-        .prepare(
-          `SELECT id, sort_order AS "order", type, description, exercise_id AS exerciseId, seconds,
-                  num_reps AS numReps, seconds_rest AS secondsRest
-           FROM event_section_sets WHERE section_id = ? ORDER BY sort_order, id`,
-        )
-        .all(section.id),
-  },
-
-  ActivitySectionExerciseType: {
-    id: (set: SectionSetRecord) => toGlobalId('ActivitySectionExerciseType', set.id),
-    isAutoStart: () => false,
-    exercise: (set: SectionSetRecord, _args, context: RequestContext) =>
-      set.exerciseId === null ? null : (context.db.prepare(EXERCISE).get(set.exerciseId) ?? null),
-    // A timed set is one timer of its seconds; a counted set one round of its reps.
-    activitysectionexercisetimerSet: (set: SectionSetRecord) =>
-      set.seconds === null
-        ? []
-        : [{ id: set.id, title: null, order: 0, seconds: set.seconds, isRest: false }],
-    activitysectionexerciserepSet: (set: SectionSetRecord) =>
-      set.numReps === null
-        ? []
-        : [{ id: set.id, numReps: set.numReps, secondsRest: set.secondsRest, order: 0 }],
-    activitysectionexercisenestedexerciseSet: () => [],
-  },
-
-  ActivitySectionExerciseTimerType: {
-    id: (timer: { id: number }) => toGlobalId('ActivitySectionExerciseTimerType', timer.id),
-  },
-
-  ActivitySectionExerciseRepType: {
-    id: (rep: { id: number }) => toGlobalId('ActivitySectionExerciseRepType', rep.id),
   },
 };

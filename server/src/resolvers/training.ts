@@ -29,7 +29,7 @@ interface BlockRow {
   featured: number;
 }
 
-interface EnrolmentRow {
+export interface EnrolmentRow {
   id: number;
   blockId: number;
   startDate: string;
@@ -37,7 +37,7 @@ interface EnrolmentRow {
   isSelfPaced: number;
 }
 
-interface UnitRow {
+export interface UnitRow {
   id: number;
   title: string;
   orderIndex: number;
@@ -45,7 +45,7 @@ interface UnitRow {
   enrolmentId: number | null;
 }
 
-interface UnitActivityRow {
+export interface UnitActivityRow {
   id: number;
   unitId: number;
   day: number;
@@ -92,13 +92,13 @@ const BLOCK = `
          activity_planner AS activityPlanner, nutrition_plan AS nutritionPlan, featured
   FROM workout_blocks`;
 
-const ENROLMENT = `SELECT id, block_id AS blockId, start_date AS startDate, end_date AS endDate,
+export const ENROLMENT = `SELECT id, block_id AS blockId, start_date AS startDate, end_date AS endDate,
   is_self_paced AS isSelfPaced FROM subscription_blocks`;
 
-const USER = `SELECT id, email, first_name AS firstName, last_name AS lastName, created_at AS dateJoined
+export const USER = `SELECT id, email, first_name AS firstName, last_name AS lastName, created_at AS dateJoined
   FROM users WHERE id = ?`;
 
-const UNIT_ACTIVITY = `SELECT id, unit_id AS unitId, day, day_title AS dayTitle, type, activity_id AS activityId,
+export const UNIT_ACTIVITY = `SELECT id, unit_id AS unitId, day, day_title AS dayTitle, type, activity_id AS activityId,
   order_index AS orderIndex FROM unit_activities`;
 
 /**
@@ -224,7 +224,7 @@ function catalogueFilter(args: CatalogueArgs): { where: string; params: Record<s
   return { where: clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '', params };
 }
 
-function blockById(db: Database, id: number | null): BlockRow | null {
+export function blockById(db: Database, id: number | null): BlockRow | null {
   return id === null ? null : (db.prepare<[number], BlockRow>(`${BLOCK} WHERE id = ?`).get(id) ?? null);
 }
 
@@ -512,7 +512,6 @@ export const resolvers: Resolvers = {
       const enrolment = memberEnrolment(context, row.enrolmentId);
       return enrolment ? Math.max(daysBetween(enrolment.startDate, today()) + 1, 1) : null;
     },
-    currentActivity: () => null,
     userActivity: (row: UnitActivityRow, _args, context: RequestContext) =>
       !context.member || row.enrolmentId === null
         ? null
@@ -551,7 +550,6 @@ export const resolvers: Resolvers = {
         : (context.db
             .prepare('SELECT id, name, category, icon FROM activity_types WHERE id = ?')
             .get(activity.activityTypeId) ?? null),
-    activityattachmentSet: () => [],
   },
 
   ActivityTypeType: {

@@ -3,14 +3,25 @@ import { DateScalar } from '../graphql/date-scalar';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { TimeScalar } from '../graphql/time-scalar';
 import type { Resolvers } from '../graphql/schema';
+import { PictureRefused } from '../uploads/picture-store';
+import { EVENT_COLUMNS } from './events';
+import { ENROLMENT, UNIT_ACTIVITY } from './training';
 
 interface ActivityRecord {
   id: number;
+  userId: number;
   isCustom: number;
   typeId: number | null;
+  eventId: number | null;
+  subscriptionBlockId: number | null;
+  unitActivityId: number | null;
+  image: string | null;
 }
 
 interface ActivityFilters {
+  orderBy?: string | null;
+  first?: number | null;
+  hasCoachCommment?: boolean | null;
   startDate_Gte?: string | null;
   startDate_Lte?: string | null;
   startDate?: string | null;
@@ -38,6 +49,7 @@ interface UserActivityInput {
   heartRate?: number | null;
   seconds?: number | null;
   typeId?: string | number | null;
+  image?: File | null;
 }
 
 interface VisitRecord {
@@ -51,7 +63,8 @@ interface DayRange {
 }
 
 const ACTIVITY_COLUMNS = `
-  id, start_date AS startDate, time, seconds, calories, heart_rate AS heartRate, distance,
+  id, user_id AS userId, event_id AS eventId, subscription_block_id AS subscriptionBlockId,
+  unit_activity_id AS unitActivityId, start_date AS startDate, time, seconds, calories, heart_rate AS heartRate, distance,
   average_pace AS averagePace, effort, rating, status, activity_type AS activityType,
   is_custom AS isCustom, coach_comment AS coachComment, comment, image, type_id AS typeId`;
 
@@ -63,6 +76,7 @@ const ACTIVITIES = `
     AND (@timeLte IS NULL OR time <= @timeLte) AND (@typeId IS NULL OR type_id = @typeId)
     AND (@calories IS NULL OR calories = @calories) AND (@seconds IS NULL OR seconds = @seconds)
     AND (@distance IS NULL OR CAST(distance AS REAL) = @distance)
+    AND (@coachCommented IS NULL OR COALESCE(coach_comment, '') <> '')
   ORDER BY start_date, time, id`;
 
 const BRANCH = `
@@ -89,22 +103,46 @@ function memberDays<T>(
   return { edges: rows.map((node) => ({ node })) };
 }
 
-function activityById(context: RequestContext, id: number) {
-  return context.db
-    .prepare<[number], ActivityRecord>(`SELECT ${ACTIVITY_COLUMNS} FROM user_activities WHERE id = ?`)
-    .get(id);
+/** The signed-in member's own activity of the id, if any. */
+function memberActivity(context: RequestContext, id: number | null): ActivityRecord | null {
+  if (id === null) return null;
+  return (
+    context.db
+      .prepare<[number, number], ActivityRecord>(
+        `SELECT ${ACTIVITY_COLUMNS} FROM user_activities WHERE id = ? AND user_id = ?`,
+      )
+      .get(id, requireMember(context).id) ?? null
+  );
+}
+
+/** Stores the activity's new photo; answers its address, or the reason it was refused. */
+async function storePhoto(context: RequestContext, image: File | null | undefined) {
+  if (!image) return { address: null, refused: null };
+  try {
+    return { address: await context.pictures.save('activities', image), refused: null };
+  } catch (error) {
+    if (error instanceof PictureRefused) return { address: null, refused: error.message };
+    throw error;
+  }
 }
 
 /**
  * Creates the activity, or changes the member's own one named by the id; on a change, values left
  * out (null) keep what is stored.
  */
-function upsertUserActivity(context: RequestContext, data: UserActivityInput) {
+async function upsertUserActivity(context: RequestContext, data: UserActivityInput) {
   const memberId = requireMember(context).id;
   const typeId = fromGlobalId(data.typeId);
   if (typeId !== null && !context.db.prepare('SELECT 1 FROM activity_types WHERE id = ?').get(typeId)) {
     return { error: 'Unknown activity type', upsertedUserActivity: null };
   }
+  const id = fromGlobalId(data.id);
+  const previous = id === null ? null : memberActivity(context, id);
+  if (id !== null && !previous) return { error: 'Activity not found', upsertedUserActivity: null };
+  if (id === null && !data.startDate)
+    return { error: 'An activity needs its day', upsertedUserActivity: null };
+  const photo = await storePhoto(context, data.image);
+  if (photo.refused) return { error: photo.refused, upsertedUserActivity: null };
   const values = {
     memberId,
     typeId,
@@ -120,10 +158,10 @@ function upsertUserActivity(context: RequestContext, data: UserActivityInput) {
     distance: data.distance || null,
     heartRate: data.heartRate ?? null,
     seconds: data.seconds ?? null,
+    image: photo.address,
   };
-  const id = fromGlobalId(data.id);
-  if (id !== null) {
-    const changed = context.db
+  if (previous) {
+    context.db
       .prepare(
         `UPDATE user_activities SET type_id = COALESCE(@typeId, type_id),
            event_id = COALESCE(@eventId, event_id),
@@ -133,23 +171,36 @@ function upsertUserActivity(context: RequestContext, data: UserActivityInput) {
            is_custom = @isCustom, effort = COALESCE(@effort, effort),
            calories = COALESCE(@calories, calories), comment = COALESCE(@comment, comment),
            distance = COALESCE(@distance, distance), heart_rate = COALESCE(@heartRate, heart_rate),
-           seconds = COALESCE(@seconds, seconds)
+           seconds = COALESCE(@seconds, seconds), image = COALESCE(@image, image)
          WHERE id = @id AND user_id = @memberId`,
       )
-      .run({ ...values, id });
-    if (changed.changes === 0) return { error: 'Activity not found', upsertedUserActivity: null };
-    return { error: null, upsertedUserActivity: { userActivity: activityById(context, id) } };
+      .run({ ...values, id: previous.id });
+    if (photo.address) await context.pictures.remove(previous.image);
+    return upserted(context, previous.id);
   }
-  if (values.startDate === null) return { error: 'An activity needs its day', upsertedUserActivity: null };
   const created = context.db
     .prepare<typeof values, { id: number }>(
       `INSERT INTO user_activities (user_id, type_id, event_id, subscription_block_id, unit_activity_id,
-         start_date, time, is_custom, effort, calories, comment, distance, heart_rate, seconds)
+         start_date, time, is_custom, effort, calories, comment, distance, heart_rate, seconds, image)
        VALUES (@memberId, @typeId, @eventId, @subscriptionBlockId, @unitActivityId, @startDate, @time,
-         @isCustom, @effort, @calories, @comment, @distance, @heartRate, @seconds) RETURNING id`,
+         @isCustom, @effort, @calories, @comment, @distance, @heartRate, @seconds, @image) RETURNING id`,
     )
     .get(values)!;
-  return { error: null, upsertedUserActivity: { userActivity: activityById(context, created.id) } };
+  return upserted(context, created.id);
+}
+
+const upserted = (context: RequestContext, id: number) => ({
+  error: null,
+  earnedBadges: [],
+  upsertedUserActivity: { userActivity: memberActivity(context, id) },
+});
+
+async function deleteUserActivity(context: RequestContext, id: unknown) {
+  const activity = memberActivity(context, fromGlobalId(id));
+  if (!activity) return { ok: false };
+  context.db.prepare('DELETE FROM user_activities WHERE id = ?').run(activity.id);
+  await context.pictures.remove(activity.image);
+  return { ok: true };
 }
 
 export const resolvers: Resolvers = {
@@ -157,16 +208,30 @@ export const resolvers: Resolvers = {
   Time: TimeScalar,
 
   Query: {
-    activities: (_root, args: ActivityFilters, context: RequestContext) =>
-      memberDays<ActivityRecord>(context, ACTIVITIES, args.startDate_Gte, args.startDate_Lte, {
-        day: args.startDate ?? null,
-        timeGte: args.time_Gte ?? null,
-        timeLte: args.time_Lte ?? null,
-        typeId: fromGlobalId(args.type_Id),
-        calories: args.calories ?? null,
-        seconds: args.seconds ?? null,
-        distance: args.distance ?? null,
-      }),
+    activities: (_root, args: ActivityFilters, context: RequestContext) => {
+      const activities = memberDays<ActivityRecord>(
+        context,
+        ACTIVITIES,
+        args.startDate_Gte,
+        args.startDate_Lte,
+        {
+          coachCommented: args.hasCoachCommment ? 1 : null,
+          day: args.startDate ?? null,
+          timeGte: args.time_Gte ?? null,
+          timeLte: args.time_Lte ?? null,
+          typeId: fromGlobalId(args.type_Id),
+          calories: args.calories ?? null,
+          seconds: args.seconds ?? null,
+          distance: args.distance ?? null,
+        },
+      );
+      if (args.orderBy === '-startDate') activities.edges.reverse();
+      if (args.first != null) activities.edges.splice(Math.max(args.first, 0));
+      return activities;
+    },
+
+    userActivity: (_root, { id }: { id: unknown }, context: RequestContext) =>
+      memberActivity(context, fromGlobalId(id)),
 
     activityTypes: (_root, { visible }: { visible?: boolean | null }, context: RequestContext) =>
       context.db
@@ -213,6 +278,9 @@ export const resolvers: Resolvers = {
 
     upsertUserActivity: (_root, { data }: { data: UserActivityInput }, context: RequestContext) =>
       upsertUserActivity(context, data),
+
+    deleteUserActivity: (_root, { input }: { input: { id: unknown } }, context: RequestContext) =>
+      deleteUserActivity(context, input.id),
   },
 
   UserActivityType: {
@@ -224,6 +292,30 @@ export const resolvers: Resolvers = {
         : (context.db
             .prepare('SELECT id, name, category, icon FROM activity_types WHERE id = ?')
             .get(activity.typeId) ?? null),
+    user: (activity: ActivityRecord, _args, context: RequestContext) =>
+      context.db
+        .prepare(
+          `SELECT id, email, first_name AS firstName, last_name AS lastName, created_at AS dateJoined
+           FROM users WHERE id = ?`,
+        )
+        .get(activity.userId) ?? null,
+    event: (activity: ActivityRecord, _args, context: RequestContext) =>
+      activity.eventId === null
+        ? null
+        : (context.db.prepare(`SELECT ${EVENT_COLUMNS} FROM events e WHERE e.id = ?`).get(activity.eventId) ??
+          null),
+    subscriptionBlock: (activity: ActivityRecord, _args, context: RequestContext) =>
+      activity.subscriptionBlockId === null
+        ? null
+        : (context.db.prepare(`${ENROLMENT} WHERE id = ?`).get(activity.subscriptionBlockId) ?? null),
+    unitActivity: (activity: ActivityRecord, _args, context: RequestContext) => {
+      if (activity.unitActivityId === null) return null;
+      const row = context.db
+        .prepare<[number], Record<string, unknown>>(`${UNIT_ACTIVITY} WHERE id = ?`)
+        .get(activity.unitActivityId);
+      return row ? { ...row, enrolmentId: activity.subscriptionBlockId } : null;
+    },
+    guidedRun: () => null,
   },
 
   ActivityTypeType: {

@@ -1,6 +1,5 @@
 // @vitest-environment node
 // (Node's own fetch, FormData and File: jsdom's File cannot travel in Node's fetch.)
-import { print, parse } from 'graphql';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openBox, type Box } from '@/core/store/box';
 import { startStandIn, type StandIn } from '@/test/stand-in';
@@ -36,7 +35,7 @@ beforeEach(async () => {
 });
 
 describe('the wire form', () => {
-  it('posts JSON with the printed document, and authorises only between setToken and removeToken', async () => {
+  it('posts JSON with the document as written, and authorises only between setToken and removeToken', async () => {
     const locator = newLocator();
     const token = await standIn.signIn('thandi@zentora.demo');
     const meOf = () => locator.query({ document: ME });
@@ -60,7 +59,7 @@ describe('the wire form', () => {
     expect(JSON.parse(sent[1]!.body as string)).toEqual({
       operationName: null,
       variables: {},
-      query: print(parse(ME)),
+      query: ME.trim(),
     });
   });
 

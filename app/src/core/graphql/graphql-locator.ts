@@ -1,4 +1,3 @@
-import { parse, print, type DocumentNode } from 'graphql';
 import { AppConfig } from '@/core/config/app-config';
 import { cacheBox } from '@/core/store/app-boxes';
 import type { Box } from '@/core/store/box';
@@ -75,7 +74,7 @@ export class GraphqlLocator {
    */
   async query(options: OperationOptions, cacheOptions: QueryCacheOptions = {}): Promise<GraphqlData | null> {
     const session = this.#session;
-    const document = toDocument(options.document);
+    const document = options.document;
     const variables = options.variables ?? {};
     const { cacheMinutes, cacheWhen, refresh = false } = cacheOptions;
 
@@ -102,28 +101,23 @@ export class GraphqlLocator {
     options: OperationOptions,
     { cacheKey }: Pick<QueryCacheOptions, 'cacheKey'> = {},
   ): Promise<void> {
-    const key = await entryKey(
-      this.#session,
-      toDocument(options.document),
-      options.variables ?? {},
-      cacheKey,
-    );
+    const key = await entryKey(this.#session, options.document, options.variables ?? {}, cacheKey);
     await this.#cache.delete(key);
   }
 
   /** Sends the mutation and answers its raw result, whose error and data the caller inspects. */
   mutate(options: OperationOptions): Promise<OperationResult> {
-    return this.#send(toDocument(options.document), options.variables ?? {}, this.#session);
+    return this.#send(options.document, options.variables ?? {}, this.#session);
   }
 
   /** Sends a query past the cache and answers its raw result, for a caller that must tell failures apart. */
   execute(options: OperationOptions): Promise<OperationResult> {
-    return this.#send(toDocument(options.document), options.variables ?? {}, this.#session);
+    return this.#send(options.document, options.variables ?? {}, this.#session);
   }
 
-  async #send(document: DocumentNode, variables: Record<string, unknown>, session: Session | null) {
+  async #send(document: string, variables: Record<string, unknown>, session: Session | null) {
     try {
-      const body = requestBody(print(document), variables);
+      const body = requestBody(document.trim(), variables);
       const headers: Record<string, string> = { Accept: '*/*' };
       if (typeof body === 'string') headers['Content-type'] = 'application/json';
       if (session) headers.Authorization = `JWT ${session.token}`;
@@ -135,14 +129,10 @@ export class GraphqlLocator {
   }
 }
 
-function toDocument(document: DocumentNode | string): DocumentNode {
-  return typeof document === 'string' ? parse(document) : document;
-}
-
 /** The cache entry of a query: its owner, then its own key or one made from the document and variables. */
 async function entryKey(
   session: Session | null,
-  document: DocumentNode,
+  document: string,
   variables: Record<string, unknown>,
   cacheKey: string | undefined,
 ): Promise<string> {

@@ -1,11 +1,9 @@
-import type { DocumentNode } from 'graphql';
-
 /** An operation's variables, by the names its document declares. Files may sit anywhere inside. */
 export type Variables = Record<string, unknown>;
 
 export interface OperationOptions {
-  /** The operation: its text, or the document parsed from it. */
-  document: DocumentNode | string;
+  /** The operation's text, sent as written (the contract test checks every document against the schema). */
+  document: string;
   variables?: Variables;
 }
 

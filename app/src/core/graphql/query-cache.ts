@@ -1,4 +1,3 @@
-import { print, type DocumentNode } from 'graphql';
 import { base64Encode } from '@/core/utils/ids';
 import type { Box } from '@/core/store/box';
 import type { GraphqlData } from './operation-result';
@@ -39,8 +38,8 @@ export class QueryCache {
  * The key of a query without a key of its own: a hash of the document's hash and the base64 of the
  * variables' JSON text as built, so the order of the variables and an explicit null both count.
  */
-export function documentCacheKey(document: DocumentNode, variables: Variables): string {
-  const documentHash = textHash(print(document));
+export function documentCacheKey(document: string, variables: Variables): string {
+  const documentHash = textHash(document.trim());
   return String(textHash(`${documentHash}_${base64Encode(JSON.stringify(variables))}`));
 }
 

@@ -12,13 +12,13 @@ const MINUTE = 60;
 
 describe('printDurationText', () => {
   it.each([
-    ['1 h 30 min', HOUR + 30 * MINUTE, '1h 30m', '1h 30m '],
+    ['1 h 30 min', HOUR + 30 * MINUTE, '1h 30m', '1h 30m'],
     ['2 h', 2 * HOUR, '2h 0m', '2 hours'],
     ['1 h', HOUR, '1h 0m', '1 hour'],
-    ['45 min', 45 * MINUTE, '45m', '45m '],
+    ['45 min', 45 * MINUTE, '45m', '45m'],
     ['no time', 0, '0m', ''],
     ['seconds alone', 59, '0m', ''],
-    ['1 h 5 min 59 s', HOUR + 5 * MINUTE + 59, '1h 5m', '1h 5m '],
+    ['1 h 5 min 59 s', HOUR + 5 * MINUTE + 59, '1h 5m', '1h 5m'],
     ['25 h', 25 * HOUR, '25h 0m', '25 hours'],
   ])('%s gives %j, without minutes %j', (_, seconds, withMinutes, withoutMinutes) => {
     expect(printDurationText(seconds)).toBe(withMinutes);

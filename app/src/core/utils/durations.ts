@@ -20,15 +20,15 @@ export function printDuration(seconds: number): string {
 }
 
 /**
- * "1h 30m", "45m"; without showMinutes a zero minute part is left out ("2 hours", "1 hour") and a
- * minute part keeps its trailing blank ("1h 30m ").
+ * "1h 30m", "45m"; without showMinutes a zero minute part is left out, and whole hours read "2 hours",
+ * "1 hour".
  */
 export function printDurationText(
   seconds: number,
   { showMinutes = true }: { showMinutes?: boolean } = {},
 ): string {
   const { hours, minutes } = secondsToHMS(seconds);
-  const minutesPart = showMinutes ? `${minutes}m` : minutes === 0 ? '' : `${minutes}m `;
+  const minutesPart = !showMinutes && minutes === 0 ? '' : `${minutes}m`;
   if (hours === 0) return minutesPart;
   if (showMinutes || minutesPart !== '') return `${hours}h ${minutesPart}`;
   return `${hours} ${hours === 1 ? 'hour' : 'hours'}`;

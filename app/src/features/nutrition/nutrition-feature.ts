@@ -20,8 +20,8 @@ export const nutritionScreens = {
   WeeksMenuView: screen(() => import('./views/weeks-menu-view')),
   ShoppingListView: placeholder('ShoppingListView'),
   ManageMenusView: screen(() => import('./views/manage-menus-view')),
-  FoodDiaryView: placeholder('FoodDiaryView'),
-  LogMealView: placeholder('LogMealView'),
+  FoodDiaryView: screen(() => import('./views/food-diary-view')),
+  LogMealView: screen(() => import('./views/log-meal-view')),
 };
 
 const s = nutritionScreens;

@@ -1,4 +1,6 @@
 import type { Locator } from '@/core/locator/locator';
+import { FoodDiaryViewmodel } from './viewmodels/food-diary-viewmodel';
+import { LogMealViewmodel } from './viewmodels/log-meal-viewmodel';
 import { ManageMenusViewModel } from './viewmodels/manage-menus-viewmodel';
 import { MenuViewModel } from './viewmodels/menu-viewmodel';
 import { RecipeViewModel } from './viewmodels/recipe-viewmodel';
@@ -10,4 +12,6 @@ export function register(locator: Locator): void {
   locator.registerFactory(MenuViewModel, () => new MenuViewModel());
   locator.registerFactory(WeeksMenuViewModel, () => new WeeksMenuViewModel());
   locator.registerFactory(ManageMenusViewModel, () => new ManageMenusViewModel());
+  locator.registerFactory(FoodDiaryViewmodel, () => new FoodDiaryViewmodel());
+  locator.registerFactory(LogMealViewmodel, () => new LogMealViewmodel());
 }

@@ -1,20 +1,19 @@
 import { featureScreens, PROFILE_PAGE, type Feature } from '@/core/routing/feature';
 import { page, plainPage } from '@/core/routing/route-entry';
 import { routes as r } from '@/core/routing/routes';
-import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
 const screen = featureScreens(() => import('./planner-registrations'));
 
 /** The planner, home and explore hubs, content, rewards and badges. */
 export const plannerScreens = {
   ArticleView: screen(() => import('./views/article/article-view')),
-  PlannerView: placeholder('PlannerView'),
-  TodoView: placeholder('TodoView'),
+  PlannerView: screen(() => import('./views/planner/planner-view')),
+  TodoView: screen(() => import('./views/todo/todo-view')),
   ExploreView: screen(() => import('./views/explore/explore-view')),
   ArticlesListView: screen(() => import('./views/article/articles-list-view')),
-  HomeView: placeholder('HomeView'),
-  RewardsView: placeholder('RewardsView'),
-  UsePointsView: placeholder('UsePointsView'),
+  HomeView: screen(() => import('./views/home/home-view')),
+  RewardsView: screen(() => import('./views/rewards/rewards-view')),
+  UsePointsView: screen(() => import('./views/rewards/use-points-view')),
   GymClassesView: screen(() => import('./views/gym/gym-classes-view')),
   FaqView: screen(() => import('./views/faq/faq-view')),
   BookmarksView: screen(() => import('./views/bookmarks/bookmarks-view')),

@@ -12,7 +12,7 @@ export const trackingScreens = {
   TrackView: screen(() => import('./views/track-view')),
   MovementLogView: placeholder('MovementLogView'),
   GymVisitsView: screen(() => import('./views/gym-visits-view')),
-  LifeStyleTrackerView: placeholder('LifeStyleTrackerView'),
+  LifeStyleTrackerView: screen(() => import('./views/life-style-tracker-view')),
   StepsView: screen(() => import('./views/steps-view')),
   HealthDashboardView: screen(() => import('./views/health-dashboard-view')),
   CheckinView: placeholder('CheckinView'),

@@ -2,7 +2,6 @@ import { featureScreens, PROFILE_PAGE, type Feature } from '@/core/routing/featu
 import { filterPage, page, plainPage, type RedirectContext } from '@/core/routing/route-entry';
 import { texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
-import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
 const screen = featureScreens(() => import('./training-registrations'));
 
@@ -11,12 +10,12 @@ export const trainingScreens = {
   ProgramsView: screen(() => import('./views/programs/programs-view')),
   ProgramView: screen(() => import('./views/program/program-view')),
   ProgramsFiltersView: screen(() => import('./views/programs/programs-filters-view')),
-  SessionView: placeholder('SessionView'),
+  SessionView: screen(() => import('./views/session/session-view')),
   ExerciseListView: screen(() => import('./views/exercise-guide/exercise-list-view')),
   ExerciseView: screen(() => import('./views/exercise-guide/exercise-view')),
   CoursesView: screen(() => import('./views/courses/courses-view')),
   CoursesFiltersView: screen(() => import('./views/courses/courses-filters-view')),
-  ExerciseSessionsView: placeholder('ExerciseSessionsView'),
+  ExerciseSessionsView: screen(() => import('./views/exercise-sessions/exercise-sessions-view')),
   ManageProgramsView: screen(() => import('./views/manage-programs/manage-programs-view')),
 };
 

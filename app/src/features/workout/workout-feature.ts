@@ -1,18 +1,17 @@
-import type { Feature } from '@/core/routing/feature';
+import { featureScreens, type Feature } from '@/core/routing/feature';
 import { page } from '@/core/routing/route-entry';
 import { optionalIntegers, optionalTexts, parseDecimalInteger, texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
 import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
-// A built screen replaces its placeholder with a lazy screen of this feature:
-//   const screen = featureScreens(() => import('./workout-registrations'));
-//   WorkoutPlayerView: screen(() => import('./views/workout-player-view')),
+const screen = featureScreens(() => import('./workout-registrations'));
+
 /** The workout player and activity logging. */
 export const workoutScreens = {
   WorkoutPlayerView: placeholder('WorkoutPlayerView'),
   WorkoutEndView: placeholder('WorkoutEndView'),
-  LogActivityView: placeholder('LogActivityView'),
-  LogRestView: placeholder('LogRestView'),
+  LogActivityView: screen(() => import('./views/log-activity-view')),
+  LogRestView: screen(() => import('./views/log-rest-view')),
 };
 
 const s = workoutScreens;

@@ -1,10 +1,10 @@
-import type { VideoController, VideoPlatform } from './video-platform';
+import type { VideoController, VideoControllerOptions, VideoPlatform } from './video-platform';
 import { UNINITIALISED_VIDEO, type VideoValue } from './video-value';
 
 /** A web page plays along with other audio anyway, so `mixWithOthers` needs nothing here. */
 export class BrowserVideoPlatform implements VideoPlatform {
-  networkController(url: string): VideoController {
-    return new BrowserVideoController(url);
+  networkController(url: string, options: VideoControllerOptions = {}): VideoController {
+    return new BrowserVideoController(url, options.muted ?? false);
   }
 }
 
@@ -13,9 +13,13 @@ class BrowserVideoController implements VideoController {
   readonly #listeners = new Set<() => void>();
   #value: VideoValue = UNINITIALISED_VIDEO;
 
-  constructor(private readonly url: string) {
+  constructor(
+    private readonly url: string,
+    muted: boolean,
+  ) {
     const element = this.#element;
     element.playsInline = true;
+    element.muted = muted;
     element.preload = 'auto';
     element.disablePictureInPicture = true;
     element.style.cssText = 'display:block;width:100%;height:100%;object-fit:contain';

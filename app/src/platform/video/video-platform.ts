@@ -21,6 +21,8 @@ export interface VideoController {
 export interface VideoControllerOptions {
   /** Let the video's sound play along with other apps' audio rather than taking the audio focus. */
   mixWithOthers?: boolean;
+  /** Without sound (a background video, which browsers let start by itself only when muted). */
+  muted?: boolean;
 }
 
 export interface VideoPlatform {

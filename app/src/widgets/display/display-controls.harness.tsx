@@ -73,4 +73,15 @@ function Gallery() {
   );
 }
 
-export const scenarios = { gallery: Gallery };
+/** A rating not yet given, as wide as the screen. */
+function UnansweredRating() {
+  const [rating, setRating] = useState(0);
+  return (
+    <div style={{ margin: '0 calc(-1 * var(--ion-padding, 16px))' }}>
+      <SliderWidget max={5} invertColours={false} initialValue={0} label="Rating" onChanged={setRating} />
+      <output aria-label="given rating">{rating}</output>
+    </div>
+  );
+}
+
+export const scenarios = { gallery: Gallery, 'unanswered-rating': UnansweredRating };

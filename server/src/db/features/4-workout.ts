@@ -37,6 +37,8 @@ export interface DemoActivity extends DemoLog {
   effort?: number;
   distance?: string;
   time: string;
+  /** The coach's reply to it. */
+  coachComment?: string;
 }
 
 export type DemoGymVisit = DemoLog;
@@ -61,7 +63,15 @@ export const DEMO_ACTIVITIES: DemoActivity[] = [
     effort: 6,
     time: '17:45:00',
   },
-  { email: 'thandi@zentora.demo', daysAgo: 2, type: 'Workout', minutes: 50, calories: 410, time: '06:15:00' },
+  {
+    email: 'thandi@zentora.demo',
+    daysAgo: 2,
+    type: 'Workout',
+    minutes: 50,
+    calories: 410,
+    time: '06:15:00',
+    coachComment: 'Strong session, Thandi! Keep your core braced on the last round.',
+  },
   { email: 'thandi@zentora.demo', daysAgo: 4, type: 'Yoga', minutes: 30, effort: 3, time: '19:00:00' },
   { email: 'thandi@zentora.demo', daysAgo: 5, type: 'Workout', minutes: 40, calories: 350, time: '06:30:00' },
   {
@@ -140,9 +150,10 @@ function seed(db: Database): void {
   for (const type of DEMO_ACTIVITY_TYPES) insertType.run(type);
 
   const insertActivity = db.prepare(
-    `INSERT INTO user_activities (user_id, type_id, start_date, time, seconds, calories, effort, distance)
+    `INSERT INTO user_activities (user_id, type_id, start_date, time, seconds, calories, effort, distance,
+       coach_comment)
      VALUES ((SELECT id FROM users WHERE email = @email), (SELECT id FROM activity_types WHERE name = @type),
-       @startDate, @time, @seconds, @calories, @effort, @distance)`,
+       @startDate, @time, @seconds, @calories, @effort, @distance, @coachComment)`,
   );
   for (const activity of DEMO_ACTIVITIES) {
     insertActivity.run({
@@ -154,6 +165,7 @@ function seed(db: Database): void {
       calories: activity.calories ?? null,
       effort: activity.effort ?? null,
       distance: activity.distance ?? null,
+      coachComment: activity.coachComment ?? null,
     });
   }
 

@@ -1,9 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FeatureData } from '../feature-data';
-
-/** One step of a demo workout: an exercise held for seconds, or done for a number of reps. */
-type DemoSet =
-  { exercise: string; seconds: number } | { exercise: string; reps: string; restSeconds: number };
+import { seedSections, type DemoSection } from './3-training-sessions';
 
 interface DemoWorkout {
   event: string;
@@ -12,7 +9,7 @@ interface DemoWorkout {
   /** The coach's video message, a YouTube link. */
   messageFromCoachUrl: string | null;
   colours: [string, string, string];
-  sections: { title: string; sets: DemoSet[] }[];
+  sections: DemoSection[];
 }
 
 const WORKOUTS: DemoWorkout[] = [
@@ -27,24 +24,31 @@ const WORKOUTS: DemoWorkout[] = [
       {
         title: 'Warm Up',
         sets: [
-          { exercise: 'Jumping Jack', seconds: 45 },
-          { exercise: 'High Knees', seconds: 30 },
+          { type: 'TIME', exercise: 'Jumping Jack', isAutoStart: true, timers: [45] },
+          { type: 'TIME', exercise: 'High Knees', isAutoStart: true, timers: [30] },
         ],
       },
       {
         title: 'Main Set',
         sets: [
-          { exercise: 'Bodyweight Squat', reps: '12', restSeconds: 30 },
-          { exercise: 'Reverse Lunge', reps: '10 each side', restSeconds: 30 },
-          { exercise: 'Push-Up', reps: '10', restSeconds: 30 },
-          { exercise: 'Glute Bridge', reps: '15', restSeconds: 30 },
+          {
+            type: 'REP',
+            exercise: 'Bodyweight Squat',
+            reps: [
+              ['12', 30],
+              ['12', 30],
+            ],
+          },
+          { type: 'REP', exercise: 'Reverse Lunge', reps: [['10 each side', 30]] },
+          { type: 'REP', exercise: 'Push-Up', reps: [['10', 30]] },
+          { type: 'REP', exercise: 'Glute Bridge', reps: [['15', 0]] },
         ],
       },
       {
         title: 'Cool Down',
         sets: [
-          { exercise: 'Forearm Plank', seconds: 40 },
-          { exercise: 'Superman Hold', seconds: 30 },
+          { type: 'TIME', exercise: 'Forearm Plank', timers: [40] },
+          { type: 'TIME', exercise: 'Superman Hold', timers: [30] },
         ],
       },
     ],
@@ -68,60 +72,41 @@ function portraitArtwork([background, accent, detail]: [string, string, string])
 }
 
 function seed(db: Database): void {
-  const eventId = db.prepare<[string], number>('SELECT id FROM events WHERE name = ?').pluck();
-  const exerciseId = db.prepare<[string], number>('SELECT id FROM exercises WHERE title = ?').pluck();
+  const eventOf = db.prepare<[string], { id: number; durationMinutes: number | null }>(
+    'SELECT id, duration_minutes AS durationMinutes FROM events WHERE name = ?',
+  );
+  const addActivity = db.prepare<unknown[], { id: number }>(
+    `INSERT INTO activities (title, description, duration_minutes, message_from_coach_url)
+     VALUES (?, ?, ?, ?) RETURNING id`,
+  );
   const describe = db.prepare(
-    'UPDATE events SET description = ?, message_from_coach_url = ?, portrait_image = ? WHERE id = ?',
-  );
-  const insertSection = db.prepare(
-    'INSERT INTO event_sections (event_id, title, sort_order) VALUES (?, ?, ?)',
-  );
-  const insertSet = db.prepare(
-    `INSERT INTO event_section_sets (section_id, exercise_id, sort_order, type, seconds, num_reps, seconds_rest)
-     VALUES (@section, @exercise, @order, @type, @seconds, @reps, @rest)`,
+    `UPDATE events SET description = ?, message_from_coach_url = ?, portrait_image = ?, activity_id = ?
+     WHERE id = ?`,
   );
   for (const workout of WORKOUTS) {
-    const event = eventId.get(workout.event);
-    if (event === undefined) continue;
-    describe.run(workout.description, workout.messageFromCoachUrl, portraitArtwork(workout.colours), event);
-    workout.sections.forEach((section, sectionOrder) => {
-      const sectionId = Number(insertSection.run(event, section.title, sectionOrder).lastInsertRowid);
-      section.sets.forEach((set, order) => {
-        insertSet.run({
-          section: sectionId,
-          exercise: exerciseId.get(set.exercise) ?? null,
-          order,
-          type: 'seconds' in set ? 'TIME' : 'REP',
-          seconds: 'seconds' in set ? set.seconds : null,
-          reps: 'reps' in set ? set.reps : null,
-          rest: 'reps' in set ? set.restSeconds : null,
-        });
-      });
-    });
+    const event = eventOf.get(workout.event);
+    if (!event) continue;
+    const activity = addActivity.get(
+      workout.event,
+      workout.description,
+      event.durationMinutes,
+      workout.messageFromCoachUrl,
+    )!;
+    seedSections(db, activity.id, workout.sections);
+    describe.run(
+      workout.description,
+      workout.messageFromCoachUrl,
+      portraitArtwork(workout.colours),
+      activity.id,
+      event.id,
+    );
   }
 }
 
-/** The workouts some events carry: sections of timed or counted exercise sets. */
+/** The workout some events carry: a workout of the training catalogue's kind, with its sections. */
 export const featureData: FeatureData = {
   migrations: [
-    `CREATE TABLE event_sections (
-       id INTEGER PRIMARY KEY,
-       event_id INTEGER NOT NULL REFERENCES events (id) ON DELETE CASCADE,
-       title TEXT,
-       description TEXT,
-       sort_order INTEGER NOT NULL DEFAULT 0
-     );
-     CREATE TABLE event_section_sets (
-       id INTEGER PRIMARY KEY,
-       section_id INTEGER NOT NULL REFERENCES event_sections (id) ON DELETE CASCADE,
-       exercise_id INTEGER REFERENCES exercises (id) ON DELETE SET NULL,
-       sort_order INTEGER NOT NULL DEFAULT 0,
-       type TEXT NOT NULL,
-       description TEXT,
-       seconds INTEGER,
-       num_reps TEXT,
-       seconds_rest INTEGER
-     )`,
+    `ALTER TABLE events ADD COLUMN activity_id INTEGER REFERENCES activities (id) ON DELETE SET NULL`,
   ],
   seed,
 };

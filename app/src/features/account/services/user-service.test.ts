@@ -316,7 +316,7 @@ describe('getSettings', () => {
     graphqlLocator.setToken(await standIn.signIn('aisha@zentora.demo'));
     const settings = await userService.getSettings();
     expect(settings?.map((setting) => [setting.key, setting.value])).toEqual([
-      ['hero-video-url', '/media/zentora/video/upload/v1/demo/squat-demo.mp4'],
+      ['hero-video-url', '/media/zentora/video/upload/v1/demo/gym-hero.webm'],
       ['virtual-assistant-first-name', 'Zara'],
     ]);
   });

@@ -4,7 +4,8 @@ import { loadDotEnv } from '@/core/config/dot-env';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { TOKEN_KEY, userBox } from '@/core/store/app-boxes';
 import { DEMO_PASSWORD, standInForTests } from '@/test/stand-in';
-import { PIN_STEP, UserService } from '../services/user-service';
+import type { ProfileService } from '../services/profile-service';
+import { PIN_STEP, SignInService } from '../services/sign-in-service';
 import { AuthState, splitIdOrPassport } from './auth-state';
 
 const standIn = standInForTests();
@@ -14,8 +15,8 @@ beforeEach(async () => {
 
 const authStateOn = () => {
   const graphqlLocator = new GraphqlLocator({ apiRoot: standIn.apiRoot });
-  const userService = new UserService(graphqlLocator);
-  return { graphqlLocator, userService, authState: new AuthState({ graphqlLocator, userService }) };
+  const signInService = new SignInService(graphqlLocator);
+  return { graphqlLocator, signInService, authState: new AuthState({ graphqlLocator, signInService }) };
 };
 
 describe('splitIdOrPassport', () => {
@@ -72,8 +73,8 @@ describe('signing in', () => {
   });
 
   it('login with an e-mail of its own sends it as given, the password trimmed', async () => {
-    const { authState, userService } = authStateOn();
-    const login = vi.spyOn(userService, 'login');
+    const { authState, signInService } = authStateOn();
+    const login = vi.spyOn(signInService, 'login');
     authState.email = ' thandi@zentora.demo ';
     await authState.login(` ${DEMO_PASSWORD}`, { email: ' sipho@zentora.demo' });
     await authState.login(` ${DEMO_PASSWORD}`);
@@ -167,16 +168,16 @@ describe('account creation', () => {
   beforeAll(() => loadDotEnv(() => Promise.resolve(new Response('DEFAULT_SHOPIFY_PRODUCT_ID=1\n'))));
   // Each step is still sent when an earlier one fails, and any failure makes the whole a failure.
   const steps = (answers: { profile: boolean; subscription: boolean; deal: boolean }) => {
-    const userService = {
+    const profileService = {
       handleProfileCreation: vi.fn().mockResolvedValue(answers.profile),
       createSubscription: vi.fn().mockResolvedValue(answers.subscription),
       upsertDealMutation: vi.fn().mockResolvedValue(answers.deal),
     };
     const authState = new AuthState({
       graphqlLocator: new GraphqlLocator({ apiRoot: standIn.apiRoot }),
-      userService: userService as unknown as UserService,
+      profileService: profileService as unknown as ProfileService,
     });
-    return { authState, userService };
+    return { authState, profileService };
   };
   const details = {
     club: null,
@@ -197,10 +198,10 @@ describe('account creation', () => {
   ])('with %o the sign-up answers %s and the free-access form %s', async (answers, signUp, freeAccess) => {
     const member = steps(answers);
     expect(await member.authState.createAccount(details)).toBe(signUp);
-    expect(member.userService.createSubscription).toHaveBeenCalledTimes(1);
+    expect(member.profileService.createSubscription).toHaveBeenCalledTimes(1);
 
     const lead = steps(answers);
     expect(await lead.authState.createAccountAndDeal('Zanele', 'Mthembu', '0821234567')).toBe(freeAccess);
-    expect(lead.userService.upsertDealMutation).toHaveBeenCalledTimes(1);
+    expect(lead.profileService.upsertDealMutation).toHaveBeenCalledTimes(1);
   });
 });

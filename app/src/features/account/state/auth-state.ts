@@ -9,7 +9,8 @@ import { ValidatorUtil } from '@/core/validators/validator-util';
 import type { GymService } from '@/features/planner/services/gym-service';
 import type { GymBranchModel } from '../models/gym-branch-model';
 import type { UserModel } from '../models/user-model';
-import { PIN_STEP, UserService, type GymMemberRecord } from '../services/user-service';
+import type { ProfileService } from '../services/profile-service';
+import { PIN_STEP, SignInService, type GymMemberRecord } from '../services/sign-in-service';
 
 /** The entered number as the profile keeps it: a South African ID number, or else a passport number. */
 export function splitIdOrPassport(idOrPassport: string): { idNumber: string; passportNumber: string } {
@@ -20,7 +21,9 @@ export function splitIdOrPassport(idOrPassport: string): { idNumber: string; pas
 
 export interface AuthStateServices {
   graphqlLocator?: GraphqlLocator;
-  userService?: UserService;
+  signInService?: SignInService;
+  /** The sign-up's profile writes; without one it loads with the first of them, not with the app. */
+  profileService?: ProfileService;
 }
 
 /**
@@ -29,7 +32,8 @@ export interface AuthStateServices {
  */
 export class AuthState extends ChangeNotifier {
   readonly graphqlLocator: GraphqlLocator;
-  readonly userService: UserService;
+  readonly signInService: SignInService;
+  #profileService: Promise<ProfileService> | null;
   /** A step of the one-time-PIN page is running. */
   isLoading = false;
   /** An account exists for `email`. */
@@ -48,16 +52,33 @@ export class AuthState extends ChangeNotifier {
   /** The session this attempt opened, which the PIN step confirms before it is kept. */
   #heldToken: string | null = null;
 
-  constructor({ graphqlLocator, userService }: AuthStateServices = {}) {
+  constructor({ graphqlLocator, signInService, profileService }: AuthStateServices = {}) {
     super();
     this.graphqlLocator = graphqlLocator ?? locator.get(GraphqlLocator);
-    this.userService = userService ?? new UserService(this.graphqlLocator);
+    this.signInService = signInService ?? new SignInService(this.graphqlLocator);
+    this.#profileService = profileService ? Promise.resolve(profileService) : null;
+  }
+
+  /** Runs the profile writes; when their code cannot be loaded, they failed (and the next try loads again). */
+  async #withProfile(write: (profile: ProfileService) => Promise<boolean>): Promise<boolean> {
+    this.#profileService ??= import('../services/profile-service').then(
+      ({ ProfileService }) => new ProfileService(this.graphqlLocator),
+    );
+    let profile: ProfileService;
+    try {
+      profile = await this.#profileService;
+    } catch (error) {
+      this.#profileService = null;
+      logError('load profile service', error);
+      return false;
+    }
+    return write(profile);
   }
 
   /** Whether an account exists for the address; null (and nothing changed) when the check failed. */
   async checkUser(email: string): Promise<boolean | null> {
     this.dropHeldSession();
-    const exists = await this.userService.userExists(email);
+    const exists = await this.signInService.userExists(email);
     if (exists === null) return null;
     this.userExists = exists;
     this.email = email;
@@ -67,7 +88,7 @@ export class AuthState extends ChangeNotifier {
 
   /** Looks the number up in the gym's membership system and keeps what the record says. */
   async getGymMember(idOrPassport: string): Promise<GymMemberRecord | null> {
-    const record = await this.userService.getGymMember(idOrPassport);
+    const record = await this.signInService.getGymMember(idOrPassport);
     this.idOrPassport = idOrPassport;
     if (!record) {
       // An earlier lookup's record must not decide for this number.
@@ -87,7 +108,7 @@ export class AuthState extends ChangeNotifier {
   /** Whether the held e-mail and this password sign in; keeps the password, not the token. */
   async loginTest(password: string): Promise<boolean> {
     this.password = password;
-    const token = await this.userService.login(this.email.trim(), password.trim());
+    const token = await this.signInService.login(this.email.trim(), password.trim());
     return token !== null;
   }
 
@@ -96,7 +117,7 @@ export class AuthState extends ChangeNotifier {
    * and answers the member's record.
    */
   async login(password: string, { email }: { email?: string } = {}): Promise<UserModel | null> {
-    const token = await this.userService.login(email ?? this.email.trim(), password.trim());
+    const token = await this.signInService.login(email ?? this.email.trim(), password.trim());
     if (!token) return null;
     return this.startSession(token);
   }
@@ -108,11 +129,11 @@ export class AuthState extends ChangeNotifier {
    */
   async identify(password: string): Promise<UserModel | typeof PIN_STEP | null> {
     this.dropHeldSession();
-    const token = await this.userService.login(this.email.trim(), password.trim());
+    const token = await this.signInService.login(this.email.trim(), password.trim());
     if (!token) return null;
     const previous = this.graphqlLocator.token;
     this.graphqlLocator.setToken(token);
-    const answer = await this.userService.readSession(token);
+    const answer = await this.signInService.readSession(token);
     if (answer === PIN_STEP) {
       this.#heldToken = token;
       return PIN_STEP;
@@ -131,8 +152,8 @@ export class AuthState extends ChangeNotifier {
     if (this.#heldToken) return true;
     const token =
       this.userExists === true
-        ? await this.userService.login(this.email.trim(), password.trim())
-        : await this.userService.register(this.email, password.trim());
+        ? await this.signInService.login(this.email.trim(), password.trim())
+        : await this.signInService.register(this.email, password.trim());
     if (!token) return false;
     this.#heldToken = token;
     this.graphqlLocator.setToken(token);
@@ -162,7 +183,7 @@ export class AuthState extends ChangeNotifier {
    */
   async register(password: string): Promise<UserModel | null> {
     this.password = password;
-    const token = await this.userService.register(this.email, password.trim());
+    const token = await this.signInService.register(this.email, password.trim());
     if (!token) return null;
     const user = await this.startSession(token);
     // Who signed up is for a developer's eyes only: a production console shows no member's details.
@@ -174,17 +195,17 @@ export class AuthState extends ChangeNotifier {
   /** Has a PIN sent to the phone on file for the held number; answers that number (masked). */
   sendOTP(): Promise<string | null> {
     if (this.idOrPassport === '') return Promise.resolve(null);
-    return this.userService.sendOTP(this.idOrPassport);
+    return this.signInService.sendOTP(this.idOrPassport);
   }
 
   /** Whether the server accepts the PIN; sent with the held session, which it then opens fully. */
   valdidateOTP(pin: string): Promise<boolean> {
-    return this.userService.valdidateOTP(pin);
+    return this.signInService.valdidateOTP(pin);
   }
 
   /** Saves the held number on the profile, as an ID number or a passport number. */
   updateIdOrPassport(): Promise<boolean> {
-    return this.userService.updateUser(splitIdOrPassport(this.idOrPassport));
+    return this.#withProfile((profile) => profile.updateUser(splitIdOrPassport(this.idOrPassport)));
   }
 
   /**
@@ -219,41 +240,34 @@ export class AuthState extends ChangeNotifier {
     lastName: string;
     passportNumber: string;
   }): Promise<boolean> {
-    const created = await this.userService.handleProfileCreation(
-      firstName,
-      idNumber,
-      lastName,
-      passportNumber,
-      {
+    return this.#withProfile(async (profile) => {
+      const created = await profile.handleProfileCreation(firstName, idNumber, lastName, passportNumber, {
         club,
         dateOfBirth,
         gymUserId,
         gymDateJoined,
-      },
-    );
-    const subscribed = await this.userService.createSubscription(AppConfig.defaultShopifyProductId);
-    return created && subscribed;
+      });
+      const subscribed = await profile.createSubscription(AppConfig.defaultShopifyProductId);
+      return created && subscribed;
+    });
   }
 
   async createAccountAndDeal(firstName: string, lastName: string, phone: string): Promise<boolean> {
     const { idNumber, passportNumber } = splitIdOrPassport(this.idOrPassport);
-    const created = await this.userService.handleProfileCreation(
-      firstName,
-      idNumber,
-      lastName,
-      passportNumber,
-    );
-    const subscribed = await this.userService.createSubscription(AppConfig.defaultShopifyProductId);
-    const dealt = await this.userService.upsertDealMutation(this.email, firstName, lastName, phone);
-    return created && subscribed && dealt;
+    return this.#withProfile(async (profile) => {
+      const created = await profile.handleProfileCreation(firstName, idNumber, lastName, passportNumber);
+      const subscribed = await profile.createSubscription(AppConfig.defaultShopifyProductId);
+      const dealt = await profile.upsertDealMutation(this.email, firstName, lastName, phone);
+      return created && subscribed && dealt;
+    });
   }
 
   initiatePasswordReset(email: string): Promise<boolean> {
-    return this.userService.initiatePasswordReset(email);
+    return this.signInService.initiatePasswordReset(email);
   }
 
   resetPassword(hash: string, newPassword: string, userId: number): Promise<boolean> {
-    return this.userService.resetPassword(hash, newPassword, userId);
+    return this.signInService.resetPassword(hash, newPassword, userId);
   }
 
   setIsLoading(isLoading: boolean): void {
@@ -281,7 +295,7 @@ export class AuthState extends ChangeNotifier {
     await userBox()
       .put(TOKEN_KEY, token)
       .catch((error: unknown) => logError('login', error));
-    return this.userService.getUserFromToken(token);
+    return this.signInService.getUserFromToken(token);
   }
 }
 

@@ -154,6 +154,7 @@ export default function OneTimePinView() {
         {LayoutUtil.verticalSpaceMedium}
         <IonInputOtp
           className="sign-in__pin"
+          data-filled={pin.length}
           length={PIN_LENGTH}
           type="number"
           fill="outline"

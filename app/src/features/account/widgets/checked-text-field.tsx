@@ -1,4 +1,5 @@
 import { IonInput } from '@ionic/react';
+import { useChangeNotifier } from '@/core/base/use-change-notifier';
 import { fieldStateClass } from '@/widgets/forms/field-state';
 import { useFieldError } from '@/widgets/forms/form-scope';
 import type { TextController } from '@/widgets/forms/text-controller';
@@ -8,12 +9,12 @@ export interface CheckedTextFieldProps {
   controller: TextController;
   /** The message under the field once the form has failed a submit; keep it a stable function. */
   check: (text: string) => string | null;
-  inputMode?: 'text' | 'tel';
+  inputMode?: 'text' | 'tel' | 'numeric';
   /** A field filled by a picker: a tap runs this instead of opening the keyboard. */
   onPick?: () => void;
 }
 
-/** An outlined text field of the sign-up forms, checked with its form. */
+/** An outlined text field of the sign-up and voucher forms, checked with its form. */
 export function CheckedTextField({
   label,
   controller,
@@ -21,6 +22,7 @@ export function CheckedTextField({
   inputMode = 'text',
   onPick,
 }: CheckedTextFieldProps) {
+  useChangeNotifier(controller);
   const error = useFieldError(check, controller);
   return (
     <IonInput

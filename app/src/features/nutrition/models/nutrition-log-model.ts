@@ -74,6 +74,23 @@ export class NutritionLogModel extends BaseModel {
     });
   }
 
+  /** The same log with some values replaced. */
+  copyWith(changes: NutritionLogModelOptions): NutritionLogModel {
+    return new NutritionLogModel(this.id, this.meal, {
+      nutritionBlock: this.nutritionBlock,
+      recipe: this.recipe,
+      image: this.image,
+      comments: this.comments,
+      date: this.date,
+      onTrack: this.onTrack,
+      flexiMeal: this.flexiMeal,
+      customTitle: this.customTitle,
+      kcal: this.kcal,
+      coachComment: this.coachComment,
+      ...changes,
+    });
+  }
+
   /** The member's photo, else the recipe's picture, else "". */
   get computedImage(): string {
     return this.image || this.recipe?.image || '';

@@ -78,9 +78,9 @@ describe('meal logs and day ratings against the stand-in', () => {
     }))!;
     expect([edited.id, edited.kcal, edited.onTrack, edited.flexiMeal]).toEqual([made.id, null, null, true]);
 
-    await liam.deleteNutritionLog(made.id);
+    expect(await liam.deleteNutritionLog(made.id)).toBe(false);
     expect((await thandi.getNutritionLogsForDate({ date: day }))?.map((log) => log.id)).toEqual([made.id]);
-    await thandi.deleteNutritionLog(made.id);
+    expect(await thandi.deleteNutritionLog(made.id)).toBe(true);
     expect(await thandi.getNutritionLogsForDate({ date: day })).toBeNull();
   });
 

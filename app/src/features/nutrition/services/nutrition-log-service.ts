@@ -134,27 +134,51 @@ export class NutritionLogService {
   constructor(private readonly graphqlLocator: GraphqlLocator = locator.get(GraphqlLocator)) {}
 
   /** The logs of a day, or of a range of days; null when there are none or on failure. */
-  async getNutritionLogsForDate({
-    date,
-    startDate,
-    endDate,
-  }: { date?: Date; startDate?: Date; endDate?: Date } = {}): Promise<NutritionLogModel[] | null> {
-    const iso = (day: Date | undefined) => (day ? formatDateToIso(day) : null);
+  async getNutritionLogsForDate(
+    range: { date?: Date; startDate?: Date; endDate?: Date } = {},
+  ): Promise<NutritionLogModel[] | null> {
     try {
-      const data = await this.graphqlLocator.query({
-        document: NUTRITION_BLOCK_LOGS_QUERY,
-        variables: {
-          first: MOST_LOGS,
-          startDate: iso(startDate),
-          endDate: iso(endDate),
-          date: iso(date),
-          orderBy: 'date',
-        },
-      });
-      return logsOf(data?.nutritionBlockNutritionLogs);
+      return await this.fetchLogs(range);
     } catch {
       return null;
     }
+  }
+
+  /**
+   * The member's stored log of the day and meal (null when there is none), or null for the whole
+   * answer when it could not be read: a page that edits the log must not take a failure for "none".
+   */
+  async findNutritionLog(date: Date, meal: string): Promise<{ log: NutritionLogModel | null } | null> {
+    try {
+      const logs = await this.fetchLogs({ date });
+      return { log: logs?.find((log) => log.meal === meal) ?? null };
+    } catch {
+      return null;
+    }
+  }
+
+  private async fetchLogs({
+    date,
+    startDate,
+    endDate,
+  }: {
+    date?: Date;
+    startDate?: Date;
+    endDate?: Date;
+  }): Promise<NutritionLogModel[] | null> {
+    const iso = (day: Date | undefined) => (day ? formatDateToIso(day) : null);
+    const data = await this.graphqlLocator.query({
+      document: NUTRITION_BLOCK_LOGS_QUERY,
+      variables: {
+        first: MOST_LOGS,
+        startDate: iso(startDate),
+        endDate: iso(endDate),
+        date: iso(date),
+        orderBy: 'date',
+      },
+    });
+    if (!data) throw new Error('The meal logs could not be loaded.');
+    return logsOf(data.nutritionBlockNutritionLogs);
   }
 
   /** The member's latest log that their coach commented on; null without one. */
@@ -199,8 +223,16 @@ export class NutritionLogService {
     return NutritionLogModel.fromMap(answer.nutritionLog);
   }
 
-  /** Deletes the log; whether it worked shows in the caller's reload. */
-  async deleteNutritionLog(id: number): Promise<void> {
-    await this.graphqlLocator.mutate({ document: DELETE_NUTRITION_LOG_MUTATION, variables: { id } });
+  /** Deletes the log; answers whether the server did. */
+  async deleteNutritionLog(id: number): Promise<boolean> {
+    const result = await this.graphqlLocator.mutate({
+      document: DELETE_NUTRITION_LOG_MUTATION,
+      variables: { id },
+    });
+    if (result.error) {
+      logError('deleteNutritionLog', result.error);
+      return false;
+    }
+    return (result.data?.deleteNutritionLogById as { success?: unknown } | null)?.success === true;
   }
 }

@@ -1,5 +1,4 @@
 import { BaseViewmodel } from '@/core/base/base-viewmodel';
-import { ShowDots } from '@/core/config/enumerations';
 import type { CalendarDotModel } from '@/core/models/calendar-dot-model';
 import { formatDateToIso } from '@/core/utils/dates';
 import { devLog } from '@/core/utils/dev-log';
@@ -11,6 +10,7 @@ import type { RecipeModel } from '../models/recipe-model';
 import type { SwappedRecipeModel } from '../models/swapped-recipe-model';
 import { ActivityService } from '@/features/workout/services/activity-service';
 import { NutritionService, type MenuSubscription } from '../services/nutrition-service';
+import { loadNutritionDots } from '../services/nutrition-calendar-dots';
 import { RecipesService } from '../services/recipes-service';
 
 const SAMPLE_RECIPES = 30;
@@ -91,8 +91,7 @@ export class MenuViewModel extends BaseViewmodel {
 
   /** The day strip's nutrition dots of the member (none without one). */
   loadNutritionDots(startDate: string, endDate: string, userId: number | null): Promise<CalendarDotModel[]> {
-    if (userId === null) return Promise.resolve([]);
-    return this.activityService.getCalendarDots(startDate, endDate, userId, ShowDots.nutrition);
+    return loadNutritionDots(this.activityService, startDate, endDate, userId);
   }
 
   async selectDate(date: Date): Promise<void> {

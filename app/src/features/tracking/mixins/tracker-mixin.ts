@@ -19,6 +19,18 @@ const FEELING_COLORS: Readonly<Record<string, string>> = {
   Stressed: '#E0F2FD',
 };
 
+const SLEEP_RATING_COLORS: Readonly<Record<number, string>> = {
+  1: '#F44336',
+  2: '#FFC107',
+  3: '#06A77D',
+  4: '#0095EB',
+};
+
+/** The colour of a night's rating 1 to 4; white without one. */
+export function sleepRatingColor(rating: unknown): string {
+  return (typeof rating === 'number' ? SLEEP_RATING_COLORS[rating] : undefined) ?? '#FFFFFF';
+}
+
 /** The words of the mood scale 1 to 5. */
 export const MOOD_WORDS = ['Bad', 'Poor', 'OK', 'Good', 'Great'] as const;
 

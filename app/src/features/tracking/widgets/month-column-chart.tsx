@@ -1,6 +1,7 @@
 import { BarElement, CategoryScale, Chart as ChartJS, LinearScale, Tooltip } from 'chart.js';
 import { Bar } from 'react-chartjs-2';
 import type { DateValueModel } from '../models/date-value-model';
+import { trackingChartOptions } from './tracking-chart-options';
 
 ChartJS.register(CategoryScale, LinearScale, BarElement, Tooltip);
 
@@ -43,23 +44,11 @@ export default function MonthColumnChart({
             },
           ],
         }}
-        options={{
-          maintainAspectRatio: false,
-          animation: { duration: 1500 },
-          plugins: { legend: { display: false } },
-          scales: {
-            x: {
-              grid: { display: false },
-              ticks: {
-                color: '#FFFFFF',
-                maxRotation: 45,
-                minRotation: 45,
-                font: { weight: 'bold', size: 10 },
-              },
-            },
-            y: { display: false, min: 0, max: highest > 0 ? highest : 10 },
-          },
-        }}
+        options={trackingChartOptions({
+          xFont: { size: 10, weight: 'bold' },
+          xRotation: 45,
+          y: { max: highest > 0 ? highest : 10 },
+        })}
       />
     </div>
   );

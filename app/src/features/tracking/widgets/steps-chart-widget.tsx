@@ -11,6 +11,7 @@ import {
 } from 'chart.js';
 import { Chart } from 'react-chartjs-2';
 import type { DateValueModel } from '../models/date-value-model';
+import { trackingChartOptions } from './tracking-chart-options';
 
 ChartJS.register(
   BarController,
@@ -62,33 +63,12 @@ export default function StepsChartWidget({ data, goal, interval }: StepsChartWid
             },
           ],
         }}
-        options={{
-          maintainAspectRatio: false,
-          animation: { duration: 1500 },
-          plugins: { legend: { display: false } },
-          scales: {
-            x: {
-              grid: { display: false },
-              ticks: {
-                color: '#FFFFFF',
-                font: { size: 8 },
-                autoSkip: false,
-                callback: (_value, index) =>
-                  index % interval === 0
-                    ? interval === 2
-                      ? data[index]?.singleDigitDay
-                      : data[index]?.day
-                    : '',
-              },
-            },
-            y: {
-              min: 0,
-              max: top > 0 ? top : undefined,
-              ticks: { stepSize: 1000, color: '#FFFFFF', font: { size: 10, weight: 'bold' } },
-              grid: { color: 'rgba(70, 83, 96, 0.5)' },
-            },
-          },
-        }}
+        options={trackingChartOptions<'bar' | 'line'>({
+          xFont: { size: 8 },
+          xLabel: (index) =>
+            index % interval === 0 ? (interval === 2 ? data[index]?.singleDigitDay : data[index]?.day) : '',
+          y: { max: top > 0 ? top : undefined, stepSize: 1000 },
+        })}
       />
     </div>
   );

@@ -170,3 +170,47 @@ describe('gym visits against the stand-in', () => {
     expect(await thandi.upsertGymVisit({ gymBranchId: 99_999, date: day, isUserCreated: true })).toBe(false);
   });
 });
+
+describe('logActivity variables', () => {
+  it('sends the sixteen keys in order, "" distance and pace as null, isCustom false unless set', async () => {
+    const bodies: Array<{ variables: { data: Record<string, unknown> } }> = [];
+    const recording = new ActivityService(
+      new GraphqlLocator({
+        apiRoot: 'http://stand-in.invalid/graphql',
+        fetch: async (_input, init) => {
+          if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body) as (typeof bodies)[number]);
+          return new Response(JSON.stringify({ data: { upsertUserActivity: { error: 'refused' } } }));
+        },
+      }),
+    );
+    expect(
+      await recording.logActivity(2700, { startDate: '2026-03-09', distance: '', effort: 6 }),
+    ).toBeNull();
+    const data = bodies[0]!.variables.data;
+    expect(Object.keys(data)).toEqual([
+      'id',
+      'eventId',
+      'subscriptionBlockId',
+      'unitActivityId',
+      'startDate',
+      'time',
+      'isCustom',
+      'effort',
+      'calories',
+      'comment',
+      'distance',
+      'heartRate',
+      'averagePace',
+      'seconds',
+      'typeId',
+      'image',
+    ]);
+    expect(data).toMatchObject({
+      distance: null,
+      averagePace: null,
+      isCustom: false,
+      seconds: 2700,
+      effort: 6,
+    });
+  });
+});

@@ -5,6 +5,7 @@ import { CalendarDotModel } from '@/core/models/calendar-dot-model';
 import { formatDateToIso, parseIsoDate } from '@/core/utils/dates';
 import { devLog, logError } from '@/core/utils/dev-log';
 import { decodeId, encodeId } from '@/core/utils/ids';
+import { fileToMultipart } from '@/core/graphql/upload-parts';
 import { ActivityTypeModel } from '../models/activity-type-model';
 import { UserActivityModel } from '../models/user-activity-model';
 import { DayBreakdownModel } from '@/features/tracking/models/day-breakdown-model';
@@ -56,34 +57,185 @@ export const SIMPLE_ACTIVITIES_QUERY = /* GraphQL */ `
   }
 `;
 
+const ACTIVITY_FIELDS = `
+  id
+  image
+  rating
+  calories
+  heartRate
+  startDate
+  seconds
+  status
+  distance
+  averagePace
+  coachComment
+  effort
+  isCustom
+  activityType
+  comment`;
+
 export const UPSERT_USER_ACTIVITY_MUTATION = /* GraphQL */ `
   mutation upsertUserActivity($data: UserActivityInput!) {
     upsertUserActivity(data: $data) {
       error
+      earnedBadges {
+        id
+        title
+        description
+      }
       upsertedUserActivity {
         userActivity {
-          id
-          rating
-          calories
-          heartRate
-          startDate
-          seconds
-          status
-          distance
-          averagePace
-          coachComment
-          effort
-          isCustom
-          comment
-          activityType
-          image
+          ${ACTIVITY_FIELDS}
+          unitActivity {
+            id
+            type
+          }
           type {
             id
             name
             category
           }
+          guidedRun {
+            id
+            name
+            published
+            category
+          }
+          event {
+            id
+            name
+            eventType {
+              id
+              name
+              category
+            }
+            thumbnail
+            url
+            scheduledDate
+            durationMinutes
+            description
+            createdAt
+            instructor {
+              id
+              firstName
+              lastName
+              userProfile {
+                id
+                profilePicture
+              }
+            }
+          }
         }
       }
+    }
+  }
+`;
+
+export const USER_ACTIVITY_QUERY = /* GraphQL */ `
+  query userActivityQuery($id: ID!) {
+    userActivity(id: $id) {
+      ${ACTIVITY_FIELDS}
+      type {
+        id
+        name
+        category
+      }
+      event {
+        id
+        name
+        eventType {
+          id
+          category
+        }
+      }
+      guidedRun {
+        id
+        name
+      }
+    }
+  }
+`;
+
+export const ACTIVITIES_LIST_QUERY = /* GraphQL */ `
+  query activitiesListQuery($startDate: Date, $endDate: Date, $orderBy: String) {
+    activities(startDate_Gte: $startDate, startDate_Lte: $endDate, orderBy: $orderBy) {
+      edges {
+        node {
+          ${ACTIVITY_FIELDS}
+          subscriptionBlock {
+            id
+          }
+          unitActivity {
+            id
+            type
+            activity {
+              id
+              title
+              image
+              portraitImage
+              activityType {
+                id
+                name
+              }
+            }
+          }
+          type {
+            id
+            name
+            category
+            icon
+          }
+          event {
+            id
+            name
+            eventType {
+              id
+              name
+              category
+            }
+            thumbnail
+            url
+            scheduledDate
+            duration
+            durationMinutes
+            description
+            createdAt
+          }
+          guidedRun {
+            id
+            name
+            published
+            category
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const COACH_COMMENT_ACTIVITIES_QUERY = /* GraphQL */ `
+  query coachCommentActivities($first: Int) {
+    activities(first: $first, hasCoachCommment: true, orderBy: "-startDate") {
+      edges {
+        node {
+          id
+          image
+          coachComment
+          startDate
+          type {
+            id
+            name
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const DELETE_USER_ACTIVITY_MUTATION = /* GraphQL */ `
+  mutation deleteUserActivity($id: ID!) {
+    deleteUserActivity(input: { id: $id }) {
+      ok
     }
   }
 `;
@@ -310,6 +462,8 @@ export interface LogActivityValues {
   distance?: string | null;
   heartRate?: number | null;
   typeId?: number | null;
+  /** A new picture of it; null or left out keeps the one it has. */
+  image?: Blob | null;
 }
 
 /** An earlier log the health store brought in: its id and type. */
@@ -387,7 +541,7 @@ export class ActivityService {
       averagePace: null,
       seconds,
       typeId: values.typeId ?? null,
-      image: null,
+      image: values.image ? fileToMultipart(values.image) : null,
     };
     const { data: answer, error } = await this.graphqlLocator.mutate({
       document: UPSERT_USER_ACTIVITY_MUTATION,
@@ -401,6 +555,73 @@ export class ActivityService {
     }
     const activity = result?.upsertedUserActivity?.userActivity;
     return activity == null ? null : UserActivityModel.fromMap(activity);
+  }
+
+  /** The member's activity of the integer id; null when there is none or it could not be loaded. */
+  async getUserActivity(id: number): Promise<UserActivityModel | null> {
+    try {
+      const data = await this.graphqlLocator.query({ document: USER_ACTIVITY_QUERY, variables: { id } });
+      const activity = data?.userActivity;
+      if (activity == null || (typeof activity === 'object' && Object.keys(activity).length === 0))
+        return null;
+      return UserActivityModel.fromMap(activity);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The member's activities from startDate to endDate ("yyyy-MM-dd", either may be left out) in the
+   * order asked for; empty when there are none or they could not be loaded.
+   */
+  async getUserActivities({
+    startDate = null,
+    endDate = null,
+    orderBy = null,
+  }: { startDate?: string | null; endDate?: string | null; orderBy?: string | null } = {}): Promise<
+    UserActivityModel[]
+  > {
+    try {
+      const { data, error } = await this.graphqlLocator.execute({
+        document: ACTIVITIES_LIST_QUERY,
+        variables: { startDate, endDate, orderBy },
+      });
+      if (error) throw error;
+      return nodesOf(data?.activities).map(UserActivityModel.fromMap);
+    } catch (error) {
+      devLog('[getUserActivities] error : ', error);
+      return [];
+    }
+  }
+
+  /** The member's newest activity with a coach comment, as a list of at most one; null when none. */
+  async getCoachCommentActivities(): Promise<UserActivityModel[] | null> {
+    try {
+      const { data, error } = await this.graphqlLocator.execute({
+        document: COACH_COMMENT_ACTIVITIES_QUERY,
+        variables: { first: 1 },
+      });
+      if (error) throw error;
+      const nodes = nodesOf(data?.activities);
+      return nodes.length === 0 ? null : nodes.slice(0, 1).map(UserActivityModel.fromMap);
+    } catch (error) {
+      devLog('[coachCommentActivities] error : ', error);
+      return null;
+    }
+  }
+
+  /** Deletes the member's activity of the global id; answers whether the server did. */
+  async deleteUserActivity(id: string): Promise<boolean> {
+    try {
+      const { data } = await this.graphqlLocator.mutate({
+        document: DELETE_USER_ACTIVITY_MUTATION,
+        variables: { id },
+      });
+      return (data?.deleteUserActivity as { ok?: unknown } | null | undefined)?.ok === true;
+    } catch (error) {
+      devLog('[deleteUserActivity] Error ', error);
+      return false;
+    }
   }
 
   /** The week from the Monday ("yyyy-MM-dd"), day by day; null when it could not be loaded. */

@@ -1,6 +1,6 @@
 import { presentModal } from '@/platform/overlay/present-modal';
 import { MessageFromCoachWidget } from './message-from-coach-widget';
-import './workout-widgets.css';
+import './workout-preview.css';
 
 /** Opens the coach's message in a dialog; answers when it closes. */
 export async function showMessageFromCoach(description: string, messageFromCoachUrl: string): Promise<void> {

@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { BaseView } from '@/core/base/base-view';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
 import { ViewState } from '@/core/base/view-state';
@@ -6,7 +5,7 @@ import { FlexibleSpaceBarWidget } from '@/widgets/display/flexible-space-bar-wid
 import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { CommunityGroupViewmodel } from '../../viewmodels/community/community-group-viewmodel';
-import { PostFeedList } from '../../widgets/social/post-feed-list';
+import { PagedPostFeed } from '../../widgets/social/paged-post-feed';
 import { UpsertPostWidget } from '../../widgets/social/upsert-post-widget';
 import './community-view.css';
 
@@ -32,13 +31,7 @@ function GroupScreen({ viewModel, id }: { viewModel: CommunityGroupViewmodel; id
       <div className="group-page__composer">
         <UpsertPostWidget groupId={id} onPostCreated={(post) => viewModel.addCreatedPost(post)} />
       </div>
-      <PostFeedList viewModel={viewModel} />
-      <IonInfiniteScroll
-        disabled={viewModel.feed.pageInfo.hasNextPage !== true || viewModel.loadMoreFailed}
-        onIonInfinite={(event) => void viewModel.onScrollEnd().finally(() => void event.target.complete())}
-      >
-        <IonInfiniteScrollContent loadingSpinner={null} />
-      </IonInfiniteScroll>
+      <PagedPostFeed viewModel={viewModel} />
     </>
   );
 }

@@ -31,7 +31,7 @@ import { FlexibleSpaceBarWidget } from '@/widgets/display/flexible-space-bar-wid
 import { LoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
-import { YoutubeInlinePlayer } from '@/widgets/video/youtube-inline-player';
+import { YoutubeEmbedWidget } from '@/widgets/video/youtube-embed-widget';
 import type { EventModel } from '../../models/event-model';
 import { EventViewModel } from '../../viewmodels/event-viewmodel';
 import { PostFeedList } from '../../widgets/social/post-feed-list';
@@ -59,7 +59,7 @@ function EventDetails({ viewModel, event }: { viewModel: EventViewModel; event: 
             <AudioPlayerWidget url={event.audioFile} />
           </div>
         )}
-        {event.youtubeId && <YoutubeInlinePlayer className="event-page__video" videoId={event.youtubeId} />}
+        {event.youtubeId && <YoutubeEmbedWidget className="event-page__video" url={event.youtubeId} />}
         <div className="event-page__name-row">
           <h1 className="text-headline-large">{event.name ?? ''}</h1>
           <button

@@ -1,17 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
-import { youtubePlayerSettings } from '@/core/media/youtube-player-settings';
 import { routes } from '@/core/routing/routes';
 import { removeColorFromHtml } from '@/core/utils/texts';
-import { getYouTubeId, getYouTubeStartSeconds } from '@/core/utils/youtube-id';
-import {
-  ALL_ORIENTATIONS,
-  orientationPlatform,
-  PORTRAIT_ONLY,
-} from '@/platform/orientation/orientation-platform';
-import { youtubePlatform } from '@/platform/youtube/youtube-platform';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { BackButtonWidget } from '@/widgets/display/back-button-widget';
 import { HtmlTextWidget } from '@/widgets/display/html-text-widget';
@@ -19,31 +11,12 @@ import { LoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import { NetworkImage } from '@/widgets/image/network-image';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
+import { YoutubeEmbedWidget } from '@/widgets/video/youtube-embed-widget';
 import type { ArticleModel } from '../../models/article-model';
 import { ArticleViewmodel } from '../../viewmodels/article-viewmodel';
+import { useAllOrientations } from '../../widgets/use-all-orientations';
 import { isOpenableLink, openExternalLink } from './external-link';
 import './article.css';
-
-/** The article's video, loaded at the address's start second and waiting for the member to press play. */
-function ArticleVideo({ url }: { url: string }) {
-  const [controller] = useState(() =>
-    youtubePlatform().createController({ ...youtubePlayerSettings, autoplay: 0 }),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (!element) return undefined;
-      controller.loadById(getYouTubeId(url) ?? '', getYouTubeStartSeconds(url));
-      return controller.attachView(element);
-    },
-    [controller, url],
-  );
-  return (
-    <div className="article__video">
-      <div ref={attach} />
-    </div>
-  );
-}
 
 function ArticleBody({ article }: { article: ArticleModel }) {
   // Links in the content open outside the app, and only web, mail and phone links.
@@ -56,7 +29,7 @@ function ArticleBody({ article }: { article: ArticleModel }) {
   return (
     <div className="article">
       <h1 className="article__title text-headline-large">{article.title ?? ''}</h1>
-      {article.youtubeVideo && <ArticleVideo url={article.youtubeVideo} />}
+      {article.youtubeVideo && <YoutubeEmbedWidget className="article__video" url={article.youtubeVideo} />}
       <div onClick={onContentClick}>
         <HtmlTextWidget text={removeColorFromHtml(article.content ?? '')} />
       </div>
@@ -82,11 +55,7 @@ export default function ArticleView({ slug }: { slug: string }) {
   const [canGoBack] = useState(() => router.canGoBack());
   const article = useRef<ArticleModel | null>(null);
 
-  useEffect(() => {
-    const orientation = orientationPlatform();
-    void orientation.setPreferredOrientations(ALL_ORIENTATIONS);
-    return () => void orientation.setPreferredOrientations(PORTRAIT_ONLY);
-  }, []);
+  useAllOrientations();
 
   const load = async (viewModel: ArticleViewmodel) => {
     if (article.current) return;

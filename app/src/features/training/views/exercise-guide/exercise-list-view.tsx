@@ -8,7 +8,7 @@ import { useTextController } from '@/widgets/forms/text-controller';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { ExerciseGuideViewModel } from '../../viewmodels/exercise-guide-viewmodel';
 import { PagedGrid } from '../../widgets/paged-grid';
-import { genderOf } from './member-gender';
+import { genderOf } from '../../widgets/member-gender';
 import './exercise-guide.css';
 
 /** Explore → "Exercise Guides": the exercise library as a searchable grid of pictures. */

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { youtubePlayerSettings } from '@/core/media/youtube-player-settings';
+import { getYouTubeId, getYouTubeStartSeconds } from '@/core/utils/youtube-id';
 import { youtubePlatform } from '@/platform/youtube/youtube-platform';
 
-export interface YoutubeInlinePlayerProps {
-  /** A watch, short or embed link; preferred over `videoId`. */
-  url?: string | null;
-  videoId?: string | null;
+export interface YoutubeEmbedWidgetProps {
+  /** A YouTube link. */
+  url: string;
   className?: string;
 }
 
-/** A YouTube video inside a page, loaded and waiting for the member to press play. */
-export function YoutubeInlinePlayer({ url = null, videoId = null, className }: YoutubeInlinePlayerProps) {
+/** A YouTube video in the page, loaded at the link's start second and waiting for the member to press play. */
+export function YoutubeEmbedWidget({ url, className }: YoutubeEmbedWidgetProps) {
   const [controller] = useState(() =>
     youtubePlatform().createController({ ...youtubePlayerSettings, autoplay: 0 }),
   );
@@ -18,11 +18,14 @@ export function YoutubeInlinePlayer({ url = null, videoId = null, className }: Y
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element) return undefined;
-      if (url) controller.loadByUrl(url);
-      else controller.loadById(videoId ?? '');
+      controller.loadById(getYouTubeId(url) ?? '', getYouTubeStartSeconds(url));
       return controller.attachView(element);
     },
-    [controller, url, videoId],
+    [controller, url],
   );
-  return <div className={className} ref={attach} />;
+  return (
+    <div className={className}>
+      <div ref={attach} />
+    </div>
+  );
 }
