@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectPage, openedLinks, openInApp, recordLinks, shownTitle } from './support/app-hooks';
+import { openedLinks, openInApp, recordLinks } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { memberId } from './support/health-data';
 import { startSignedIn } from './support/session';
@@ -7,6 +7,9 @@ import { standIn } from './support/stand-in';
 
 const THANDI = 'thandi@zentora.demo';
 
+/** The page on top shows this title (the page under it may show its own, hidden or not). */
+const titled = (page: Page, title: string) =>
+  expect(page.locator('ion-title').filter({ visible: true, hasText: title }).last()).toBeVisible();
 const tiles = (page: Page) => page.locator('.chat-tile').filter({ visible: true });
 const notifications = (page: Page) => page.locator('.notification-item').filter({ visible: true });
 
@@ -19,7 +22,7 @@ test.describe('the chats list', () => {
     await startSignedIn(page, request, THANDI);
     await page.goto('/home');
     await openInApp(page, 'push', '/home/chats');
-    await expect(shownTitle(page)).toHaveText('Chats');
+    await titled(page, 'Chats');
     await expect(tiles(page)).toHaveCount(3);
     const support = tiles(page).first();
     await expect(support).toContainText('Zentora Support');
@@ -42,7 +45,7 @@ test.describe('the chats list', () => {
       )
       .run(chatId, memberId(standInServer.services.db, THANDI));
     await page.goBack();
-    await expect(shownTitle(page)).toHaveText('Chats');
+    await titled(page, 'Chats');
     await expect(tiles(page).first().locator('.chat-tile__badge')).toHaveCount(0);
   });
 
@@ -78,7 +81,7 @@ test.describe('notifications', () => {
   test('bold until read: a tap marks it read and opens the post', async ({ page, standInServer }) => {
     await page.goto('/home');
     await openInApp(page, 'push', '/home/notifications');
-    await expect(shownTitle(page)).toHaveText('Notifications');
+    await titled(page, 'Notifications');
     const like = notifications(page).filter({ hasText: 'liked your post' });
     await expect(like).toHaveAttribute('data-unread', 'true');
     await expect(like.getByLabel('Like', { exact: true })).toBeVisible();
@@ -96,7 +99,7 @@ test.describe('notifications', () => {
     await expect(page).toHaveURL(/\/home\/post\?id=\d+$/);
     await expect(page.getByText('Post', { exact: true }).first()).toBeVisible();
     await page.goBack();
-    await expect(shownTitle(page)).toHaveText('Notifications');
+    await titled(page, 'Notifications');
     await expect(like).toHaveAttribute('data-unread', 'false');
     const dateRead = standInServer.services.db
       .prepare<[number], string | null>(
@@ -120,13 +123,14 @@ test('the support page leads to the FAQ, the chats and an e-mail', async ({ page
   await startSignedIn(page, request, THANDI);
   await page.goto('/home');
   await openInApp(page, 'push', '/home/support');
-  await expect(shownTitle(page)).toHaveText('Support');
+  await titled(page, 'Support');
   await page.screenshot({ path: test.info().outputPath('support.png') });
   await page.getByRole('button', { name: 'FAQs' }).click();
   await expect(page).toHaveURL(/\/home\/faq$/);
   await page.goBack();
   await page.getByRole('button', { name: 'Exercise & Nutrition Support' }).click();
-  await expectPage(page, '/home/chats', 'Chats');
+  await expect(page).toHaveURL(/\/home\/chats$/);
+  await titled(page, 'Chats');
   await page.goBack();
   await recordLinks(page);
   await page.getByRole('button', { name: 'Technical & Member Support' }).click();
