@@ -7,10 +7,15 @@ import { startSignedIn } from './support/session';
 const THANDI = 'thandi@zentora.demo';
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const exerciseTitle = (page: Page) => page.locator('.workout-player__exercise');
-const wakeLocked = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { zentoraTest: { wakeLocked(): boolean } }).zentoraTest.wakeLocked(),
-  );
+interface ScreenHooks {
+  zentoraTest: { recordScreen(): void; wakeLockCalls(): string[] };
+}
+const recordScreen = (page: Page) =>
+  page.evaluate(() => (window as unknown as ScreenHooks).zentoraTest.recordScreen());
+/** Whether the last wake-lock call held the screen on. */
+const wakeLocked = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as ScreenHooks).zentoraTest.wakeLockCalls())).at(-1) ===
+  'enable';
 
 /** Thandi's first Fat Burn Kickstart workout of week 2, her enrolment, and its planned minutes. */
 function plannedSession(server: TestServer) {
@@ -27,6 +32,8 @@ function plannedSession(server: TestServer) {
 
 async function startSession(page: Page, session: { id: number; enrolment: number }) {
   await page.goto(`/explore/session?unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`);
+  await expect(shown(page).getByRole('button', { name: 'Start Session' })).toBeVisible();
+  await recordScreen(page);
   await shown(page).getByRole('button', { name: 'Start Session' }).click();
   await expect(page).toHaveURL(/\/explore\/workout_player\?/);
 }

@@ -239,12 +239,6 @@ export const resolvers: Resolvers = {
             .get(menu.preferenceId),
   },
 
-  // The home answer's menu: the member's latest current subscription.
-  HomeType: {
-    subscriptionNutritionBlock: (_home, _args, context: RequestContext) =>
-      currentSubscriptions(context, requireMember(context).id, true).at(-1) ?? null,
-  },
-
   SubscriptionNutritionBlockType: {
     id: (subscription: SubscriptionRecord) => toGlobalId('SubscriptionNutritionBlockType', subscription.id),
     nutritionBlock: (subscription: SubscriptionRecord, _args, context: RequestContext) =>

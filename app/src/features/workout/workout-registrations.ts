@@ -1,4 +1,5 @@
 import type { Locator } from '@/core/locator/locator';
+import { EventService } from '@/features/community/services/event-service';
 import { SessionService } from '@/features/training/services/session-service';
 import { LogActivityViewmodel } from './viewmodels/log-activity-viewmodel';
 import { LogRestViewModel } from './viewmodels/log-rest-viewmodel';
@@ -15,8 +16,7 @@ export function register(locator: Locator): void {
     WorkoutPlayerViewModel,
     () =>
       new WorkoutPlayerViewModel(undefined, {
-        // The events' own sections come with the event pages.
-        eventSections: () => Promise.resolve(null),
+        eventSections: async (id) => (await new EventService().getEvent(id))?.activitysectionSet ?? null,
         sessionSections: async (id) =>
           (await new SessionService().getSession(id))?.activity?.activitySectionSets ?? null,
       }),
