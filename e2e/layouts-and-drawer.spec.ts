@@ -82,11 +82,11 @@ test.describe('the signed-in frame', () => {
     await page.goto('/planner');
     await expectPage(page, '/planner', 'Hi, Thandi');
     await expect(badge(page)).toHaveText('5');
-    await expect(page.getByRole('button', { name: 'Naledi' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Naledi', exact: true })).toHaveCount(0);
 
     setPicture.run('/pictures/naledi.png', naledi);
     await page.reload();
-    const avatar = page.getByRole('button', { name: 'Naledi' }).filter({ visible: true });
+    const avatar = page.getByRole('button', { name: 'Naledi', exact: true }).filter({ visible: true });
     await avatar.click();
     await expect(page).toHaveURL(new RegExp(`/explore/oneOnOneCoachView/${naledi}$`));
   });
