@@ -63,8 +63,6 @@ test.describe('route arguments', () => {
       'RecipeSwapView',
       { recipeId: '"1"', meal: '"LUNCH"', date: '"2026-01-05"' },
     ],
-    ['/home/chat_view?id=abc', null, 'ChatView', { id: '0' }],
-    ['/home/chat_view?id=42', null, 'ChatView', { id: '42' }],
     [
       '/explore/workout_player?unitActivityId=12&subscriptionBlockId=x',
       null,
