@@ -1,8 +1,8 @@
 import type { WakeLockPlatform } from './wake-lock-platform';
 
-/** Test double: records whether the lock is on and every call in order. */
+/** Test double: records the calls and whether the screen is held on. */
 export class FakeWakeLockPlatform implements WakeLockPlatform {
-  readonly calls: Array<'enable' | 'disable'> = [];
+  readonly calls: ('enable' | 'disable')[] = [];
   enabled = false;
 
   async enable(): Promise<void> {

@@ -1,10 +1,10 @@
 import { BrowserWakeLockPlatform } from './browser-wake-lock-platform';
 
-/** Keeps the screen on while a page needs it (the workout player). */
+/** Keeps the screen on while a page needs it (a workout, a video). */
 export interface WakeLockPlatform {
+  /** The screen stays on until `disable`. Never fails: where it is refused the screen simply may dim. */
   enable(): Promise<void>;
   disable(): Promise<void>;
-  readonly enabled: boolean;
 }
 
 let current: WakeLockPlatform | undefined;
