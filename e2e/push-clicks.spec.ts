@@ -14,7 +14,7 @@ test.describe('notification taps', () => {
   for (const [launchUrl, path, title] of [
     [`https://app.zentora.co.za/chats/${encodeURIComponent(chatId)}`, '/home/chat_view?id=12', 'ChatView'],
     ['https://app.zentora.co.za/chats/42', '/home/chat_view?id=42', 'ChatView'],
-    ['https://app.zentora.co.za/notifications', '/home/notifications', 'NotificationsListView'],
+    ['https://app.zentora.co.za/notifications', '/home/notifications', 'Notifications'],
     ['https://app.zentora.co.za/rewards', '/home/rewards', 'Rewards'],
     ['https://app.zentora.co.za/search/anything', '/explore', 'Explore'],
   ] as const) {

@@ -14,8 +14,8 @@ test.beforeEach(({ page, request }) => startSignedIn(page, request, 'thandi@zent
 test.describe('old web paths', () => {
   for (const [from, to, title] of [
     ['/', '/home', HOME],
-    ['/chats', '/home/chats', 'ChatListView'],
-    ['/chats/', '/home/chats', 'ChatListView'],
+    ['/chats', '/home/chats', 'Chats'],
+    ['/chats/', '/home/chats', 'Chats'],
     ['/rewards/points', '/home/rewards', 'Rewards'],
     ['/today/medical-assessment', '/planner/medical', 'Questionnaire'],
     ['/checkins/new/coaching', '/track/checkin_add_edit', 'CheckinAddEditView'],

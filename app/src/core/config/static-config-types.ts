@@ -1,5 +1,5 @@
 /** The crop ratios an image cropper offers: the picture's own, square, 3:2. */
-export type CropAspectRatioPreset = 'original' | 'square' | 'ratio3x2';
+export type CropAspectRatioPreset = 'original' | 'square' | 'ratio3x2' | 'ratio2x3';
 
 export interface CropperUiSettings {
   toolbarTitle: string;

@@ -2,7 +2,6 @@ import { featureScreens, type Feature } from '@/core/routing/feature';
 import { page, plainPage, type RedirectContext } from '@/core/routing/route-entry';
 import { parseDecimalInteger, texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
-import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
 const screen = featureScreens(() => import('./tracking-registrations'));
 
@@ -10,13 +9,13 @@ const screen = featureScreens(() => import('./tracking-registrations'));
 export const trackingScreens = {
   LogGymVisitView: screen(() => import('./views/log-gym-visit-view')),
   TrackView: screen(() => import('./views/track-view')),
-  MovementLogView: placeholder('MovementLogView'),
+  MovementLogView: screen(() => import('./views/movement-log-view')),
   GymVisitsView: screen(() => import('./views/gym-visits-view')),
   LifeStyleTrackerView: screen(() => import('./views/life-style-tracker-view')),
   StepsView: screen(() => import('./views/steps-view')),
   HealthDashboardView: screen(() => import('./views/health-dashboard-view')),
-  CheckinView: placeholder('CheckinView'),
-  CheckinAddEditView: placeholder('CheckinAddEditView'),
+  CheckinView: screen(() => import('./views/checkin-view')),
+  CheckinAddEditView: screen(() => import('./views/checkin-add-edit-view')),
 };
 
 const s = trackingScreens;

@@ -1,4 +1,5 @@
 import type { Locator } from '@/core/locator/locator';
+import { SessionService } from '@/features/training/services/session-service';
 import { LogActivityViewmodel } from './viewmodels/log-activity-viewmodel';
 import { LogRestViewModel } from './viewmodels/log-rest-viewmodel';
 
@@ -6,7 +7,7 @@ import { LogRestViewModel } from './viewmodels/log-rest-viewmodel';
 export function register(locator: Locator): void {
   locator.registerFactory(
     LogActivityViewmodel,
-    () => new LogActivityViewmodel(undefined, undefined, { getSession: () => Promise.resolve(null) }),
+    () => new LogActivityViewmodel(undefined, undefined, new SessionService()),
   );
   locator.registerFactory(LogRestViewModel, () => new LogRestViewModel());
 }

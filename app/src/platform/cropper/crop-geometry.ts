@@ -12,6 +12,7 @@ export interface Size {
 export function presetRatio(preset: CropAspectRatioPreset, picture: Size): number {
   if (preset === 'square') return 1;
   if (preset === 'ratio3x2') return 3 / 2;
+  if (preset === 'ratio2x3') return 2 / 3;
   return picture.width / picture.height;
 }
 

@@ -22,6 +22,7 @@ const PRESET_LABELS: Record<CropAspectRatioPreset, string> = {
   original: 'Original',
   square: 'Square',
   ratio3x2: '3:2',
+  ratio2x3: '2:3',
 };
 
 interface CropImagePageProps {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonAccordion, IonAccordionGroup, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import './display.css';
 
@@ -16,8 +16,16 @@ export function ExpansionTileWidget({
   icon,
   initiallyExpanded = false,
 }: ExpansionTileWidgetProps) {
+  const [open, setOpen] = useState(initiallyExpanded);
   return (
-    <IonAccordionGroup className="expansion-tile" value={initiallyExpanded ? 'section' : undefined}>
+    // Kept here: Ionic sets every prop again on each render, so a fixed value would close it each time.
+    <IonAccordionGroup
+      className="expansion-tile"
+      value={open ? 'section' : undefined}
+      onIonChange={(event) => {
+        if (event.target === event.currentTarget) setOpen(event.detail.value === 'section');
+      }}
+    >
       <IonAccordion value="section">
         <IonItem slot="header" lines="none" className="expansion-tile__header">
           {icon && <IonIcon slot="start" icon={icon} aria-hidden />}

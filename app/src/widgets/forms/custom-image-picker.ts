@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config/app-config';
+import type { CropAspectRatioPreset } from '@/core/config/static-config-types';
 import { devLog } from '@/core/utils/dev-log';
 import { cropperPlatform } from '@/platform/cropper/cropper-platform';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
@@ -12,6 +13,9 @@ const GALLERY_MAX_SIDE = 800;
 
 /** Gets a picture from the member: the camera page or the gallery, then the cropper. Holds nothing. */
 export class CustomImagePicker {
+  /** With an aspect ratio, the crop keeps to it; otherwise the member picks one of the app's. */
+  constructor(private readonly aspectRatio: CropAspectRatioPreset | null = null) {}
+
   /** Offers camera or gallery; answers the cropped picture, or null when nothing was picked or cropped. */
   pickImage(): Promise<File | null> {
     let picking = false;
@@ -33,10 +37,19 @@ export class CustomImagePicker {
           ? await pushTakePictureScreen()
           : await galleryPlatform().pickImage({ maxWidth: GALLERY_MAX_SIDE, maxHeight: GALLERY_MAX_SIDE });
       if (!picture) return null;
-      const cropped = await cropperPlatform().cropImage(picture, {
-        aspectRatioPresets: AppConfig.cropperAspectRatioPresets,
-        uiSettings: AppConfig.cropperUiSettings,
-      });
+      const ratio = this.aspectRatio;
+      const cropped = await cropperPlatform().cropImage(
+        picture,
+        ratio
+          ? {
+              aspectRatioPresets: [ratio],
+              uiSettings: { ...AppConfig.cropperUiSettings, initAspectRatio: ratio, lockAspectRatio: true },
+            }
+          : {
+              aspectRatioPresets: AppConfig.cropperAspectRatioPresets,
+              uiSettings: AppConfig.cropperUiSettings,
+            },
+      );
       return cropped && cropped.name !== '' ? cropped : null;
     } catch (error) {
       devLog('[CustomImagePicker handleImage] ', error);

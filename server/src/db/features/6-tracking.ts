@@ -110,6 +110,75 @@ function seedLifestyle(db: Database, memberId: number, today: string): void {
   );
 }
 
+const dataUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+
+/** A made-up progress photo: a standing figure from the front, the side or the back. */
+export function progressPhoto(view: 'front' | 'side' | 'back', shade: number): string {
+  const body = ['#d9a37a', '#c48a63', '#b07556'][shade % 3];
+  const arms =
+    view === 'side'
+      ? `<rect x="92" y="95" width="16" height="85" rx="8" fill="${body}"/>`
+      : `<rect x="52" y="95" width="16" height="85" rx="8" fill="${body}"/>` +
+        `<rect x="132" y="95" width="16" height="85" rx="8" fill="${body}"/>`;
+  const torso = view === 'side' ? 'x="82" width="36"' : 'x="68" width="64"';
+  return dataUrl(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 300">` +
+      `<rect width="200" height="300" fill="#27313b"/>` +
+      `<rect x="0" y="262" width="200" height="38" fill="#1b2229"/>` +
+      `<circle cx="100" cy="62" r="24" fill="${body}"/>` +
+      (view === 'back' ? `<path d="M76 56a24 24 0 0 1 48 0v10H76z" fill="#3b2a20"/>` : '') +
+      `<rect ${torso} y="90" height="90" rx="14" fill="${body}"/>` +
+      `<rect ${torso} y="120" height="30" fill="#0095eb"/>` +
+      arms +
+      `<rect x="${view === 'side' ? 88 : 72}" y="175" width="24" height="90" rx="10" fill="#1f4e79"/>` +
+      (view === 'side' ? '' : `<rect x="104" y="175" width="24" height="90" rx="10" fill="#1f4e79"/>`) +
+      `</svg>`,
+  );
+}
+
+/** Thandi's monthly check-ins over the past year and more: enough to page through and to chart. */
+export const DEMO_CHECK_IN_MONTHS = 14;
+
+function seedCheckInHistory(db: Database, memberId: number, today: string): void {
+  const insert = db.prepare(
+    `INSERT INTO check_ins (user_id, assessment_date, type, weight, abdomen, chest, hip, quad, one_mile,
+       push_ups, sit_ups, burpee_chirpee, elbow_plank, squat, img_front, img_back, img_side, rating,
+       nutrition_rating, comments, nutrition_comments, created_at, updated_at)
+     VALUES (@memberId, @date, 'USER', @weight, @abdomen, @chest, @hip, @quad, @oneMile, @pushUps, @sitUps,
+       @burpees, @plank, @squat, @front, @back, @side, @rating, @nutritionRating, @comments,
+       @nutritionComments, @stamp, @stamp)`,
+  );
+  for (let month = DEMO_CHECK_IN_MONTHS; month >= 1; month -= 1) {
+    const step = DEMO_CHECK_IN_MONTHS - month;
+    const date = daysBefore(today, month * 30 + 3);
+    const photos = month <= 3 || month === DEMO_CHECK_IN_MONTHS;
+    insert.run({
+      memberId,
+      date,
+      weight: Math.round((79.8 - step * 0.55) * 10) / 10,
+      abdomen: Math.round((92.5 - step * 0.8) * 10) / 10,
+      chest: 98 - Math.floor(step / 3),
+      hip: Math.round((104.5 - step * 0.4) * 10) / 10,
+      quad: 58 - Math.floor(step / 4),
+      oneMile: 560 - step * 10,
+      pushUps: 14 + step * 2,
+      sitUps: 22 + step,
+      burpees: 12 + Math.floor(step * 1.5),
+      plank: 45 + step * 8,
+      squat: 40 + step * 6,
+      front: photos ? progressPhoto('front', step) : null,
+      back: photos ? progressPhoto('back', step) : null,
+      side: photos ? progressPhoto('side', step) : null,
+      rating: 3 + (step % 3 === 0 ? 0 : 1),
+      nutritionRating: 2 + (step % 4),
+      comments: step < 4 ? 'Getting into the routine.' : 'Feeling stronger and sleeping better.',
+      nutritionComments:
+        step % 2 === 0 ? 'Mostly on plan, weekends are harder.' : 'Cooked at home most days.',
+      stamp: `${date}T18:00:00Z`,
+    });
+  }
+}
+
 function seed(db: Database): void {
   const today = chainDay(new Date());
   const memberId = db.prepare<[string], number>('SELECT id FROM users WHERE email = ?').pluck();
@@ -119,6 +188,7 @@ function seed(db: Database): void {
   for (const title of FEELINGS) insertFeeling.run(title);
   if (thandi !== undefined) {
     seedLifestyle(db, thandi, today);
+    seedCheckInHistory(db, thandi, today);
     // Thandi's monthly check-in fell due two days ago and waits for her.
     const checkIn = db
       .prepare<unknown[], { id: number }>(
@@ -215,6 +285,28 @@ export const featureData: FeatureData = {
        unit_activity_id INTEGER,
        UNIQUE (user_id, rest_day_date)
      )`,
+    // What a check-in records: ratings and comments, weight and measurements, fitness tests, photos.
+    `ALTER TABLE check_ins ADD COLUMN type TEXT NOT NULL DEFAULT 'USER';
+     ALTER TABLE check_ins ADD COLUMN weight REAL;
+     ALTER TABLE check_ins ADD COLUMN abdomen REAL;
+     ALTER TABLE check_ins ADD COLUMN chest REAL;
+     ALTER TABLE check_ins ADD COLUMN hip REAL;
+     ALTER TABLE check_ins ADD COLUMN quad REAL;
+     ALTER TABLE check_ins ADD COLUMN one_mile INTEGER;
+     ALTER TABLE check_ins ADD COLUMN push_ups INTEGER;
+     ALTER TABLE check_ins ADD COLUMN sit_ups INTEGER;
+     ALTER TABLE check_ins ADD COLUMN burpee_chirpee INTEGER;
+     ALTER TABLE check_ins ADD COLUMN elbow_plank INTEGER;
+     ALTER TABLE check_ins ADD COLUMN squat INTEGER;
+     ALTER TABLE check_ins ADD COLUMN img_front TEXT;
+     ALTER TABLE check_ins ADD COLUMN img_back TEXT;
+     ALTER TABLE check_ins ADD COLUMN img_side TEXT;
+     ALTER TABLE check_ins ADD COLUMN rating INTEGER;
+     ALTER TABLE check_ins ADD COLUMN nutrition_rating INTEGER;
+     ALTER TABLE check_ins ADD COLUMN comments TEXT;
+     ALTER TABLE check_ins ADD COLUMN nutrition_comments TEXT;
+     ALTER TABLE check_ins ADD COLUMN created_at TEXT;
+     ALTER TABLE check_ins ADD COLUMN updated_at TEXT`,
   ],
   seed,
 };

@@ -15,6 +15,28 @@ const INSTRUCTOR_FIELDS = /* GraphQL */ `
   }
 `;
 
+/** An exercise of an event's workout, with its media and its coach. */
+const EXERCISE_FIELDS = /* GraphQL */ `
+  id
+  video
+  audio
+  title
+  howTo
+  animatedImage
+  quickHowTo
+  staticImage
+  alternateVideo
+  alternateAudio
+  alternateStaticImage
+  coach {
+    id
+    userProfile {
+      id
+      profilePicture
+    }
+  }
+`;
+
 /** The live session, the instructor and the member's activities of an event. */
 const SESSION_AND_MEMBER_FIELDS = /* GraphQL */ `
   session {
@@ -80,6 +102,43 @@ export const EVENT_QUERY = /* GraphQL */ `
         file
       }
       ${SESSION_AND_MEMBER_FIELDS}
+      activitysectionSet {
+        id
+        title
+        description
+        activitysectionexerciseSet {
+          id
+          order
+          description
+          longDescription
+          type
+          isAutoStart
+          activitysectionexercisetimerSet {
+            id
+            title
+            order
+            seconds
+            isRest
+          }
+          activitysectionexercisenestedexerciseSet {
+            id
+            order
+            description
+            exercise {
+              ${EXERCISE_FIELDS}
+            }
+          }
+          activitysectionexerciserepSet {
+            id
+            numReps
+            secondsRest
+            order
+          }
+          exercise {
+            ${EXERCISE_FIELDS}
+          }
+        }
+      }
     }
   }
 `;

@@ -6,7 +6,6 @@ import {
   formatDateDDMMM,
   formatDateToIso,
   getMonday,
-  getMonth,
   getSunday,
   getWeekdayName,
   parseIsoDate,
@@ -14,11 +13,11 @@ import {
 import { ListTileWidget } from '@/widgets/display/list-tile-widget';
 import { LoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
-import { MonthlyCalendarWidget } from '@/widgets/calendar/monthly-calendar-widget';
 import { WeeklyCalendarWidget } from '@/widgets/calendar/weekly-calendar-widget';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { GymVisitsViewmodel } from '../viewmodels/gym-visits-viewmodel';
 import { StatBlockWidget } from '../widgets/stat-block-widget';
+import { MonthTabFrame } from './month-tab-frame';
 import './tracking-pages.css';
 
 const MonthColumnChart = lazy(() => import('../widgets/month-column-chart'));
@@ -77,48 +76,36 @@ function MonthTab({ viewModel }: { viewModel: GymVisitsViewmodel }) {
   if (viewModel.viewState === 'busy') return <LoadingWidget />;
   const month = viewModel.selectedMonthDate;
   return (
-    <div className="tracking-page">
-      <MonthlyCalendarWidget
-        key="MonthGymVisitWidget"
-        initialDate={month}
-        onMonthSelected={(date) => void viewModel.onMonthSelected(date)}
-      />
-      {viewModel.isMonthLoading ? (
-        <div className="tracking-page__month-loading">
-          <LoadingWidget />
+    <MonthTabFrame
+      month={month}
+      isMonthLoading={viewModel.isMonthLoading}
+      onMonthSelected={(date) => void viewModel.onMonthSelected(date)}
+    >
+      <Suspense fallback={<LoadingWidget />}>
+        <MonthColumnChart
+          months={viewModel.monthVisitDots}
+          selectedMonth={month.getMonth() + 1}
+          selectedColor="#F27018"
+          otherColor="rgba(245, 131, 32, 0.26)"
+          label="Visits"
+        />
+      </Suspense>
+      <section className="tracking-page__summary">
+        <h3 className="text-headline-medium">
+          <IonIcon icon={barbell} style={{ color: ORANGE }} aria-hidden="true" /> Visits
+        </h3>
+        <div className="tracking-page__summary-tiles">
+          <div>
+            <strong className="tracking-page__big-number">{viewModel.thisMonthVisitCount}</strong>
+            <span>This Month</span>
+          </div>
+          <div>
+            <strong className="tracking-page__big-number">{viewModel.lastMonthVisitCount}</strong>
+            <span>Last Month</span>
+          </div>
         </div>
-      ) : (
-        <>
-          <h2 className="tracking-page__month text-headline-medium">
-            {getMonth(month)} <span className="tracking-page__date">{month.getFullYear()}</span>
-          </h2>
-          <Suspense fallback={<LoadingWidget />}>
-            <MonthColumnChart
-              months={viewModel.monthVisitDots}
-              selectedMonth={month.getMonth() + 1}
-              selectedColor="#F27018"
-              otherColor="rgba(245, 131, 32, 0.26)"
-              label="Visits"
-            />
-          </Suspense>
-          <section className="tracking-page__summary">
-            <h3 className="text-headline-medium">
-              <IonIcon icon={barbell} style={{ color: ORANGE }} aria-hidden="true" /> Visits
-            </h3>
-            <div className="tracking-page__summary-tiles">
-              <div>
-                <strong className="tracking-page__big-number">{viewModel.thisMonthVisitCount}</strong>
-                <span>This Month</span>
-              </div>
-              <div>
-                <strong className="tracking-page__big-number">{viewModel.lastMonthVisitCount}</strong>
-                <span>Last Month</span>
-              </div>
-            </div>
-          </section>
-        </>
-      )}
-    </div>
+      </section>
+    </MonthTabFrame>
   );
 }
 

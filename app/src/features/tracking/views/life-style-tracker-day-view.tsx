@@ -1,5 +1,5 @@
 import { IonIcon, IonRange } from '@ionic/react';
-import { add, happy, moon, water } from 'ionicons/icons';
+import { add as addIcon, happy, moon, water } from 'ionicons/icons';
 import { useAppState } from '@/core/state/app-state-context';
 import { printDurationText } from '@/core/utils/durations';
 import { formatVolume } from '@/core/utils/numbers';
@@ -25,36 +25,29 @@ function HydrationCard({ viewModel }: { viewModel: LifeStyleTrackerViewmodel }) 
         <span className="life-style-card__value">{formatVolume(viewModel.hydrationMl)}</span>
       </header>
       <div className="life-style-glasses">
-        {Array.from({ length: GLASSES }, (_, position) =>
-          position < full ? (
+        {Array.from({ length: GLASSES }, (_, position) => {
+          if (position > full) {
+            return (
+              <span key={position} className="life-style-glasses__glass" data-state="empty">
+                <WaterGlass full={false} />
+              </span>
+            );
+          }
+          const add = position === full;
+          return (
             <button
               key={position}
               type="button"
               className="life-style-glasses__glass"
-              aria-label={`Remove a glass (glass ${position + 1})`}
-              data-state="full"
-              onClick={() => void viewModel.setHydration(false)}
+              aria-label={`${add ? 'Add' : 'Remove'} a glass (glass ${position + 1})`}
+              data-state={add ? 'add' : 'full'}
+              onClick={() => void viewModel.setHydration(add)}
             >
-              <WaterGlass full />
+              <WaterGlass full={!add} />
+              {add && <IonIcon icon={addIcon} className="life-style-glasses__plus" aria-hidden="true" />}
             </button>
-          ) : position === full ? (
-            <button
-              key={position}
-              type="button"
-              className="life-style-glasses__glass"
-              aria-label={`Add a glass (glass ${position + 1})`}
-              data-state="add"
-              onClick={() => void viewModel.setHydration(true)}
-            >
-              <WaterGlass full={false} />
-              <IonIcon icon={add} className="life-style-glasses__plus" aria-hidden="true" />
-            </button>
-          ) : (
-            <span key={position} className="life-style-glasses__glass" data-state="empty">
-              <WaterGlass full={false} />
-            </span>
-          ),
-        )}
+          );
+        })}
       </div>
     </section>
   );

@@ -138,7 +138,7 @@ export default function LifeStyleChartWidget({
   const options = trackingChartOptions<'bar' | 'line'>({
     xFont: { size: 8 },
     xLabel: (index) => (index % xInterval === 0 ? series.labels[index] : ''),
-    y: { max: series.top, stepSize: interval, suffix: symbol },
+    y: { max: series.top, stepSize: interval, label: (value) => `${value}${symbol ?? ''}` },
   });
   const dataset =
     type === 'column'

@@ -9,8 +9,10 @@ export interface TrackingChartAxes {
   xFont: { size: number; weight?: 'bold' };
   /** Slanted category labels, in degrees. */
   xRotation?: number;
-  /** The value axis from 0 to `max`; hidden when `stepSize` is absent. */
-  y: { max: number | undefined; stepSize?: number; suffix?: string };
+  /** The value axis from `min` (0 unless given) to `max`; hidden when `stepSize` is absent. */
+  y: { min?: number; max: number | undefined; stepSize?: number; label?: (value: number | string) => string };
+  /** The series' names under the chart. */
+  legend?: boolean;
 }
 
 /**
@@ -22,11 +24,15 @@ export function trackingChartOptions<T extends ChartType = 'bar'>({
   xFont,
   xRotation,
   y,
+  legend = false,
 }: TrackingChartAxes): ChartOptions<T> {
+  const min = y.min ?? 0;
   const options: ChartOptions<'bar'> = {
     maintainAspectRatio: false,
     animation: { duration: 1500 },
-    plugins: { legend: { display: false } },
+    plugins: {
+      legend: legend ? { display: true, position: 'bottom', labels: { color: WHITE } } : { display: false },
+    },
     scales: {
       x: {
         grid: { display: false },
@@ -41,9 +47,9 @@ export function trackingChartOptions<T extends ChartType = 'bar'>({
       },
       y:
         y.stepSize === undefined
-          ? { display: false, min: 0, max: y.max }
+          ? { display: false, min, max: y.max }
           : {
-              min: 0,
+              min,
               max: y.max,
               border: { display: false },
               grid: { color: GRID },
@@ -51,7 +57,7 @@ export function trackingChartOptions<T extends ChartType = 'bar'>({
                 stepSize: y.stepSize,
                 color: WHITE,
                 font: { size: 10, weight: 'bold' },
-                callback: (value) => `${value}${y.suffix ?? ''}`,
+                callback: (value) => (y.label ? y.label(value) : String(value)),
               },
             },
     },

@@ -29,6 +29,7 @@ import {
   showEffortDialog,
   showFieldsDialog,
 } from '../widgets/activity-field-dialogs';
+import { ActivityDividerWidget } from '../widgets/activity-divider-widget';
 import { showCalendarDateDialog } from '../widgets/calendar-date-dialog';
 import { useVisitKey } from './use-visit-key';
 import './log-activity-view.css';
@@ -147,7 +148,7 @@ function ActivityRows({ viewModel }: { viewModel: LogActivityViewmodel }) {
     <div className="log-activity__rows">
       {rows.map((row, index) => (
         <div key={index}>
-          {index > 0 && <div className="log-activity__divider" />}
+          {index > 0 && <ActivityDividerWidget />}
           <ActivityRow {...row} onTap={() => void row.onTap()} />
         </div>
       ))}
