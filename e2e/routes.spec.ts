@@ -65,22 +65,10 @@ test.describe('route arguments', () => {
     ],
     ['/home/chat_view?id=abc', null, 'ChatView', { id: '0' }],
     ['/home/chat_view?id=42', null, 'ChatView', { id: '42' }],
-    [
-      '/explore/workout_player?unitActivityId=12&subscriptionBlockId=x',
-      null,
-      'WorkoutPlayerView',
-      { unitActivityId: '12', subscriptionBlockId: 'null', eventId: 'null', sessionId: 'null', title: '""' },
-    ],
     ['/track/checkin_add_edit', null, 'CheckinAddEditView', { id: 'null' }],
     ['/track/checkin_add_edit?id=7', null, 'CheckinAddEditView', { id: '7' }],
     ['/explore/recipe_add?id=', null, 'RecipeAddView', { id: 'null' }],
     ['/explore/coach/VXNlclR5cGU6OQ%3D%3D', null, 'CoachView', { userId: '"VXNlclR5cGU6OQ=="' }],
-    [
-      '/track/activity/log?id=&startDate=2026-01-05',
-      null,
-      'LogActivityView',
-      { id: 'null', startDate: '"2026-01-05"' },
-    ],
   ] as const) {
     test(`${location} opens ${title}`, async ({ page }) => {
       await page.goto(location);

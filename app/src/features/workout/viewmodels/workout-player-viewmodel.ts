@@ -396,6 +396,17 @@ export class WorkoutPlayerViewModel extends BaseViewmodel {
     this.notifyListeners();
   }
 
+  /** The video view on screen hands over its controller once it has made it. */
+  setVideoController(controller: VideoController): void {
+    this.videoController = controller;
+  }
+
+  /** The pause sheet holds the countdown where it is; the video plays on. */
+  stopCountdown(): void {
+    this.#stopTicker();
+    this.notifyListeners();
+  }
+
   playPauseTimer(): void {
     if (this.#tickerRunning) {
       this.#stopTicker();
