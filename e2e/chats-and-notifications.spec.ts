@@ -70,6 +70,26 @@ test.describe('the chats list', () => {
       data: { query: `query { chat(chatId: ${thandiSupport}) { id title } }` },
     });
     expect((await answer.json()).errors[0].message).toBe('Chat not found');
+
+    // Nor does its channel open for them, and none of its frames reaches them.
+    const outcome = await page.evaluate(
+      ({ chatId, token }) =>
+        new Promise<{ state: string; frames: number }>((resolve) => {
+          let frames = 0;
+          const socket = new WebSocket(`${location.origin.replace('http', 'ws')}/ws/chat/${chatId}`, [
+            'jwt',
+            token,
+          ]);
+          socket.onmessage = () => (frames += 1);
+          socket.onopen = () => resolve({ state: 'open', frames });
+          socket.onclose = () => resolve({ state: 'refused', frames });
+        }),
+      { chatId: thandiSupport, token: sipho },
+    );
+    expect(outcome).toEqual({ state: 'refused', frames: 0 });
+    expect(await standIn.pushFrame(request, `chat/${thandiSupport}`, { action_type: 'CREATE', id: 1 })).toBe(
+      0,
+    );
   });
 });
 

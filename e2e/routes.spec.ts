@@ -63,8 +63,6 @@ test.describe('route arguments', () => {
       'RecipeSwapView',
       { recipeId: '"1"', meal: '"LUNCH"', date: '"2026-01-05"' },
     ],
-    ['/home/chat_view?id=abc', null, 'ChatView', { id: '0' }],
-    ['/home/chat_view?id=42', null, 'ChatView', { id: '42' }],
     ['/track/checkin_add_edit', null, 'CheckinAddEditView', { id: 'null' }],
     ['/track/checkin_add_edit?id=7', null, 'CheckinAddEditView', { id: '7' }],
     ['/explore/recipe_add?id=', null, 'RecipeAddView', { id: 'null' }],

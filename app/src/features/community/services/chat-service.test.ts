@@ -42,9 +42,9 @@ describe('ChatService', () => {
 
 describe('ChatViewmodel.getChats', () => {
   it('appends further pages, and a failed reload keeps the list', async () => {
-    const viewModel = new ChatViewmodel(
-      new ChatService(await standIn.signedInLocator('thandi@zentora.demo')),
-    );
+    const viewModel = new ChatViewmodel({
+      chatService: new ChatService(await standIn.signedInLocator('thandi@zentora.demo')),
+    });
     await viewModel.getChats();
     expect(viewModel.chats.map((chat) => chat.title)).toEqual([
       'Zentora Support',
