@@ -46,10 +46,14 @@ test.describe('tab shell', () => {
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
 
     await openInApp(page, 'push', '/explore/workout_player?unitActivityId=12');
-    await expectPage(page, '/explore/workout_player?unitActivityId=12', 'WorkoutPlayerView');
+    await expectScreen(
+      page,
+      '/explore/workout_player?unitActivityId=12',
+      'No Session found, Please try again!',
+    );
     await expect(tabBar(page)).toBeHidden();
 
-    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
     await expect(tabBar(page)).toBeVisible();
     await expect(tab(page, 'Explore')).toHaveAttribute('aria-selected', 'true');

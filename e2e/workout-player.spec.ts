@@ -82,7 +82,7 @@ test.describe('the workout player', () => {
     await expect(rest).toBeHidden();
     await expect(countdown(page)).toHaveText(/^00:[0-3]\d$/);
 
-    await page.goBack();
+    await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Paused', { exact: true })).toBeVisible();
     await page.clock.runFor(500);
     await page.screenshot({ path: test.info().outputPath('paused.png') });
