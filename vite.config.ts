@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompressAssets } from './build/precompress-assets.ts';
+import { ionicComponentModules } from './build/ionic-component-modules.ts';
 import { productionBuild } from './build/production-build.ts';
 
 const IONIC_COMPONENT = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
@@ -14,7 +15,7 @@ const snackBarMs = withHarness ? process.env.ZENTORA_SNACK_BAR_MS : undefined;
 
 export default defineConfig({
   root: appRoot,
-  plugins: [productionBuild(), react(), precompressAssets()],
+  plugins: [productionBuild(), ionicComponentModules(), react(), precompressAssets()],
   // The browser tests' build also gets the app's test hooks (see app/src/test/e2e-hooks.ts).
   define: {
     'import.meta.env.ZENTORA_TEST_HOOKS': JSON.stringify(withHarness),

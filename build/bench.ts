@@ -15,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { chromium, type BrowserContext } from '@playwright/test';
-import { findChromium } from '../e2e/support/find-chromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../e2e/support/find-chromium';
 
 const run = promisify(execFile);
 const baseUrl = (process.env.BENCH_URL ?? 'http://localhost:8080').replace(/\/$/, '');
@@ -120,15 +120,7 @@ async function main(): Promise<void> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    args: [
-      `--remote-debugging-port=${DEBUG_PORT}`,
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: [`--remote-debugging-port=${DEBUG_PORT}`, ...QUIET_CHROMIUM_ARGS],
   });
   try {
     const pages = [

@@ -34,10 +34,11 @@ function activitiesOf(db: Database, email: string): StoredActivity[] {
 /** One of the member's enrolments and a planned workout of its block. */
 function plannedWorkout(db: Database, email: string) {
   return db
-    .prepare<[number], { enrolmentId: number; unitActivityId: number }>(
-      `SELECT s.id AS enrolmentId, ua.id AS unitActivityId FROM subscription_blocks s
-       JOIN units u ON u.block_id = s.block_id JOIN unit_activities ua ON ua.unit_id = u.id
-       WHERE s.user_id = ? AND ua.type = 'WORKOUT' ORDER BY s.id, ua.id LIMIT 1`,
+    .prepare<[number], { enrolmentId: number; unitActivityId: number; minutes: number }>(
+      `SELECT s.id AS enrolmentId, ua.id AS unitActivityId, a.duration_minutes AS minutes
+       FROM subscription_blocks s JOIN units u ON u.block_id = s.block_id
+       JOIN unit_activities ua ON ua.unit_id = u.id JOIN activities a ON a.id = ua.activity_id
+       WHERE s.user_id = ? AND ua.type = 'WORKOUT' AND a.duration_minutes IS NOT NULL ORDER BY s.id, ua.id LIMIT 1`,
     )
     .get(memberId(db, email))!;
 }
@@ -66,16 +67,23 @@ test.describe('the activity log form', () => {
   }) => {
     const db = standInServer.services.db;
     const before = activitiesOf(db, THANDI).length;
-    const { enrolmentId, unitActivityId } = plannedWorkout(db, THANDI);
+    const { enrolmentId, unitActivityId, minutes } = plannedWorkout(db, THANDI);
     await openForm(
       page,
       `/track/activity/log?unitActivityId=${unitActivityId}&subscriptionBlockId=${enrolmentId}`,
     );
     await expect.poll(() => activitiesOf(db, THANDI).length).toBe(before + 1);
-    expect(newest(db)).toMatchObject({ unitActivityId, isCustom: 0, startDate: await phoneDay(page) });
+    expect(newest(db)).toMatchObject({
+      unitActivityId,
+      isCustom: 0,
+      startDate: await phoneDay(page),
+      seconds: minutes * 60,
+    });
 
-    await row(page, 'Duration').click();
+    await page.locator('.log-activity__row').nth(2).click();
+    await page.locator('ion-input').filter({ hasText: 'Hours' }).locator('input').fill('0');
     await page.locator('ion-input').filter({ hasText: 'Mins' }).locator('input').fill('45');
+    await page.locator('ion-input').filter({ hasText: 'Seconds' }).locator('input').fill('0');
     await button(page, 'OK').click();
     await expect(row(page, '00:45:00')).toBeVisible();
     await row(page, 'Notes').click();
@@ -128,6 +136,13 @@ test.describe('the activity log form', () => {
     await button(page, 'Save').click();
     await expect(page).toHaveURL('/track');
     expect(newest(db).image).toBe(photo);
+  });
+
+  test('an empty id opens a new activity of the day the link names', async ({ page, standInServer }) => {
+    const db = standInServer.services.db;
+    await openForm(page, '/track/activity/log?id=&startDate=2026-01-05');
+    await expect.poll(() => newest(db).startDate).toBe('2026-01-05');
+    await expect(row(page, 'Mon, 05 Jan')).toBeVisible();
   });
 
   test('keeps the form open with what was entered when the save fails', async ({ page, request }) => {

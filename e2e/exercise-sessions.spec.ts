@@ -53,4 +53,12 @@ test.describe('exercise sessions', () => {
     await shown(page).locator('ion-segment-button', { hasText: 'Favourites' }).click();
     await expect(shown(page).locator('.bookmarked-events li .list-tile')).toHaveCount(0);
   });
+
+  test('a failed load of the favourites says so', async ({ page, request }) => {
+    await startSignedIn(page, request, 'thandi@zentora.demo');
+    await standIn.failNext(request, 'bookmarks');
+    await page.goto('/explore/exercise_sessions');
+    await expect(page.getByText('Unable to load your favourite sessions.')).toBeVisible();
+    await expect(tiles(page)).toHaveCount(7);
+  });
 });

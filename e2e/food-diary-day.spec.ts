@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing/test-server';
 import { chainDay } from '../server/src/db/features/4-workout';
-import { NUTRITION_GUIDE_PDF } from '../server/src/db/features/5-nutrition';
 import { openedLinks, recordLinks } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
@@ -24,6 +23,9 @@ interface StoredLog {
 }
 
 const today = () => chainDay(new Date());
+
+/** Her coach's guide, on the chain's public site. */
+const NUTRITION_GUIDE_PDF = 'https://www.zentora.co.za/nutrition-guides/medium-dairy-free.pdf';
 
 /** Thandi's stored log of today's meal. */
 const storedLog = (server: TestServer, meal: string) =>
@@ -62,8 +64,8 @@ async function openDiary(page: Page) {
   await expect(page.getByRole('heading', { name: 'How balanced were my meals today?' })).toBeVisible();
 }
 
-async function openOptions(page: Page, title: string, action: 'Edit' | 'Delete') {
-  await page.getByRole('button', { name: `${title} options` }).click();
+async function openOptions(page: Page, meal: string, action: 'Edit' | 'Delete') {
+  await page.getByRole('button', { name: `${meal} log options` }).click();
   await page.getByRole('button', { name: action }).click();
 }
 
@@ -77,6 +79,7 @@ test.describe('the food diary day', () => {
     standInServer,
   }, testInfo) => {
     seedTodaysLunch(standInServer);
+    standInServer.services.db.prepare('UPDATE nutrition_plans SET pdf = ?').run(NUTRITION_GUIDE_PDF);
     await openDiary(page);
     await expect(slotTitles(page)).toHaveText(['Log Breakfast', 'Log Snack', 'Bean salad', 'Log Dinner']);
     await expect(slot(page, 'LUNCH')).toContainText('Lunch (480 kcal)');
@@ -120,7 +123,7 @@ test.describe('the food diary day', () => {
   }) => {
     seedTodaysLunch(standInServer);
     await openDiary(page);
-    await openOptions(page, 'Bean salad', 'Edit');
+    await openOptions(page, 'Lunch', 'Edit');
     await expect(page.getByRole('heading', { name: 'Lunch logged' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Bean salad' })).toBeVisible();
     await expect(page.getByRole('button', { name: '480 kcal' })).toBeVisible();
@@ -229,11 +232,11 @@ test.describe('the food diary day', () => {
     seedTodaysLunch(standInServer);
     await openDiary(page);
     await standIn.failNext(request, 'deleteNutritionLogById');
-    await openOptions(page, 'Bean salad', 'Delete');
+    await openOptions(page, 'Lunch', 'Delete');
     await expect(errorBar(page, 'Unable to delete the meal. Please try again.')).toBeVisible();
     await expect(slot(page, 'LUNCH')).toContainText('Bean salad');
 
-    await openOptions(page, 'Bean salad', 'Delete');
+    await openOptions(page, 'Lunch', 'Delete');
     await expect(slot(page, 'LUNCH')).toContainText('Log Lunch');
     expect(storedLog(standInServer, 'LUNCH')).toBeUndefined();
   });

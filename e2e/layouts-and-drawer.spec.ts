@@ -32,7 +32,7 @@ test.describe('the signed-in frame', () => {
     await startSignedIn(page, request, 'thandi@zentora.demo');
     await page.goto('/home');
     await expectScreen(page, '/home', 'New & Trending topics');
-    await expect(badge(page)).toHaveText('3');
+    await expect(badge(page)).toHaveText('5');
 
     const thandi = memberId(standInServer, 'thandi@zentora.demo');
     await expect.poll(() => openChannels(request, thandi)).toBe(1);
@@ -44,11 +44,16 @@ test.describe('the signed-in frame', () => {
     await expect(rows).toHaveText(['Chat5', 'Notifications2', 'Rewards1']);
     await page.screenshot({ path: test.info().outputPath('counters-menu.png') });
     await rows.filter({ hasText: 'Notifications' }).click();
-    await expectPage(page, '/home/notifications', 'NotificationsListView');
+    await expectPage(page, '/home/notifications', 'Notifications');
+    // The notifications page has no bell: back to one that has.
+    await page.goto('/home');
+    await expectScreen(page, '/home', 'New & Trending topics');
+    await expect(badge(page)).toHaveText('5');
+    await expect.poll(() => openChannels(request, thandi)).toBe(1);
 
     // A notification filed on the server reaches the open page.
     await request.post('/__test/notifications', { data: { email: 'thandi@zentora.demo', type: 'LIKE' } });
-    await expect(badge(page)).toHaveText('4');
+    await expect(badge(page)).toHaveText('6');
   });
 
   test('shows no badge when nothing is unread, and no coach avatar for a member without a coach', async ({
@@ -76,12 +81,12 @@ test.describe('the signed-in frame', () => {
     await startSignedIn(page, request, 'thandi@zentora.demo');
     await page.goto('/planner');
     await expectPage(page, '/planner', 'Hi, Thandi');
-    await expect(badge(page)).toHaveText('3');
-    await expect(page.getByRole('button', { name: 'Naledi' })).toHaveCount(0);
+    await expect(badge(page)).toHaveText('5');
+    await expect(page.getByRole('button', { name: 'Naledi', exact: true })).toHaveCount(0);
 
     setPicture.run('/pictures/naledi.png', naledi);
     await page.reload();
-    const avatar = page.getByRole('button', { name: 'Naledi' }).filter({ visible: true });
+    const avatar = page.getByRole('button', { name: 'Naledi', exact: true }).filter({ visible: true });
     await avatar.click();
     await expect(page).toHaveURL(new RegExp(`/explore/oneOnOneCoachView/${naledi}$`));
   });

@@ -3,6 +3,7 @@ import type { TestServer } from '../server/src/testing/test-server';
 import { chainDay } from '../server/src/db/features/4-workout';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
+import { menuId } from './support/nutrition-data';
 import { startSignedIn } from './support/session';
 import { errorBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
@@ -12,12 +13,6 @@ test.use({ timezoneId: 'Africa/Johannesburg' });
 
 const THANDI = 'thandi@zentora.demo';
 const LIAM = 'liam@zentora.demo';
-
-const menuId = (server: TestServer, title: string) =>
-  server.services.db
-    .prepare<[string], number>('SELECT id FROM nutrition_blocks WHERE title = ?')
-    .pluck()
-    .get(title)!;
 
 /** The member's current subscriptions, by menu title. */
 const currentMenus = (server: TestServer, email: string) =>

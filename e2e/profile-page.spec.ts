@@ -117,7 +117,10 @@ test.describe('the profile page', () => {
   }) => {
     await openProfile(page);
     await row(page, 'My Details').click();
-    await expect(page.getByText('My Details', { exact: true }).filter({ visible: true })).toBeVisible();
+    // The profile's own row stays in sight until the page has slid over it.
+    await expect(
+      page.locator('.default-layout__title').filter({ hasText: 'My Details', visible: true }),
+    ).toBeVisible();
     await expect(field(page, 'First Name')).toHaveValue('Thandi');
     const loads = (await standIn.counts(request)).accountQuery;
     await page.locator('ion-back-button').filter({ visible: true }).click();

@@ -14,8 +14,8 @@ test.beforeEach(({ page, request }) => startSignedIn(page, request, 'thandi@zent
 test.describe('old web paths', () => {
   for (const [from, to, title] of [
     ['/', '/home', HOME],
-    ['/chats', '/home/chats', 'ChatListView'],
-    ['/chats/', '/home/chats', 'ChatListView'],
+    ['/chats', '/home/chats', 'Chats'],
+    ['/chats/', '/home/chats', 'Chats'],
     ['/rewards/points', '/home/rewards', 'Rewards'],
     ['/today/medical-assessment', '/planner/medical', 'Questionnaire'],
     ['/checkins/new/coaching', '/track/checkin_add_edit', 'Check In'],
@@ -63,23 +63,9 @@ test.describe('route arguments', () => {
       'RecipeSwapView',
       { recipeId: '"1"', meal: '"LUNCH"', date: '"2026-01-05"' },
     ],
-    ['/home/chat_view?id=abc', null, 'ChatView', { id: '0' }],
-    ['/home/chat_view?id=42', null, 'ChatView', { id: '42' }],
-    [
-      '/explore/workout_player?unitActivityId=12&subscriptionBlockId=x',
-      null,
-      'WorkoutPlayerView',
-      { unitActivityId: '12', subscriptionBlockId: 'null', eventId: 'null', sessionId: 'null', title: '""' },
-    ],
     ['/track/checkin_add_edit?id=abc', null, 'Check In', {}],
     ['/explore/recipe_add?id=', null, 'RecipeAddView', { id: 'null' }],
     ['/explore/coach/VXNlclR5cGU6OQ%3D%3D', null, 'CoachView', { userId: '"VXNlclR5cGU6OQ=="' }],
-    [
-      '/track/activity/log?id=&startDate=2026-01-05',
-      null,
-      'LogActivityView',
-      { id: 'null', startDate: '"2026-01-05"' },
-    ],
   ] as const) {
     test(`${location} opens ${title}`, async ({ page }) => {
       await page.goto(location);

@@ -57,10 +57,14 @@ test.describe('the session page', () => {
 
   test('shows the session with its number, the coach message as safe text, and the folded preview', async ({
     page,
+    request,
     standInServer,
   }) => {
     await openFromPlan(page, standInServer);
     await expect(shown(page).locator('.session-view__title')).toHaveText('Session 4');
+    await expect(cards(page)).toHaveCount(2);
+    const counts = await standIn.counts(request);
+    expect([counts.workoutBlockUnitActivity, counts.postsQuery]).toEqual([1, 1]);
     await expect(shown(page).getByRole('button', { name: 'Log Dot' })).toBeVisible();
     await expect(shown(page).getByLabel('Not completed')).toBeVisible();
     await expect(shown(page).getByText('30 mins')).toBeVisible();

@@ -11,9 +11,11 @@ interface TestHooks {
 
 type WithHooks = { zentoraTest: TestHooks };
 
-/** Waits until the app has rendered and its navigation is reachable. */
+/** Waits until the app has rendered the page shown and its navigation is reachable. */
 async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as Partial<WithHooks>).zentoraTest?.navigator);
+  // A page whose code is still on its way would otherwise arrive over the one opened from it.
+  await expect(page.locator('.loading-placeholder').filter({ visible: true })).toHaveCount(0);
 }
 
 /** Opens a location from inside the app, as a link of a page would (for pages whose links are not built yet). */

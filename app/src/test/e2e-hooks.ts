@@ -1,8 +1,12 @@
 import type { Navigator } from '@/core/routing/navigator';
 import { FakeLinksPlatform } from '@/platform/links/fake-links-platform';
 import { setLinksPlatform } from '@/platform/links/links-platform';
+import { FakeOrientationPlatform } from '@/platform/orientation/fake-orientation-platform';
+import { setOrientationPlatform } from '@/platform/orientation/orientation-platform';
 import { FakePushPlatform } from '@/platform/push/fake-push-platform';
 import { setPushPlatform } from '@/platform/push/push-platform';
+import { FakeWakeLockPlatform } from '@/platform/wake-lock/fake-wake-lock-platform';
+import { setWakeLockPlatform } from '@/platform/wake-lock/wake-lock-platform';
 
 /** What the browser tests reach on `window.zentoraTest` (only in their own build of the app). */
 export interface ZentoraTestHooks {
@@ -14,6 +18,12 @@ export interface ZentoraTestHooks {
   recordLinks(): void;
   /** The outside addresses recorded since `recordLinks`. */
   openedLinks(): string[];
+  /** From now on the wake lock and the orientations are recorded instead of set. */
+  recordScreen(): void;
+  /** The wake lock's calls since `recordScreen` ("enable", "disable"). */
+  wakeLockCalls(): string[];
+  /** The orientations set since `recordScreen`, each list joined with commas. */
+  preferredOrientations(): string[];
   /** The app's navigation, for flows whose links are not built yet; set once the app has rendered. */
   navigator?: Navigator;
 }
@@ -29,10 +39,18 @@ export function installE2eHooks(): void {
   const push = new FakePushPlatform();
   setPushPlatform(push);
   const links = new FakeLinksPlatform();
+  const wakeLock = new FakeWakeLockPlatform();
+  const orientation = new FakeOrientationPlatform();
   window.zentoraTest = {
     tapNotification: (launchUrl) => push.simulateClick(launchUrl),
     pushCalls: () => [...push.calls],
     recordLinks: () => setLinksPlatform(links),
     openedLinks: () => [...links.opened],
+    recordScreen: () => {
+      setWakeLockPlatform(wakeLock);
+      setOrientationPlatform(orientation);
+    },
+    wakeLockCalls: () => [...wakeLock.calls],
+    preferredOrientations: () => orientation.preferred.map((list) => list.join(',')),
   };
 }

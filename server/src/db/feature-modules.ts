@@ -8,6 +8,8 @@ import { featureData as nutrition } from './features/5-nutrition';
 import { featureData as tracking } from './features/6-tracking';
 import { featureData as coaching } from './features/7-coaching';
 import { featureData as community } from './features/7-community';
+import { featureData as chats } from './features/7-chats';
+import { featureData as eventWorkouts } from './features/7-event-workouts';
 import { featureData as events } from './features/7-events';
 import { featureData as trainingLeads } from './features/7-training-leads';
 import { featureData as badges } from './features/8-badges';
@@ -53,6 +55,8 @@ export const FEATURE_MODULES: FeatureModule[] = [
   // Workouts' sections and attachments, and posts about sessions, once the posts exist.
   { name: 'training-sessions', data: trainingSessions },
   { name: 'home', data: home },
+  { name: 'event-workouts', data: eventWorkouts },
+  { name: 'chats', data: chats },
 ];
 
 /** Data folders made before the list recorded modules under their file names. */

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { unreadChatMessages } from './chats';
 
 /** A member's three unread counters, named as the user channel's frames name them. */
 export interface UnreadCounts {
@@ -19,8 +20,7 @@ export function unreadCounts(db: Database, memberId: number): UnreadCounts {
     .get(memberId)!;
   return {
     unread_notification_count: notifications,
-    // Chats and their messages arrive with the coaching chat; until then nobody has unread messages.
-    unread_chat_count: 0,
+    unread_chat_count: unreadChatMessages(db, memberId),
     unread_reward_notification_count: rewards,
   };
 }

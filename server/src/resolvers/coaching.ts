@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { chatById } from '../db/chats';
 import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
@@ -18,22 +19,6 @@ interface StaffRecord {
   assessmentBookingLink: string | null;
 }
 
-interface ChatRecord {
-  id: number;
-  memberId: number;
-  title: string | null;
-  image: string | null;
-  lastViewedAt: string | null;
-}
-
-interface MessageRecord {
-  id: number;
-  senderId: number | null;
-  text: string | null;
-  sentDate: string;
-  createdAt: string;
-}
-
 const USER = `SELECT id, email, first_name AS firstName, last_name AS lastName, created_at AS dateJoined
   FROM users WHERE id = ?`;
 
@@ -47,10 +32,6 @@ const STAFF = `
 const COACHING_SUBSCRIPTION = `
   SELECT 1 FROM subscriptions s JOIN products p ON p.id = s.product_id
   WHERE s.user_id = ? AND s.active = 1 AND p.program_type = 'COACHING'`;
-
-const LAST_MESSAGE = `
-  SELECT id, sender_id AS senderId, text, sent_date AS sentDate, created_at AS createdAt
-  FROM coaching_chat_messages WHERE chat_id = ? ORDER BY sent_date DESC, id DESC LIMIT 1`;
 
 const staffOf = (db: Database, userId: number) =>
   db.prepare<[number], StaffRecord>(STAFF).get(userId) ?? null;
@@ -159,50 +140,15 @@ export const resolvers: Resolvers = {
         .all(profile.userId),
     coachingChat: (profile: ProfileRef, _args, context: RequestContext) => {
       if (profile.userId !== context.member?.id) return null;
-      return (
-        context.db
-          .prepare<[number], ChatRecord>(
-            `SELECT id, member_id AS memberId, title, image, last_viewed_at AS lastViewedAt
-             FROM coaching_chats WHERE member_id = ?`,
-          )
-          .get(profile.userId) ?? null
-      );
+      const chat = context.db
+        .prepare<[number], number>('SELECT id FROM coaching_chats WHERE member_id = ?')
+        .pluck()
+        .get(profile.userId);
+      return chat === undefined ? null : chatById(context.db, chat);
     },
   },
 
   SpecialisationType: {
     id: (specialisation: { id: number }) => toGlobalId('SpecialisationType', specialisation.id),
-  },
-
-  ChatType: {
-    lastMessageTimestamp: (chat: ChatRecord, _args, context: RequestContext) =>
-      context.db.prepare<[number], MessageRecord>(LAST_MESSAGE).get(chat.id)?.sentDate ?? null,
-    unreadCount: (chat: ChatRecord, _args, context: RequestContext) =>
-      context.db
-        .prepare<ChatRecord, number>(
-          `SELECT COUNT(*) FROM coaching_chat_messages
-           WHERE chat_id = @id AND (sender_id IS NULL OR sender_id != @memberId)
-             AND (@lastViewedAt IS NULL OR sent_date > @lastViewedAt)`,
-        )
-        .pluck()
-        .get(chat),
-    lastMessage: (chat: ChatRecord, _args, context: RequestContext) =>
-      context.db.prepare<[number], MessageRecord>(LAST_MESSAGE).get(chat.id) ?? null,
-  },
-
-  MessageType: {
-    id: (message: MessageRecord) => toGlobalId('MessageType', message.id),
-    user: (message: MessageRecord, _args, context: RequestContext) => userOf(context.db, message.senderId),
-    messageattachmentSet: (message: MessageRecord, _args, context: RequestContext) =>
-      context.db
-        .prepare(
-          `SELECT id, type, file, remote_file AS remoteFile, time_in_seconds AS timeInSeconds
-           FROM coaching_chat_attachments WHERE message_id = ? ORDER BY id`,
-        )
-        .all(message.id),
-  },
-
-  MessageAttachmentType: {
-    id: (attachment: { id: number }) => toGlobalId('MessageAttachmentType', attachment.id),
   },
 };

@@ -113,3 +113,63 @@ describe('the events list', () => {
     expect(answer.errors?.[0]?.message).toMatch(/credentials/);
   });
 });
+
+describe('one event', () => {
+  const EVENT = `query ($id: ID!) {
+    event(id: $id) {
+      name userBookmark { id }
+      activitysectionSet {
+        title
+        activitysectionexerciseSet {
+          type exercise { title }
+          activitysectionexercisetimerSet { seconds }
+          activitysectionexerciserepSet { numReps secondsRest }
+        }
+      }
+    }
+  }`;
+  const idOf = (name: string) =>
+    server.services.db.prepare<[string], number>('SELECT id FROM events WHERE name = ?').pluck().get(name)!;
+
+  it('carries its workout in order, timed and counted sets alike', async () => {
+    const answer = await postGraphql(server, EVENT, {
+      variables: { id: idOf('Full Body Dumbbell Burn') },
+      token,
+    });
+    const { activitysectionSet: sections } = answer.data!.event as {
+      activitysectionSet: Array<{ title: string; activitysectionexerciseSet: unknown[] }>;
+    };
+    expect(sections.map((section) => section.title)).toEqual(['Warm Up', 'Main Set', 'Cool Down']);
+    expect(sections[0]!.activitysectionexerciseSet[0]).toEqual({
+      type: 'TIME',
+      exercise: { title: 'Jumping Jack' },
+      activitysectionexercisetimerSet: [{ seconds: 45 }],
+      activitysectionexerciserepSet: [],
+    });
+    expect(sections[1]!.activitysectionexerciseSet[0]).toMatchObject({
+      type: 'REP',
+      activitysectionexerciserepSet: [
+        { numReps: '12', secondsRest: 30 },
+        { numReps: '12', secondsRest: 30 },
+      ],
+    });
+    const plain = await postGraphql(server, EVENT, { variables: { id: idOf('Sunrise Yoga Flow') }, token });
+    expect((plain.data!.event as { activitysectionSet: unknown[] }).activitysectionSet).toEqual([]);
+  });
+
+  it('shows each member only their own bookmark', async () => {
+    const id = idOf('Full Body Dumbbell Burn');
+    const thandi = server.services.db
+      .prepare<[], number>("SELECT id FROM users WHERE email = 'thandi@zentora.demo'")
+      .pluck()
+      .get()!;
+    server.services.db
+      .prepare('INSERT OR IGNORE INTO bookmarks (user_id, event_id) VALUES (?, ?)')
+      .run(thandi, id);
+    const mine = await postGraphql(server, EVENT, { variables: { id }, token });
+    expect((mine.data!.event as { userBookmark: unknown }).userBookmark).not.toBeNull();
+    const sipho = await tokenFor(server, 'sipho@zentora.demo');
+    const theirs = await postGraphql(server, EVENT, { variables: { id }, token: sipho });
+    expect((theirs.data!.event as { userBookmark: unknown }).userBookmark).toBeNull();
+  });
+});

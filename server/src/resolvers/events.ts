@@ -8,6 +8,8 @@ interface EventRecord {
   instructorId: number | null;
   eventTypeId: number | null;
   openAccess: number;
+  /** The workout the event plays. */
+  activityId: number | null;
 }
 
 interface EventListArgs {
@@ -39,7 +41,7 @@ export const EVENT_COLUMNS = `e.id, e.name, e.category, e.session_equipment AS s
   e.facebook_permalink_id AS facebookPermalinkId, e.instructor_id AS instructorId,
   e.event_type_id AS eventTypeId, e.audio_file AS audioFile, e.message_from_coach_url AS messageFromCoachUrl,
   e.exercise_location AS location, e.open_access AS openAccess, e.scheduled_date AS scheduledDate,
-  e.created_at AS createdAt`;
+  e.created_at AS createdAt, e.activity_id AS activityId`;
 
 /** Each tag-list argument and the tag category it filters by. */
 const TAG_FILTERS = [
@@ -183,6 +185,14 @@ export const resolvers: Resolvers = {
                FROM bookmarks WHERE user_id = ? AND event_id = ?`,
             )
             .get(context.member.id, event.id) ?? null),
+    activitysectionSet: (event: EventRecord, _args, context: RequestContext) =>
+      event.activityId === null
+        ? []
+        : context.db
+            .prepare(
+              'SELECT id, title, description FROM activity_sections WHERE activity_id = ? ORDER BY order_index, id',
+            )
+            .all(event.activityId),
     useractivitySet: (event: EventRecord, _args, context: RequestContext) => ({
       edges:
         context.member === null

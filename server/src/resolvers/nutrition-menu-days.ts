@@ -14,7 +14,7 @@ const DAY_MS = 86_400_000;
 /** Days since the epoch of a "yyyy-MM-dd" day. */
 const dayNumber = (isoDay: string) => Date.parse(`${isoDay}T00:00:00Z`) / DAY_MS;
 
-function addDays(isoDay: string, days: number): string {
+export function addDays(isoDay: string, days: number): string {
   return new Date((dayNumber(isoDay) + days) * DAY_MS).toISOString().slice(0, 10);
 }
 
@@ -22,7 +22,7 @@ function addDays(isoDay: string, days: number): string {
  * The menu day a member eats on a calendar day: counted from the start of their subscription to the
  * menu (its day 1), going round again after the menu's last day. None without such a subscription.
  */
-function menuDay(db: Database, memberId: number, blockId: number, isoDay: string): DayRecord | null {
+export function menuDay(db: Database, memberId: number, blockId: number, isoDay: string): DayRecord | null {
   const subscription = db
     .prepare<[number, number, string, string], { startDate: string }>(
       `SELECT start_date AS startDate FROM nutrition_subscriptions

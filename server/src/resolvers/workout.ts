@@ -203,6 +203,47 @@ async function deleteUserActivity(context: RequestContext, id: unknown) {
   return { ok: true };
 }
 
+/** A workout's key in the progress log: its event, or its enrolment and planned workout. */
+function workoutKey(event: unknown, subscriptionBlock: unknown, unitActivity: unknown): string | null {
+  const eventId = fromGlobalId(event);
+  if (eventId !== null) return `event:${eventId}`;
+  const unitActivityId = fromGlobalId(unitActivity);
+  if (unitActivityId === null) return null;
+  return `session:${fromGlobalId(subscriptionBlock) ?? 'none'}:${unitActivityId}`;
+}
+
+function loggedSets(context: RequestContext, key: string | null): string[] {
+  if (key === null) return [];
+  const row = context.db
+    .prepare<[number, string], { setIds: string }>(
+      'SELECT set_ids AS setIds FROM exercise_logs WHERE user_id = ? AND workout_key = ?',
+    )
+    .get(requireMember(context).id, key);
+  return row ? (JSON.parse(row.setIds) as string[]) : [];
+}
+
+interface ExerciseLogInput {
+  activitySectionExerciseIds: unknown[];
+  subscriptionBlockId?: unknown;
+  eventId?: unknown;
+  unitActivityId?: unknown;
+}
+
+function putExerciseLog(context: RequestContext, data: ExerciseLogInput) {
+  const memberId = requireMember(context).id;
+  const key = workoutKey(data.eventId, data.subscriptionBlockId, data.unitActivityId);
+  if (key === null) return { success: false, error: 'A workout needs its event or planned workout' };
+  const ids = data.activitySectionExerciseIds.map(fromGlobalId);
+  if (ids.some((id) => id === null)) return { success: false, error: 'Not an exercise set id' };
+  context.db
+    .prepare(
+      `INSERT INTO exercise_logs (user_id, workout_key, set_ids) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, workout_key) DO UPDATE SET set_ids = excluded.set_ids`,
+    )
+    .run(memberId, key, JSON.stringify(ids.map(String)));
+  return { success: true, error: null };
+}
+
 export const resolvers: Resolvers = {
   Date: DateScalar,
   Time: TimeScalar,
@@ -229,6 +270,16 @@ export const resolvers: Resolvers = {
       if (args.first != null) activities.edges.splice(Math.max(args.first, 0));
       return activities;
     },
+
+    workoutBlockExerciseLogs: (
+      _root,
+      args: { subscriptionBlock?: unknown; unitActivity?: unknown; event?: unknown },
+      context: RequestContext,
+    ) => ({
+      edges: loggedSets(context, workoutKey(args.event, args.subscriptionBlock, args.unitActivity)).map(
+        (id, index) => ({ node: { id: String(index + 1), activitySectionExercise: { id, exercise: null } } }),
+      ),
+    }),
 
     userActivity: (_root, { id }: { id: unknown }, context: RequestContext) =>
       memberActivity(context, fromGlobalId(id)),
@@ -278,6 +329,9 @@ export const resolvers: Resolvers = {
 
     upsertUserActivity: (_root, { data }: { data: UserActivityInput }, context: RequestContext) =>
       upsertUserActivity(context, data),
+
+    putExerciseLogMutation: (_root, { data }: { data: ExerciseLogInput }, context: RequestContext) =>
+      putExerciseLog(context, data),
 
     deleteUserActivity: (_root, { input }: { input: { id: unknown } }, context: RequestContext) =>
       deleteUserActivity(context, input.id),

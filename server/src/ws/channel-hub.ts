@@ -8,6 +8,8 @@ export type ChannelKind = 'user' | 'chat';
 export interface ChannelHandler {
   /** Decides whether the connecting socket may join; the default lets it. */
   authorize?(request: IncomingMessage, id: number): boolean | Promise<boolean>;
+  /** A socket has joined the channel. */
+  onOpen?(request: IncomingMessage, socket: WebSocket): void;
   /** A frame the app sent on the channel. */
   onMessage?(channel: string, data: RawData, socket: WebSocket): void;
 }
@@ -59,6 +61,7 @@ export class ChannelHub {
       // A malformed or oversized frame closes this socket (ws answers with a close code); nothing else.
       ws.on('error', () => ws.terminate());
       this.join(channel, ws);
+      handler?.onOpen?.(request, ws);
       ws.on('message', (data) => handler?.onMessage?.(channel, data, ws));
     });
   }

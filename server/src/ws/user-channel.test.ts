@@ -25,7 +25,7 @@ describe('the unread counters', () => {
   const COUNTERS = '{ unreadNotificationCount unreadChatCount unreadRewardNotifications }';
 
   it.each([
-    ['thandi@zentora.demo', { unreadNotificationCount: 2, unreadChatCount: 0, unreadRewardNotifications: 1 }],
+    ['thandi@zentora.demo', { unreadNotificationCount: 2, unreadChatCount: 2, unreadRewardNotifications: 1 }],
     ['liam@zentora.demo', { unreadNotificationCount: 0, unreadChatCount: 0, unreadRewardNotifications: 0 }],
   ])("count %s's unread notifications, chats and rewards", async (email, counts) => {
     const answer = await postGraphql(server, COUNTERS, { token: await tokenFor(server, email) });
@@ -78,7 +78,7 @@ describe('the user channel', () => {
     expect(publishUnreadCounts(server.services, thandi)).toBe(1);
     expect(await frame).toEqual({
       unread_notification_count: 1,
-      unread_chat_count: 0,
+      unread_chat_count: 2,
       unread_reward_notification_count: 1,
     });
     socket.close();

@@ -165,19 +165,19 @@ describe('the unread counters', () => {
   it('are set from the query, and kept when it fails', async () => {
     const { appState, notified } = await signedInAs('thandi@zentora.demo');
     await appState.getNotificationsCount();
-    expect(counters(appState)).toEqual([2, 0, 1]);
+    expect(counters(appState)).toEqual([2, 2, 1]);
     expect(notified).toHaveBeenCalledTimes(1);
 
     await standIn.failNext('notificationQuery');
     await appState.getNotificationsCount();
-    expect(counters(appState)).toEqual([2, 0, 1]);
+    expect(counters(appState)).toEqual([2, 2, 1]);
   });
 
   it('follow the frames of the user channel, each changing only the keys it carries', async () => {
     const { appState, notified } = await signedInAs('thandi@zentora.demo');
     await appState.openUserChannel();
     expect(appState.socketConnected).toBe(true);
-    expect(counters(appState)).toEqual([2, 0, 1]);
+    expect(counters(appState)).toEqual([2, 2, 1]);
     const channel = `user/${appState.user!.id}`;
 
     notified.mockClear();

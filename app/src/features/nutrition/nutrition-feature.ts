@@ -8,9 +8,9 @@ const screen = featureScreens(() => import('./nutrition-registrations'));
 
 /** Recipes, menus, the shopping list and the food diary. */
 export const nutritionScreens = {
-  RecipesListView: placeholder('RecipesListView'),
+  RecipesListView: screen(() => import('./views/recipes/recipes-list-view')),
   RecipeLandingView: placeholder('RecipeLandingView'),
-  RecipesFiltersView: placeholder('RecipesFiltersView'),
+  RecipesFiltersView: screen(() => import('./views/recipes/recipes-filters-view')),
   RecipeView: screen(() => import('./views/recipe-view')),
   RecipeSwapView: placeholder('RecipeSwapView'),
   RecipeAddView: placeholder('RecipeAddView'),
@@ -18,7 +18,7 @@ export const nutritionScreens = {
   MenusFiltersView: placeholder('MenusFiltersView'),
   MenuView: screen(() => import('./views/menu-view')),
   WeeksMenuView: screen(() => import('./views/weeks-menu-view')),
-  ShoppingListView: placeholder('ShoppingListView'),
+  ShoppingListView: screen(() => import('./views/shopping-list-view')),
   ManageMenusView: screen(() => import('./views/manage-menus-view')),
   FoodDiaryView: screen(() => import('./views/food-diary-view')),
   LogMealView: screen(() => import('./views/log-meal-view')),

@@ -1,6 +1,8 @@
 import type { Locator } from '@/core/locator/locator';
 import { FoodDiaryViewmodel } from './viewmodels/food-diary-viewmodel';
 import { LogMealViewmodel } from './viewmodels/log-meal-viewmodel';
+import { RecipesListViewModel } from './viewmodels/recipes-list-viewmodel';
+import { ShoppingListViewModel } from './viewmodels/shopping-list-viewmodel';
 import { ManageMenusViewModel } from './viewmodels/manage-menus-viewmodel';
 import { MenuViewModel } from './viewmodels/menu-viewmodel';
 import { RecipeViewModel } from './viewmodels/recipe-viewmodel';
@@ -14,4 +16,6 @@ export function register(locator: Locator): void {
   locator.registerFactory(ManageMenusViewModel, () => new ManageMenusViewModel());
   locator.registerFactory(FoodDiaryViewmodel, () => new FoodDiaryViewmodel());
   locator.registerFactory(LogMealViewmodel, () => new LogMealViewmodel());
+  locator.registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
+  locator.registerFactory(RecipesListViewModel, () => new RecipesListViewModel());
 }

@@ -2,14 +2,13 @@ import { featureScreens, type Feature } from '@/core/routing/feature';
 import { page } from '@/core/routing/route-entry';
 import { optionalIntegers, optionalTexts, parseDecimalInteger, texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
-import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
 const screen = featureScreens(() => import('./workout-registrations'));
 
 /** The workout player and activity logging. */
 export const workoutScreens = {
-  WorkoutPlayerView: placeholder('WorkoutPlayerView'),
-  WorkoutEndView: placeholder('WorkoutEndView'),
+  WorkoutPlayerView: screen(() => import('./views/workout-player-view')),
+  WorkoutEndView: screen(() => import('./views/workout-end-view')),
   LogActivityView: screen(() => import('./views/log-activity-view')),
   LogRestView: screen(() => import('./views/log-rest-view')),
 };

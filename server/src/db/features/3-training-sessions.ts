@@ -31,7 +31,7 @@ interface DemoSet {
   nested?: string[];
 }
 
-interface DemoSection {
+export interface DemoSection {
   title: string;
   sets: DemoSet[];
 }
@@ -143,7 +143,7 @@ const SESSION_POSTS: SessionPost[] = [
   },
 ];
 
-function seedSections(db: Database, activityId: number, sections: DemoSection[]): void {
+export function seedSections(db: Database, activityId: number, sections: DemoSection[]): void {
   const exerciseId = (title: string) =>
     db.prepare<[string], number>('SELECT id FROM exercises WHERE title = ?').pluck().get(title)!;
   const insertSection = db.prepare(

@@ -277,6 +277,15 @@ export const featureData: FeatureData = {
        alternate_audio TEXT,
        visible INTEGER NOT NULL DEFAULT 1
      )`,
+    // The workout player's progress: per member and workout (an enrolment's planned workout, or an
+    // event) the finished exercise sets it last sent, as a JSON list of decimal ids.
+    `CREATE TABLE exercise_logs (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       workout_key TEXT NOT NULL,
+       set_ids TEXT NOT NULL,
+       UNIQUE (user_id, workout_key)
+     )`,
   ],
   seed,
 };

@@ -137,6 +137,58 @@ function seed(db: Database): void {
   seedMenus(db);
   seedSubscriptions(db);
   seedFoodDiary(db);
+  seedRecipeFilterPreferences(db);
+}
+
+/**
+ * The recipe list's own preferences and intolerances (not offered in the profile), with the recipes
+ * that suit each: [title, type, recipes].
+ */
+const RECIPE_FILTER_PREFERENCES: Array<[string, string, string[]]> = [
+  [
+    'Budget Friendly',
+    'PREFERENCE',
+    ['Overnight Oats with Berries', 'Lentil and Butternut Curry', 'Spinach and Feta Omelette'],
+  ],
+  [
+    'Family Style',
+    'PREFERENCE',
+    ['Lentil and Butternut Curry', 'Beef and Vegetable Stir-fry', 'Baked Hake with Sweet Potato'],
+  ],
+  [
+    'Lactose',
+    'INTOLERANCE',
+    [
+      'Chicken and Chickpea Bowl',
+      'Baked Hake with Sweet Potato',
+      'Peanut Butter Apple Slices',
+      'Beef and Vegetable Stir-fry',
+      'Lentil and Butternut Curry',
+    ],
+  ],
+  [
+    'Gluten',
+    'INTOLERANCE',
+    [
+      'Spinach and Feta Omelette',
+      'Baked Hake with Sweet Potato',
+      'Chicken and Chickpea Bowl',
+      'Peanut Butter Apple Slices',
+    ],
+  ],
+];
+
+function seedRecipeFilterPreferences(db: Database): void {
+  const insert = db.prepare(
+    'INSERT INTO nutrition_preferences (title, type, is_primary, show_to_user) VALUES (?, ?, 0, 0)',
+  );
+  const link = db.prepare(
+    'INSERT INTO recipe_preferences (recipe_id, nutrition_preference_id) SELECT id, ? FROM recipes WHERE title = ?',
+  );
+  for (const [title, type, recipes] of RECIPE_FILTER_PREFERENCES) {
+    const id = insert.run(title, type).lastInsertRowid;
+    for (const recipe of recipes) link.run(id, recipe);
+  }
 }
 
 /** The demo menus: a fortnight of meals each, from the recipes by meal in turn. */
@@ -224,17 +276,14 @@ function seedSubscriptions(db: Database): void {
     `INSERT INTO user_swapped_recipes (user_id, date, meal, recipe_id)
      SELECT ?, ?, 'LUNCH', id FROM recipes WHERE title = ?`,
   ).run(thandi, today, "Gogo's Butternut Soup");
-  // Her coach's guide lives on the chain's public site, which the app opens outside itself.
   db.prepare(
-    "INSERT INTO nutrition_plans (user_id, serving_size, dietary_restriction, pdf) VALUES (?, 'MEDIUM', 'Dairy Free', ?)",
-  ).run(thandi, NUTRITION_GUIDE_PDF);
+    "INSERT INTO nutrition_plans (user_id, serving_size, dietary_restriction, pdf) VALUES (?, 'MEDIUM', 'Dairy Free', NULL)",
+  ).run(thandi);
   db.prepare(
     `INSERT INTO nutrition_plan_macros (title, description)
      VALUES ('Your Macro Guide', 'How to balance protein, carbohydrates and fat across your day.')`,
   ).run();
 }
-
-export const NUTRITION_GUIDE_PDF = 'https://www.zentora.co.za/nutrition-guides/medium-dairy-free.pdf';
 
 const DIARY_DAYS = 14;
 /** Thandi's meals of a day: [meal, recipe title or own name, kcal, on track, flexi]. */
@@ -452,6 +501,25 @@ export const featureData: FeatureData = {
        cover_image TEXT,
        guide_pdf TEXT,
        description TEXT
+     )`,
+    `CREATE TABLE shopping_lists (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       start_date TEXT NOT NULL,
+       end_date TEXT NOT NULL,
+       block_id INTEGER REFERENCES nutrition_blocks (id) ON DELETE SET NULL,
+       subscription_id INTEGER REFERENCES nutrition_subscriptions (id) ON DELETE SET NULL,
+       requires_refresh INTEGER NOT NULL DEFAULT 0,
+       UNIQUE (user_id, start_date)
+     );
+     CREATE TABLE shopping_list_items (
+       id INTEGER PRIMARY KEY,
+       list_id INTEGER NOT NULL REFERENCES shopping_lists (id) ON DELETE CASCADE,
+       ingredient_id INTEGER REFERENCES ingredients (id) ON DELETE CASCADE,
+       quantities TEXT,
+       purchased INTEGER NOT NULL DEFAULT 0,
+       custom_item TEXT,
+       is_custom_item INTEGER NOT NULL DEFAULT 0
      )`,
   ],
   seed,

@@ -4,6 +4,7 @@ import { PageInfoModel } from '@/core/models/page-info-model';
 import { truncateWithEllipsis } from '@/core/utils/texts';
 import { UserModel } from '@/features/account/models/user-model';
 import { ActivityModel } from '@/features/workout/models/activity-model';
+import { ActivitySectionModel } from '@/features/workout/models/activity-section-model';
 import { EventTypeModel } from './event-type-model';
 
 /** Equipment texts longer than this are cut in the lists. */
@@ -39,6 +40,8 @@ export interface EventModelValues {
   hasCompleted?: boolean;
   /** The member's logged activity of this event. */
   userActivityId?: unknown;
+  /** The event's workout; none for a plain class. */
+  activitysectionSet?: ActivitySectionModel[] | null;
 }
 
 /** An event, class, meditation or exercise session. */
@@ -56,10 +59,12 @@ export class EventModel extends BaseModel {
   readonly youtubeId: string | null;
   readonly sessionEquipment: string | null;
   readonly messageFromCoachUrl: string | null;
-  readonly userBookmarkId: string | null;
+  /** Changed by the event page as the member bookmarks the event. */
+  userBookmarkId: string | null;
   readonly hasCompleted: boolean;
   /** The logged activity's id as the server gave it; the activity itself is read by the workout feature. */
   readonly userActivityId: unknown;
+  readonly activitysectionSet: ActivitySectionModel[] | null;
 
   constructor(values: EventModelValues) {
     super(values.id);
@@ -79,6 +84,7 @@ export class EventModel extends BaseModel {
     this.userBookmarkId = values.userBookmarkId ?? null;
     this.hasCompleted = values.hasCompleted ?? false;
     this.userActivityId = values.userActivityId ?? null;
+    this.activitysectionSet = values.activitysectionSet ?? null;
   }
 
   /** Reads the server's map; a field of the wrong kind throws, for the calling service to catch. */
@@ -117,6 +123,7 @@ export class EventModel extends BaseModel {
       userBookmarkId: bookmark?.text('id') ?? null,
       hasCompleted: read.boolean('hasCompleted') ?? false,
       userActivityId: userActivity?.value('id'),
+      activitysectionSet: read.list('activitysectionSet', ActivitySectionModel.fromMap),
     });
   }
 

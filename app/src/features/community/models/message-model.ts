@@ -4,6 +4,7 @@ import { ModelParseError } from '@/core/models/model-parse-error';
 import { parseIsoDate } from '@/core/utils/dates';
 import { UserModel } from '@/features/account/models/user-model';
 import { MessageAttachmentModel } from './message-attachment-model';
+import { MessageReactionModel } from './message-reaction-model';
 
 /**
  * One chat message. Its kind is the type of its first attachment ("AUDIO", "VIDEO", "IMAGE"), or a
@@ -17,6 +18,8 @@ export class MessageModel extends BaseModel {
     readonly scheduledDate: Date | null,
     /** ISO date-time text of sending. */
     readonly sentDate: string | null,
+    /** Null when the answer holds no reaction list. */
+    readonly messagereactionSet: MessageReactionModel[] | null,
     /** Null when the answer holds no attachment list. */
     readonly messageattachmentSet: MessageAttachmentModel[] | null,
     /** The message this one replies to. */
@@ -37,7 +40,8 @@ export class MessageModel extends BaseModel {
       parseIsoDate(read.text('createdAt')),
       parseIsoDate(read.text('scheduledDate')),
       read.text('sentDate'),
-      listOf(read.value('messageattachmentSet'), MessageAttachmentModel.fromMap),
+      listOf(read, 'messagereactionSet', MessageReactionModel.fromMap),
+      listOf(read, 'messageattachmentSet', MessageAttachmentModel.fromMap),
       parent == null ? null : MessageModel.fromMap(parent),
       user == null ? null : UserModel.fromMap(user),
     );
@@ -53,8 +57,9 @@ export class MessageModel extends BaseModel {
   }
 }
 
-function listOf<T>(value: unknown, parse: (map: unknown) => T): T[] | null {
+function listOf<T>(read: MapReader, key: string, parse: (map: unknown) => T): T[] | null {
+  const value = read.value(key);
   if (value == null) return null;
-  if (!Array.isArray(value)) throw new ModelParseError('MessageModel.messageattachmentSet: expected a list');
+  if (!Array.isArray(value)) throw new ModelParseError(`MessageModel.${key}: expected a list`);
   return value.map(parse);
 }

@@ -80,6 +80,18 @@ describe('EventService.getEvent', () => {
     await standIn.failNext('event');
     expect(await service.getEvent(first.id)).toBeNull();
   });
+
+  it('reads the workout of an event that has one', async () => {
+    const service = new EventService(await standIn.signedInLocator('thandi@zentora.demo'));
+    const listed = (await service.getEvents({ search: 'Full Body Dumbbell' })).events[0]!;
+    const event = await service.getEvent(listed.id);
+    expect(event?.activitysectionSet?.map((section) => section.title)).toEqual([
+      'Warm Up',
+      'Main Set',
+      'Cool Down',
+    ]);
+    expect(event?.activitysectionSet?.[1]?.exerciseSets?.[0]?.exercise?.title).toBe('Bodyweight Squat');
+  });
 });
 
 describe('EventService.getOpenEvents', () => {

@@ -2,6 +2,7 @@ import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
 import { PageInfoModel } from '@/core/models/page-info-model';
 import { devLog, logError } from '@/core/utils/dev-log';
+import { WORKOUT_SECTION_FIELDS } from '@/features/workout/services/workout-section-fields';
 import { EventModel } from '../models/event-model';
 
 const INSTRUCTOR_FIELDS = /* GraphQL */ `
@@ -80,6 +81,7 @@ export const EVENT_QUERY = /* GraphQL */ `
         file
       }
       ${SESSION_AND_MEMBER_FIELDS}
+      ${WORKOUT_SECTION_FIELDS}
     }
   }
 `;

@@ -1,7 +1,39 @@
+import { format } from 'date-fns';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import type { GraphqlData } from '@/core/graphql/operation-result';
 import { locator } from '@/core/locator/locator';
-import { logError } from '@/core/utils/dev-log';
+import { devLog, logError } from '@/core/utils/dev-log';
+import { NotificationModel } from '../models/notification-model';
+
+export const NOTIFICATIONS_QUERY = /* GraphQL */ `
+  query notifications($first: Int) {
+    notifications(first: $first) {
+      edges {
+        node {
+          id
+          type
+          description
+          image
+          dateNotify
+          dateRead
+          isUnread
+          post {
+            id
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const UPDATE_NOTIFICATION_MUTATION = /* GraphQL */ `
+  mutation updateNotification($data: NotificationInput!) {
+    updateNotification(data: $data) {
+      success
+      error
+    }
+  }
+`;
 
 export const NOTIFICATIONS_COUNT_QUERY = /* GraphQL */ `
   query notificationQuery {
@@ -15,6 +47,45 @@ export const NOTIFICATIONS_COUNT_QUERY = /* GraphQL */ `
 export class NotificationService {
   constructor(private readonly graphqlLocator: GraphqlLocator = locator.get(GraphqlLocator)) {}
 
+  /** The first hundred notifications; one that cannot be read is left out. Null on failure. */
+  async getNotifications(): Promise<NotificationModel[] | null> {
+    try {
+      const data = await this.graphqlLocator.query({
+        document: NOTIFICATIONS_QUERY,
+        variables: { first: 100 },
+      });
+      if (!data || Object.keys(data).length === 0) return null;
+      const edges = (data.notifications as { edges?: Array<{ node?: unknown }> } | null)?.edges ?? [];
+      return edges.flatMap((edge) => {
+        try {
+          return [NotificationModel.fromMap(edge.node)];
+        } catch (error) {
+          logError('getNotifications', error);
+          return [];
+        }
+      });
+    } catch (error) {
+      logError('getNotifications', error);
+      return null;
+    }
+  }
+
+  /** Marks the notification read now; answers whether the server took it. */
+  async updateNotification(notificationId: number): Promise<boolean> {
+    try {
+      const result = await this.graphqlLocator.mutate({
+        document: UPDATE_NOTIFICATION_MUTATION,
+        variables: { data: { notificationId, dateRead: localIsoNow() } },
+      });
+      if (result.error) devLog('[NotificationService] updateNotification error ', result.error);
+      const answer = result.data?.updateNotification as { success?: unknown } | null | undefined;
+      return answer?.success === true;
+    } catch (error) {
+      logError('updateNotification', error);
+      return false;
+    }
+  }
+
   /** The three counters as the server sent them: "unreadNotificationCount", "unreadChatCount", "unreadRewardNotifications". */
   async getNotificationsCount(): Promise<GraphqlData | null> {
     try {
@@ -25,4 +96,9 @@ export class NotificationService {
       return null;
     }
   }
+}
+
+/** The local time as ISO 8601 text without a zone ("2026-12-26T21:05:09.123"). */
+function localIsoNow(): string {
+  return format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }

@@ -2,7 +2,7 @@ import type { UserModel } from '@/features/account/models/user-model';
 import { UserService } from '@/features/account/services/user-service';
 import type { WorkoutBlockModel } from '../models/workout-block-model';
 import { ProgramsService, type ProgramFilters } from '../services/programs-service';
-import { PagedSearchViewModel, type LoadOptions, type Page } from './paged-search-viewmodel';
+import { PagedSearchViewModel, type LoadOptions, type Page } from '../state/paged-search-viewmodel';
 
 /** A catalogue grid of blocks, filtered by trainer and whatever the subclass adds. */
 export abstract class BlockListViewModel extends PagedSearchViewModel<WorkoutBlockModel> {

@@ -1,6 +1,6 @@
 import type { ExerciseModel } from '@/features/workout/models/exercise-model';
 import { WorkoutService } from '@/features/workout/services/workout-service';
-import { PagedSearchViewModel, type LoadOptions, type Page } from './paged-search-viewmodel';
+import { PagedSearchViewModel, type LoadOptions, type Page } from '../state/paged-search-viewmodel';
 
 /** Explore → Exercise Guides: the exercise library by title, searchable, 14 at a time. */
 export class ExerciseGuideViewModel extends PagedSearchViewModel<ExerciseModel> {

@@ -11,7 +11,7 @@ import { ViewState } from '@/core/base/view-state';
 import { LoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import type { TextController } from '@/widgets/forms/text-controller';
-import type { PagedSearchViewModel } from '../viewmodels/paged-search-viewmodel';
+import type { PagedSearchViewModel } from '../state/paged-search-viewmodel';
 import './paged-grid.css';
 
 export interface PagedGridProps<T> {
@@ -22,10 +22,19 @@ export interface PagedGridProps<T> {
   header: ReactNode;
   emptyText: string;
   tile: (item: T, index: number) => ReactNode;
+  /** How the tiles are laid out: the two-column grid unless a list asks for its own. */
+  className?: string;
 }
 
 /** A searchable two-column grid with pull to refresh and the next page at the end of the scroll. */
-export function PagedGrid<T>({ viewModel, searchController, header, emptyText, tile }: PagedGridProps<T>) {
+export function PagedGrid<T>({
+  viewModel,
+  searchController,
+  header,
+  emptyText,
+  tile,
+  className = 'paged-grid',
+}: PagedGridProps<T>) {
   const refresh = async (event: RefresherCustomEvent) => {
     searchController.edit('');
     await viewModel.refresh();
@@ -35,7 +44,7 @@ export function PagedGrid<T>({ viewModel, searchController, header, emptyText, t
   const body = (() => {
     if (viewModel.viewState === ViewState.busy) return <LoadingWidget />;
     if (viewModel.items.length === 0) return <NoResultsWidget message={emptyText} />;
-    return <div className="paged-grid">{viewModel.items.map(tile)}</div>;
+    return <div className={className}>{viewModel.items.map(tile)}</div>;
   })();
 
   return (

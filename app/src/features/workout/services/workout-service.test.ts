@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { GraphqlLocator } from '@/core/graphql/graphql-locator';
+import { GraphqlLocator } from '@/core/graphql/graphql-locator';
+import { encodeId } from '@/core/utils/ids';
+import { standInForTests } from '@/test/stand-in';
 import { WorkoutService } from './workout-service';
 
 function answering(data: Record<string, unknown> | null) {
@@ -46,5 +48,34 @@ describe('WorkoutService.getExercises', () => {
 
   it('throws on an answer without page information, for the guide to catch', async () => {
     await expect(answering({ exercises: { edges: [] } }).service.getExercises(null, null)).rejects.toThrow();
+  });
+});
+
+describe('the progress log against the stand-in', () => {
+  const standIn = standInForTests();
+  const signedIn = async (email = 'thandi@zentora.demo') => {
+    const graphqlLocator = new GraphqlLocator({ apiRoot: standIn.apiRoot });
+    graphqlLocator.setToken(await standIn.signIn(email));
+    return new WorkoutService(graphqlLocator);
+  };
+
+  it('answers the decimal ids it was sent, whatever form the workout ids take, for that member only', async () => {
+    const thandi = await signedIn();
+    expect(await thandi.logExercises(null, ['11', '12'], 3, 5)).toBe(true);
+    expect(await thandi.getLoggedWorkouts(null, encodeId(3), encodeId(5))).toEqual(['11', '12']);
+    expect(await thandi.getLoggedWorkouts(null, '3', btoa('UnitActivityType:5'))).toEqual(['11', '12']);
+    expect(
+      await (await signedIn('sipho@zentora.demo')).getLoggedWorkouts(null, encodeId(3), encodeId(5)),
+    ).toEqual([]);
+  });
+
+  it('applies writes sent at once in the order they were sent, so the empty list of the end wins', async () => {
+    const thandi = await signedIn();
+    const writes = [
+      thandi.logExercises(9, ['11', '12', '13'], null, null),
+      thandi.logExercises(9, [], null, null),
+    ];
+    expect(await Promise.all(writes)).toEqual([true, true]);
+    expect(await thandi.getLoggedWorkouts(encodeId(9), null, null)).toEqual([]);
   });
 });

@@ -11,7 +11,6 @@ import {
   heartOutline,
   timerOutline,
 } from 'ionicons/icons';
-import { BaseView } from '@/core/base/base-view';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
@@ -20,17 +19,16 @@ import { formatSecondsToString } from '@/core/utils/durations';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
-import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import { CustomImagePicker } from '@/widgets/forms/custom-image-picker';
-import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { LogActivityViewmodel } from '../viewmodels/log-activity-viewmodel';
 import {
   showActivityTypeDialog,
   showEffortDialog,
   showFieldsDialog,
 } from '../widgets/activity-field-dialogs';
+import { ActivityDividerWidget } from '../widgets/activity-divider-widget';
 import { showCalendarDateDialog } from '../widgets/calendar-date-dialog';
-import { useVisitKey } from './use-visit-key';
+import { LogFormLayout } from './log-form-layout';
 import './log-activity-view.css';
 
 export interface LogActivityViewProps {
@@ -147,7 +145,7 @@ function ActivityRows({ viewModel }: { viewModel: LogActivityViewmodel }) {
     <div className="log-activity__rows">
       {rows.map((row, index) => (
         <div key={index}>
-          {index > 0 && <div className="log-activity__divider" />}
+          {index > 0 && <ActivityDividerWidget />}
           <ActivityRow {...row} onTap={() => void row.onTap()} />
         </div>
       ))}
@@ -159,7 +157,6 @@ function ActivityRows({ viewModel }: { viewModel: LogActivityViewmodel }) {
 export default function LogActivityView({ startDate, ...opening }: LogActivityViewProps) {
   const appState = useAppState();
   const navigator = useNavigator();
-  const visit = useVisitKey(`${routes.track}/${routes.activityLog}`);
 
   const onReady = async (viewModel: LogActivityViewmodel) => {
     await viewModel.open(opening, startDate);
@@ -181,50 +178,34 @@ export default function LogActivityView({ startDate, ...opening }: LogActivityVi
   };
 
   return (
-    <DefaultLayout
-      isModal
-      title=""
-      body={
-        <BaseView
-          key={visit}
-          type={LogActivityViewmodel}
-          onReady={(viewModel) => void onReady(viewModel)}
-          builder={(viewModel) =>
-            viewModel.viewState === 'busy' ? (
-              <PaddedLoadingWidget />
-            ) : (
-              <div className="log-activity">
-                <div className="log-activity__header">
-                  <IonIcon icon={checkmarkCircle} aria-hidden />
-                  <h1 className="text-headline-large">Activity Logged</h1>
-                </div>
-                {viewModel.imageUrl && (
-                  <img
-                    className="log-activity__photo"
-                    src={viewModel.imageUrl}
-                    width={250}
-                    height={250}
-                    alt=""
-                  />
-                )}
-                <SecondaryButtonWidget
-                  text={viewModel.imageUrl ? 'Change Photo' : 'Add a Photo'}
-                  dark={!!viewModel.imageUrl}
-                  fullWidth
-                  onPressed={() => void addPhoto(viewModel)}
-                />
-                <p>Fill in the fields that apply</p>
-                <ActivityRows viewModel={viewModel} />
-                {viewModel.isSaving ? (
-                  <IonSpinner name="circular" className="log-activity__saving" aria-label="Saving" />
-                ) : (
-                  <PrimaryButtonWidget text="Save" fullWidth onPressed={() => void save(viewModel)} />
-                )}
-              </div>
-            )
-          }
-        />
-      }
+    <LogFormLayout
+      type={LogActivityViewmodel}
+      path={`${routes.track}/${routes.activityLog}`}
+      onReady={(viewModel) => void onReady(viewModel)}
+      builder={(viewModel) => (
+        <div className="log-activity">
+          <div className="log-activity__header">
+            <IonIcon icon={checkmarkCircle} aria-hidden />
+            <h1 className="text-headline-large">Activity Logged</h1>
+          </div>
+          {viewModel.imageUrl && (
+            <img className="log-activity__photo" src={viewModel.imageUrl} width={250} height={250} alt="" />
+          )}
+          <SecondaryButtonWidget
+            text={viewModel.imageUrl ? 'Change Photo' : 'Add a Photo'}
+            dark={!!viewModel.imageUrl}
+            fullWidth
+            onPressed={() => void addPhoto(viewModel)}
+          />
+          <p>Fill in the fields that apply</p>
+          <ActivityRows viewModel={viewModel} />
+          {viewModel.isSaving ? (
+            <IonSpinner name="circular" className="log-activity__saving" aria-label="Saving" />
+          ) : (
+            <PrimaryButtonWidget text="Save" fullWidth onPressed={() => void save(viewModel)} />
+          )}
+        </div>
+      )}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { IonIcon, IonRadio, IonRadioGroup, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
-import { BaseView } from '@/core/base/base-view';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
@@ -9,13 +8,11 @@ import { formatDateToIso } from '@/core/utils/dates';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
-import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import { EmojiTextFieldWidget } from '@/widgets/forms/emoji-text-field-widget';
 import { TextController } from '@/widgets/forms/text-controller';
-import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { LogRestViewModel, REST_REASONS } from '../viewmodels/log-rest-viewmodel';
 import { showCalendarDateDialog } from '../widgets/calendar-date-dialog';
-import { useVisitKey } from './use-visit-key';
+import { LogFormLayout } from './log-form-layout';
 import './log-rest-view.css';
 
 export interface LogRestViewProps {
@@ -29,7 +26,6 @@ export interface LogRestViewProps {
 export default function LogRestView({ date, subscriptionBlockId, unitActivityId }: LogRestViewProps) {
   const appState = useAppState();
   const navigator = useNavigator();
-  const visit = useVisitKey(`${routes.track}/${routes.logRest}`);
   const [description] = useState(() => new TextController());
 
   const onReady = async (viewModel: LogRestViewModel) => {
@@ -64,86 +60,76 @@ export default function LogRestView({ date, subscriptionBlockId, unitActivityId 
   };
 
   return (
-    <DefaultLayout
-      isModal
-      title=""
-      body={
-        <BaseView
-          key={visit}
-          type={LogRestViewModel}
-          onReady={(viewModel) => void onReady(viewModel)}
-          builder={(viewModel) =>
-            viewModel.viewState === 'busy' ? (
-              <PaddedLoadingWidget />
-            ) : (
-              <div className="log-rest">
-                <h1 className="log-rest__title text-headline-large">Log Rest</h1>
-                <IonSegment
-                  className="log-rest__tabs"
-                  value={viewModel.planned ? 'planned' : 'unplanned'}
-                  onIonChange={(event) => viewModel.togglePlanned(event.detail.value === 'planned')}
+    <LogFormLayout
+      type={LogRestViewModel}
+      path={`${routes.track}/${routes.logRest}`}
+      onReady={(viewModel) => void onReady(viewModel)}
+      builder={(viewModel) => (
+        <div className="log-rest">
+          <h1 className="log-rest__title text-headline-large">Log Rest</h1>
+          <IonSegment
+            className="log-rest__tabs"
+            value={viewModel.planned ? 'planned' : 'unplanned'}
+            onIonChange={(event) => viewModel.togglePlanned(event.detail.value === 'planned')}
+          >
+            <IonSegmentButton value="planned">
+              <IonLabel>Planned</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="unplanned">
+              <IonLabel>Unplanned</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+          <button
+            type="button"
+            className="log-rest__box log-rest__date"
+            onClick={() => void pickDate(viewModel)}
+          >
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <span className="log-rest__date-text">
+              <span className="text-headline-small">Date</span>
+              <span className="log-rest__date-value">{formatDateToIso(viewModel.selectedDate)}</span>
+            </span>
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+          <h2 className="text-headline-medium">Details</h2>
+          <IonRadioGroup
+            className="log-rest__box"
+            value={viewModel.reasonKey}
+            onIonChange={(event) => viewModel.selectReason(String(event.detail.value))}
+          >
+            {REST_REASONS.map(([key, label], index) => (
+              <Fragment key={key}>
+                <IonRadio
+                  value={key}
+                  justify="space-between"
+                  className={key === viewModel.reasonKey ? 'log-rest__reason--chosen' : undefined}
                 >
-                  <IonSegmentButton value="planned">
-                    <IonLabel>Planned</IonLabel>
-                  </IonSegmentButton>
-                  <IonSegmentButton value="unplanned">
-                    <IonLabel>Unplanned</IonLabel>
-                  </IonSegmentButton>
-                </IonSegment>
-                <button
-                  type="button"
-                  className="log-rest__box log-rest__date"
-                  onClick={() => void pickDate(viewModel)}
-                >
-                  <IonIcon icon={calendarOutline} aria-hidden="true" />
-                  <span className="log-rest__date-text">
-                    <span className="text-headline-small">Date</span>
-                    <span className="log-rest__date-value">{formatDateToIso(viewModel.selectedDate)}</span>
-                  </span>
-                  <IonIcon icon={chevronForward} aria-hidden="true" />
-                </button>
-                <h2 className="text-headline-medium">Details</h2>
-                <IonRadioGroup
-                  className="log-rest__box"
-                  value={viewModel.reasonKey}
-                  onIonChange={(event) => viewModel.selectReason(String(event.detail.value))}
-                >
-                  {REST_REASONS.map(([key, label], index) => (
-                    <Fragment key={key}>
-                      <IonRadio
-                        value={key}
-                        justify="space-between"
-                        className={key === viewModel.reasonKey ? 'log-rest__reason--chosen' : undefined}
-                      >
-                        {label}
-                      </IonRadio>
-                      {index < REST_REASONS.length - 1 && <div className="log-rest__divider" />}
-                    </Fragment>
-                  ))}
-                </IonRadioGroup>
-                {viewModel.reasonKey === 'other' && (
-                  <EmojiTextFieldWidget hintText="Description" controller={description} />
-                )}
-                <div className="log-rest__buttons">
-                  <PrimaryButtonWidget
-                    text={viewModel.restDay ? 'Update' : 'Save'}
-                    fullWidth
-                    onPressed={() => void submit(viewModel)}
-                  />
-                  {viewModel.restDay && (
-                    <SecondaryButtonWidget
-                      text="Delete"
-                      dark={false}
-                      fullWidth
-                      onPressed={() => void remove(viewModel)}
-                    />
-                  )}
-                </div>
-              </div>
-            )
-          }
-        />
-      }
+                  {label}
+                </IonRadio>
+                {index < REST_REASONS.length - 1 && <div className="log-rest__divider" />}
+              </Fragment>
+            ))}
+          </IonRadioGroup>
+          {viewModel.reasonKey === 'other' && (
+            <EmojiTextFieldWidget hintText="Description" controller={description} />
+          )}
+          <div className="log-rest__buttons">
+            <PrimaryButtonWidget
+              text={viewModel.restDay ? 'Update' : 'Save'}
+              fullWidth
+              onPressed={() => void submit(viewModel)}
+            />
+            {viewModel.restDay && (
+              <SecondaryButtonWidget
+                text="Delete"
+                dark={false}
+                fullWidth
+                onPressed={() => void remove(viewModel)}
+              />
+            )}
+          </div>
+        </div>
+      )}
     />
   );
 }

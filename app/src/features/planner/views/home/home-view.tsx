@@ -132,19 +132,20 @@ export default function HomeView() {
   // Kept by the page, so an open card stays open across a new view-model.
   const buddy = useState(false);
   const gymBranch = (appState.user as UserModel | null)?.gymBranch ?? null;
+  // The page frame stands from the first render; the view-model's sections fill in below the header.
   return (
-    <BaseView
-      key={appState.valueKey}
-      type={HomeViewmodel}
-      onReady={(viewModel) => viewModel.load()}
-      builder={(viewModel) => (
-        <DefaultLayout
-          isTransparent
-          expandedHeight={200}
-          flexibleSpace={<GymFlexibleSpacebarWidget gymBranch={gymBranch} />}
-          body={<HomeContent viewModel={viewModel} buddy={buddy} />}
+    <DefaultLayout
+      isTransparent
+      expandedHeight={200}
+      flexibleSpace={<GymFlexibleSpacebarWidget gymBranch={gymBranch} />}
+      body={
+        <BaseView
+          key={appState.valueKey}
+          type={HomeViewmodel}
+          onReady={(viewModel) => viewModel.load()}
+          builder={(viewModel) => <HomeContent viewModel={viewModel} buddy={buddy} />}
         />
-      )}
+      }
     />
   );
 }

@@ -10,10 +10,13 @@ const SESSION_CATEGORY = 'SESSION';
 
 async function open(viewModel: ExerciseSessionsViewmodel) {
   viewModel.setViewStateBusy();
-  await viewModel.getActivityFilterTags();
   viewModel.eventCategory = SESSION_CATEGORY;
-  if (!(await viewModel.getBookmarkedEvents()))
-    LayoutUtil.errorBar('Unable to load your favourite sessions.');
+  // The tags and the favourites do not depend on each other: both go out at once.
+  const [, favourites] = await Promise.all([
+    viewModel.getActivityFilterTags(),
+    viewModel.getBookmarkedEvents(),
+  ]);
+  if (!favourites) LayoutUtil.errorBar('Unable to load your favourite sessions.');
   viewModel.setViewStateIdle();
 }
 

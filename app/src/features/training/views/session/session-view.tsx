@@ -1,6 +1,6 @@
-import { IonIcon, IonModal, useIonViewWillEnter } from '@ionic/react';
+import { IonIcon, useIonViewWillEnter } from '@ionic/react';
 import { barbell, ellipse, ellipseOutline, informationCircle, timer } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
@@ -10,7 +10,7 @@ import { routes } from '@/core/routing/routes';
 import { decodeId } from '@/core/utils/ids';
 import { PagedPostFeed } from '@/features/community/widgets/social/paged-post-feed';
 import { UpsertPostWidget } from '@/features/community/widgets/social/upsert-post-widget';
-import { MessageFromCoachWidget } from '@/features/workout/widgets/message-from-coach-widget';
+import { showMessageFromCoach } from '@/features/workout/widgets/message-from-coach-dialog';
 import { WorkoutInfoListWidget } from '@/features/workout/widgets/workout-info-list-widget';
 import { AudioPlayerWidget } from '@/widgets/audio/audio-player-widget';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
@@ -157,7 +157,6 @@ function SessionHeader({
   activity: ActivityModel;
   onStart: () => void;
 }) {
-  const [showMessage, setShowMessage] = useState(false);
   const hasSections = (activity.activitySectionSets?.length ?? 0) > 0;
   const audio = viewModel.sessionAudio;
   return (
@@ -174,7 +173,9 @@ function SessionHeader({
               text="Message from the Coach"
               dark={false}
               fullWidth
-              onPressed={() => setShowMessage(true)}
+              onPressed={() =>
+                void showMessageFromCoach(activity.description ?? '', activity.messageFromCoachUrl ?? '')
+              }
             />
           )}
           {(activity.durationMinutes !== null || activity.equipment) && (
@@ -200,18 +201,6 @@ function SessionHeader({
           )}
         </div>
       </FlexibleSpaceBarWidget>
-      <IonModal
-        className="coach-message-dialog"
-        isOpen={showMessage}
-        onDidDismiss={() => setShowMessage(false)}
-        aria-label="Message from the Coach"
-      >
-        <MessageFromCoachWidget
-          description={activity.description ?? ''}
-          messageFromCoachUrl={activity.messageFromCoachUrl ?? ''}
-          onClose={() => setShowMessage(false)}
-        />
-      </IonModal>
     </div>
   );
 }

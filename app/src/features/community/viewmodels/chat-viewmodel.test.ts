@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeConnectivityPlatform } from '@/platform/connectivity/fake-connectivity-platform';
+import { ChatModel } from '../models/chat-model';
+import { MessageModel } from '../models/message-model';
+import type { MessagePage } from '../services/chat-service';
+import { ChatViewmodel, RESEND_DELAY_MS, type ChatSocket } from './chat-viewmodel';
+
+const ME = { id: 7, token: 'token-7' };
+
+/** A socket that opens when told, records what is sent and plays the server's frames. */
+class FakeSocket implements ChatSocket {
+  readyState = 0;
+  readonly sent: Array<Record<string, unknown>> = [];
+  closed = false;
+  readonly #listeners = new Map<string, Set<(event: { data?: unknown }) => void>>();
+
+  constructor(
+    readonly url: string,
+    readonly protocols: string[],
+  ) {}
+
+  send(text: string) {
+    this.sent.push(JSON.parse(text) as Record<string, unknown>);
+  }
+  close() {
+    this.closed = true;
+    this.readyState = 3;
+  }
+  addEventListener(type: string, listener: (event: { data?: unknown }) => void) {
+    const set = this.#listeners.get(type) ?? new Set();
+    set.add(listener);
+    this.#listeners.set(type, set);
+  }
+  removeEventListener(type: string, listener: (event: { data?: unknown }) => void) {
+    this.#listeners.get(type)?.delete(listener);
+  }
+  open() {
+    this.readyState = 1;
+    for (const listener of this.#listeners.get('open') ?? []) listener({});
+  }
+  receive(frame: unknown) {
+    for (const listener of this.#listeners.get('message') ?? []) listener({ data: JSON.stringify(frame) });
+  }
+}
+
+const node = (id: number, userId: number | null, sentDate = `2026-12-26T08:00:0${id % 10}Z`) => ({
+  id,
+  text: `message ${id}`,
+  sentDate,
+  messagereactionSet: [],
+  messageattachmentSet: [],
+  user: userId === null ? null : { id: userId, firstName: `F${userId}`, lastName: `L${userId}` },
+});
+
+function chatRoom({ type = 'COACHING', pages = [] as Array<MessagePage | null>, opens = true } = {}) {
+  const sockets: FakeSocket[] = [];
+  const connectivity = new FakeConnectivityPlatform();
+  const sounds = {
+    playPop: vi.fn(async () => {}),
+    playPing: vi.fn(async () => {}),
+    stop: vi.fn(async () => {}),
+    dispose: vi.fn(async () => {}),
+  };
+  const chatService = {
+    getChats: vi.fn(async () => null),
+    getChat: vi.fn(async (id: number) => new ChatModel(id, 'Naledi', null, 0, null, null, type)),
+    messagesForChat: vi.fn(async () => pages.shift() ?? null),
+    updateUserChatLastViewedTimestamp: vi.fn(async () => {}),
+  };
+  const viewModel = new ChatViewmodel({
+    chatService,
+    sounds,
+    connectivity,
+    wsRoot: 'ws://stand-in/ws/',
+    openSocket: (url, protocols) => {
+      const socket = new FakeSocket(url, protocols);
+      sockets.push(socket);
+      if (opens) queueMicrotask(() => socket.open());
+      return socket;
+    },
+  });
+  return { viewModel, sockets, connectivity, sounds, chatService };
+}
+
+const page = (ids: number[], startCursor = 'c', hasPreviousPage = false): MessagePage => ({
+  messages: ids.map((id) => MessageModel.fromMap(node(id, 8))),
+  startCursor,
+  hasPreviousPage,
+});
+
+describe('opening a chat', () => {
+  it('loads the chat, opens its channel with the token as a sub-protocol, then the history', async () => {
+    const { viewModel, sockets, chatService } = chatRoom({ pages: [page([1, 2], 'older', true)] });
+    await viewModel.openChat(12, ME);
+    expect(chatService.getChat).toHaveBeenCalledWith(12);
+    expect(sockets.map((socket) => [socket.url, socket.protocols])).toEqual([
+      ['ws://stand-in/ws/chat/12', ['jwt', 'token-7']],
+    ]);
+    expect(chatService.messagesForChat).toHaveBeenCalledWith(12, '');
+    expect(viewModel.messages.map((message) => message.id)).toEqual([1, 2]);
+    expect([viewModel.messagesStartCursor, viewModel.messagesHasPreviousPage]).toEqual(['older', true]);
+  });
+
+  it('merges a frame that came during the first history load by id', async () => {
+    const room = chatRoom({ pages: [page([1, 2])] });
+    room.chatService.messagesForChat.mockImplementationOnce(async () => {
+      room.sockets[0]!.receive({ ...node(2, 8), action_type: 'CREATE' });
+      return page([1, 2]);
+    });
+    await room.viewModel.openChat(12, ME);
+    expect(room.viewModel.messages.map((message) => message.id)).toEqual([1, 2]);
+  });
+});
+
+describe('addSocketData', () => {
+  let room: ReturnType<typeof chatRoom>;
+  beforeEach(async () => {
+    room = chatRoom({ pages: [page([1, 2])] });
+    await room.viewModel.openChat(12, ME);
+  });
+
+  it.each([
+    ['a CREATE of mine', { ...node(3, ME.id), action_type: 'CREATE' }, [1, 2, 3], 'pop'],
+    ['a CREATE of the coach', { ...node(3, 8), action_type: 'CREATE' }, [1, 2, 3], 'ping'],
+    ['a CREATE already shown', { ...node(2, 8), action_type: 'CREATE' }, [1, 2], null],
+    ['a DELETE', { id: 1, action_type: 'DELETE' }, [2], null],
+    ['a DELETE of one not loaded', { id: 99, action_type: 'DELETE' }, [1, 2], null],
+    ['an unknown action', { id: 1, action_type: 'TYPING' }, [1, 2], null],
+  ] as const)('%s', (_, frame, ids, sound) => {
+    room.sockets[0]!.receive(frame);
+    expect(room.viewModel.messages.map((message) => message.id)).toEqual(ids);
+    expect(room.sounds.playPop).toHaveBeenCalledTimes(sound === 'pop' ? 1 : 0);
+    expect(room.sounds.playPing).toHaveBeenCalledTimes(sound === 'ping' ? 1 : 0);
+    expect(room.chatService.updateUserChatLastViewedTimestamp).toHaveBeenCalledWith(12);
+  });
+
+  it('replaces a reaction of the same id in place and appends a new one; groups them by emoji', () => {
+    const reaction = (id: number, emoji: string, userId: number) => ({
+      id: 2,
+      action_type: 'ADD_REACTION',
+      reaction: {
+        reaction: { id, reaction: emoji },
+        user: { id: userId, firstName: `F${userId}`, lastName: `L${userId}` },
+      },
+    });
+    const socket = room.sockets[0]!;
+    socket.receive(reaction(50, '👍', 8));
+    socket.receive(reaction(51, '👍', 9));
+    socket.receive(reaction(50, '🔥', 8));
+    socket.receive(reaction(52, '👍', 10));
+    // A reaction to a message that is not loaded changes nothing.
+    socket.receive({ ...reaction(60, '👍', 8), id: 99 });
+    const message = room.viewModel.messages[1]!;
+    expect(message.messagereactionSet?.map((r) => [r.id, r.reaction])).toEqual([
+      [50, '🔥'],
+      [51, '👍'],
+      [52, '👍'],
+    ]);
+    expect(room.viewModel.getMessageReactions(message)).toEqual([
+      { reaction: '🔥', users: ['F8 L8'] },
+      { reaction: '👍', users: ['F9 L9', 'F10 L10'] },
+    ]);
+  });
+});
+
+it('shows the virtual coach typing after my message in an assistant chat, until its answer', async () => {
+  const room = chatRoom({ type: 'ASSISTANT', pages: [page([])] });
+  await room.viewModel.openChat(12, ME);
+  room.sockets[0]!.receive({ ...node(3, ME.id), action_type: 'CREATE' });
+  expect(room.viewModel.isTyping).toBe(true);
+  room.sockets[0]!.receive({ ...node(4, 30), action_type: 'CREATE' });
+  expect(room.viewModel.isTyping).toBe(false);
+});
+
+describe('sending', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("sends the frame's keys in order with the reply's id, and clears the draft and the reply", async () => {
+    const room = chatRoom({ pages: [page([1, 2])] });
+    await room.viewModel.openChat(12, ME);
+    room.viewModel.replyToMessage(room.viewModel.messages[0]!);
+    room.viewModel.setDraft('Hello');
+    expect(room.viewModel.send()).toBe('sent');
+    const [frame] = room.sockets[0]!.sent;
+    expect(Object.keys(frame!)).toEqual([
+      'text',
+      'attachment_ids',
+      'action_type',
+      'access_token',
+      'send_email_notification',
+      'scheduled_date',
+      'parent_id',
+    ]);
+    expect(frame).toMatchObject({
+      text: 'Hello',
+      attachment_ids: [],
+      action_type: 'CREATE',
+      access_token: 'token-7',
+      parent_id: 1,
+    });
+    expect([room.viewModel.draft, room.viewModel.replyTo]).toEqual(['', null]);
+    // The list changes only with the server's frame.
+    expect(room.viewModel.messages).toHaveLength(2);
+    room.viewModel.setDraft('   ');
+    expect(room.viewModel.send()).toBe('empty');
+    expect(room.sockets[0]!.sent).toHaveLength(1);
+  });
+
+  it('keeps a message pending while the channel is not open, and sends it once 3 s after the network flaps back', async () => {
+    vi.useFakeTimers();
+    const room = chatRoom({ pages: [page([1])], opens: false });
+    const opening = room.viewModel.openChat(12, ME);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await opening;
+    room.viewModel.setDraft('Are you there?');
+    expect(room.viewModel.send()).toBe('pending');
+    expect(room.viewModel.draft).toBe('Are you there?');
+    expect(room.viewModel.pending).toBe(true);
+
+    room.connectivity.change('wifi');
+    room.connectivity.change('none');
+    room.connectivity.change('mobile');
+    // Each reconnect closes the channel before it and stops listening to it.
+    expect(room.sockets.slice(0, -1).every((socket) => socket.closed)).toBe(true);
+    room.sockets.at(-1)!.open();
+    await vi.advanceTimersByTimeAsync(RESEND_DELAY_MS - 1);
+    expect(room.sockets.at(-1)!.sent).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(room.sockets.flatMap((socket) => socket.sent).map((frame) => frame.text)).toEqual([
+      'Are you there?',
+    ]);
+    expect([room.viewModel.pending, room.viewModel.draft]).toEqual([false, '']);
+    await vi.advanceTimersByTimeAsync(RESEND_DELAY_MS * 2);
+    expect(room.sockets.flatMap((socket) => socket.sent)).toHaveLength(1);
+  });
+
+  it('fetches what was posted meanwhile after a reconnect, keeping the older pages', async () => {
+    const room = chatRoom({ pages: [page([3, 4], 'c3', true), page([3, 4, 5, 6], 'c3b', true)] });
+    await room.viewModel.openChat(12, ME);
+    room.connectivity.change('wifi');
+    await vi.waitFor(() =>
+      expect(room.viewModel.messages.map((message) => message.id)).toEqual([3, 4, 5, 6]),
+    );
+    expect(room.viewModel.messagesStartCursor).toBe('c3');
+  });
+
+  it('closes the channel and stops following the network when disposed', async () => {
+    const room = chatRoom({ pages: [page([1])] });
+    await room.viewModel.openChat(12, ME);
+    room.viewModel.dispose();
+    expect(room.sockets[0]!.closed).toBe(true);
+    expect(room.connectivity.listenerCount).toBe(0);
+    expect(room.sounds.dispose).toHaveBeenCalled();
+  });
+});

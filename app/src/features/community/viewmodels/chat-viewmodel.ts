@@ -1,0 +1,433 @@
+import { BaseViewmodel } from '@/core/base/base-viewmodel';
+import { AppConfig } from '@/core/config/app-config';
+import { GraphqlLocator } from '@/core/graphql/graphql-locator';
+import { locator } from '@/core/locator/locator';
+import { AudioPlayerService } from '@/core/media/audio-player-service';
+import { devLog } from '@/core/utils/dev-log';
+import { decodeId } from '@/core/utils/ids';
+import {
+  connectivityPlatform,
+  isConnected,
+  type ConnectivityPlatform,
+  type ConnectivityStatus,
+} from '@/platform/connectivity/connectivity-platform';
+import type { ChatModel } from '../models/chat-model';
+import { MessageModel } from '../models/message-model';
+import { MessageReactionModel } from '../models/message-reaction-model';
+import { ChatService } from '../services/chat-service';
+
+const CONNECT_TIMEOUT_MS = 10_000;
+/** After the network returns, a pending message waits this long for the new channel. */
+export const RESEND_DELAY_MS = 3_000;
+const TOKEN_SUBPROTOCOL = 'jwt';
+
+type SocketEvent = 'open' | 'error' | 'close' | 'message';
+
+/** What the view-model needs of a web socket (the browser's, or a test double). */
+export interface ChatSocket {
+  readonly readyState: number;
+  send(text: string): void;
+  close(): void;
+  addEventListener(type: SocketEvent, listener: (event: { data?: unknown }) => void): void;
+  removeEventListener(type: SocketEvent, listener: (event: { data?: unknown }) => void): void;
+}
+
+export type OpenChatSocket = (url: string, protocols: string[]) => ChatSocket;
+
+type ChatServiceUse = Pick<
+  ChatService,
+  'getChats' | 'getChat' | 'messagesForChat' | 'updateUserChatLastViewedTimestamp'
+>;
+type Sounds = Pick<AudioPlayerService, 'playPop' | 'playPing' | 'stop' | 'dispose'>;
+
+export interface ChatViewmodelDependencies {
+  chatService?: ChatServiceUse;
+  sounds?: Sounds;
+  connectivity?: ConnectivityPlatform;
+  openSocket?: OpenChatSocket;
+  wsRoot?: string;
+}
+
+/** One reaction emoji with the names of who chose it. */
+export interface ReactionGroup {
+  reaction: string;
+  users: string[];
+}
+
+const SOCKET_OPEN = 1;
+
+/**
+ * The member's chats, ten at a time, and one open chat: its history, the live frames of its
+ * channel, and the message being written (kept as pending while the channel is not open).
+ */
+export class ChatViewmodel extends BaseViewmodel {
+  readonly chatService: ChatServiceUse;
+  readonly #sounds: Sounds;
+  readonly #connectivity: ConnectivityPlatform;
+  readonly #openSocket: OpenChatSocket;
+  readonly #wsRoot: string | null;
+  chats: ChatModel[] = [];
+  chatsEndCursor = '';
+  chatsHasNextPage = false;
+
+  chat: ChatModel | null = null;
+  /** The open chat's loaded messages, oldest first. */
+  messages: MessageModel[] = [];
+  messagesStartCursor = '';
+  messagesHasPreviousPage = false;
+  channel: ChatSocket | null = null;
+  replyTo: MessageModel | null = null;
+  /** The virtual coach is writing its answer. */
+  isTyping = false;
+  /** The text being written; kept until it has gone out on an open channel. */
+  draft = '';
+  /** A send waits for the channel. */
+  pending = false;
+  #member: { id: number; token: string } | null = null;
+  #stopListening: (() => void) | null = null;
+  #stopWatching: (() => void) | null = null;
+  #resendTimer: ReturnType<typeof setTimeout> | null = null;
+  #historyLoaded = false;
+
+  constructor({
+    chatService = new ChatService(locator.get(GraphqlLocator)),
+    sounds = new AudioPlayerService(),
+    connectivity = connectivityPlatform(),
+    openSocket = (url, protocols) => new WebSocket(url, protocols),
+    wsRoot,
+  }: ChatViewmodelDependencies = {}) {
+    super();
+    this.chatService = chatService;
+    this.#sounds = sounds;
+    this.#connectivity = connectivity;
+    this.#openSocket = openSocket;
+    this.#wsRoot = wsRoot ?? null;
+    this.onDispose = () => this.#close();
+  }
+
+  /**
+   * The page after `after`, appended; with `reset` the first page replaces the list. A failed reload
+   * keeps the list shown rather than emptying it.
+   */
+  async getChats({ after = '', reset = false }: { after?: string; reset?: boolean } = {}): Promise<void> {
+    const page = await this.chatService.getChats(after);
+    if (page) {
+      const shown = reset ? [] : this.chats;
+      this.chats = [...shown, ...page.chats.filter((chat) => !shown.some((known) => known.id === chat.id))];
+      this.chatsEndCursor = page.pageInfo.endCursor ?? '';
+      this.chatsHasNextPage = page.pageInfo.hasNextPage ?? false;
+    }
+    this.notifyListeners();
+  }
+
+  /** The next page, unless there is none. */
+  async onChatsScrollEnd(): Promise<void> {
+    if (this.chatsHasNextPage) await this.getChats({ after: this.chatsEndCursor });
+  }
+
+  /**
+   * Opens the chat for the member: the chat, its channel, then its newest messages. Each return of
+   * the network opens the channel again.
+   */
+  async openChat(chatId: number, member: { id: number; token: string }): Promise<void> {
+    this.#member = member;
+    this.#stopWatching?.();
+    this.#stopWatching = this.#connectivity.onChange((status) => this.#onConnectivity(status));
+    try {
+      await this.#connectivity.check();
+    } catch (error) {
+      devLog('Could not check connectivity status', error);
+    }
+    this.setViewStateBusy();
+    await this.getChat(chatId);
+    await this.connectSocket();
+    await this.getMessagesForChat();
+    this.setViewStateIdle();
+  }
+
+  async getChat(id: number): Promise<void> {
+    this.chat = await this.chatService.getChat(id);
+    this.notifyListeners();
+  }
+
+  /** An older page goes in front; messages already shown (from the channel meanwhile) are not doubled. */
+  async getMessagesForChat({ before = '' }: { before?: string } = {}): Promise<void> {
+    if (!this.chat) return;
+    const page = await this.chatService.messagesForChat(this.chat.id, before);
+    if (page) {
+      const fresh = page.messages.filter((message) => !this.#isShown(message.id));
+      if (before === '') {
+        // The newest page: on opening (frames may have come meanwhile) or after a reconnect.
+        this.messages = merged(this.messages, fresh);
+      } else {
+        this.messages = [...fresh, ...this.messages];
+      }
+      if (before !== '' || !this.#historyLoaded) {
+        this.messagesStartCursor = page.startCursor ?? '';
+        this.messagesHasPreviousPage = page.hasPreviousPage ?? false;
+      }
+      this.#historyLoaded = true;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Opens the chat's channel (closing any earlier one with its listener) and waits up to ten seconds
+   * for it. The token travels as a sub-protocol, never in the address.
+   */
+  async connectSocket(): Promise<void> {
+    const chat = this.chat;
+    const member = this.#member;
+    if (!chat || !member) {
+      devLog('[connectSocket] Error connecting to WebSocket: ', 'no chat loaded');
+      return;
+    }
+    this.#closeChannel();
+    const socket = this.#openSocket(`${this.#wsRoot ?? AppConfig.wsRoot}chat/${chat.id}`, [
+      TOKEN_SUBPROTOCOL,
+      member.token,
+    ]);
+    this.channel = socket;
+    const onMessage = (event: { data?: unknown }) => this.#receive(event.data);
+    socket.addEventListener('message', onMessage);
+    this.#stopListening = () => socket.removeEventListener('message', onMessage);
+    try {
+      await openedWithin(socket, CONNECT_TIMEOUT_MS);
+    } catch (error) {
+      devLog(
+        error instanceof ConnectTimeout
+          ? '[connectSocket] connection timed out: '
+          : '[connectSocket] Error connecting to WebSocket: ',
+        error,
+      );
+    }
+  }
+
+  get isChannelOpen(): boolean {
+    return this.channel?.readyState === SOCKET_OPEN;
+  }
+
+  isMine(message: MessageModel): boolean {
+    return message.user !== null && this.#member !== null && message.user.id === this.#member.id;
+  }
+
+  /** Applies one frame of the channel. */
+  addSocketData(frame: Record<string, unknown>, mine: boolean): void {
+    const id = 'id' in frame ? decodeId(frame.id) : null;
+    const index = id === null ? -1 : this.messages.findIndex((message) => message.id === id);
+    switch (frame.action_type) {
+      case 'CREATE': {
+        // A message already shown (through a page loaded meanwhile) is not added again.
+        if (index >= 0) return;
+        this.messages = [...this.messages, MessageModel.fromMap(frame)];
+        if (mine) {
+          if (this.chat?.type === 'ASSISTANT') this.isTyping = true;
+          this.notifyListeners();
+          void this.#sounds.playPop();
+        } else {
+          this.isTyping = false;
+          this.notifyListeners();
+          void this.#sounds.playPing();
+        }
+        return;
+      }
+      case 'DELETE':
+        if (index < 0) return;
+        this.messages = this.messages.toSpliced(index, 1);
+        break;
+      case 'ADD_REACTION': {
+        const message = this.messages[index];
+        if (!message) return;
+        this.messages = this.messages.with(index, withReaction(message, frame.reaction));
+        break;
+      }
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /** The message's reactions by emoji, in the order of each emoji's first use. */
+  getMessageReactions(message: MessageModel): ReactionGroup[] {
+    const groups: ReactionGroup[] = [];
+    for (const reaction of message.messagereactionSet ?? []) {
+      const name = `${reaction.user?.firstName ?? ''} ${reaction.user?.lastName ?? ''}`;
+      const emoji = reaction.reaction ?? '';
+      const group = groups.find((candidate) => candidate.reaction === emoji);
+      if (group) group.users.push(name);
+      else groups.push({ reaction: emoji, users: [name] });
+    }
+    return groups;
+  }
+
+  replyToMessage(message: MessageModel): void {
+    this.replyTo = message;
+    this.notifyListeners();
+  }
+
+  clearReplyToMessage(): void {
+    this.replyTo = null;
+    this.notifyListeners();
+  }
+
+  setDraft(text: string): void {
+    this.draft = text;
+  }
+
+  /**
+   * Sends the draft on the open channel. While the channel is not open the draft stays and the send
+   * is pending: it goes out once the network is back and the channel has had time to open. Nothing
+   * is sent without text.
+   */
+  send(): 'sent' | 'pending' | 'empty' {
+    const text = this.draft;
+    if (text.trim() === '') {
+      this.pending = false;
+      return 'empty';
+    }
+    const member = this.#member;
+    if (!this.isChannelOpen || !member) {
+      this.pending = true;
+      this.notifyListeners();
+      return 'pending';
+    }
+    this.channel!.send(
+      JSON.stringify({
+        text,
+        attachment_ids: [],
+        action_type: 'CREATE',
+        access_token: member.token,
+        send_email_notification: false,
+        scheduled_date: null,
+        parent_id: this.replyTo?.id ?? null,
+      }),
+    );
+    this.draft = '';
+    this.replyTo = null;
+    this.pending = false;
+    this.notifyListeners();
+    return 'sent';
+  }
+
+  deleteMessage(message: MessageModel): void {
+    this.#sendAction({ message_id: message.id, action_type: 'DELETE' });
+  }
+
+  addReaction(message: MessageModel, reaction: string): void {
+    this.#sendAction({ message_id: message.id, action_type: 'ADD_REACTION' }, { reaction });
+  }
+
+  #sendAction(frame: Record<string, unknown>, extra: Record<string, unknown> = {}): void {
+    if (!this.isChannelOpen || !this.#member) return;
+    this.channel!.send(JSON.stringify({ ...frame, access_token: this.#member.token, ...extra }));
+  }
+
+  #receive(data: unknown): void {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(String(data));
+    } catch {
+      return;
+    }
+    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return;
+    const record = frame as Record<string, unknown>;
+    let mine = false;
+    try {
+      mine = this.isMine(MessageModel.fromMap(record));
+    } catch {
+      // A frame that is no message (a deletion) is nobody's own.
+    }
+    this.addSocketData(record, mine);
+    if (this.chat) void this.chatService.updateUserChatLastViewedTimestamp(this.chat.id);
+  }
+
+  #onConnectivity(status: ConnectivityStatus): void {
+    if (!isConnected(status)) return;
+    // The channel opens again at once; what was posted meanwhile comes with the newest page.
+    void this.connectSocket().then(() => this.getMessagesForChat());
+    if (!this.pending) return;
+    // One resend, however often the network flaps: each change starts the wait again.
+    if (this.#resendTimer !== null) clearTimeout(this.#resendTimer);
+    this.#resendTimer = setTimeout(() => {
+      this.#resendTimer = null;
+      if (this.pending) this.send();
+    }, RESEND_DELAY_MS);
+  }
+
+  #isShown(id: number): boolean {
+    return this.messages.some((message) => message.id === id);
+  }
+
+  #closeChannel(): void {
+    this.#stopListening?.();
+    this.#stopListening = null;
+    this.channel?.close();
+    this.channel = null;
+  }
+
+  #close(): void {
+    this.#closeChannel();
+    this.#stopWatching?.();
+    this.#stopWatching = null;
+    if (this.#resendTimer !== null) clearTimeout(this.#resendTimer);
+    void this.#sounds.stop();
+    void this.#sounds.dispose();
+  }
+}
+
+/** The shown messages with the newest page's new ones, in the order they were sent. */
+function merged(shown: MessageModel[], fresh: MessageModel[]): MessageModel[] {
+  return [...shown, ...fresh].sort(
+    (a, b) => (a.sentDate ?? '').localeCompare(b.sentDate ?? '') || a.id - b.id,
+  );
+}
+
+/** The message with the frame's reaction: one with the same id is replaced where it stands. */
+function withReaction(message: MessageModel, value: unknown): MessageModel {
+  const frame = (value ?? {}) as { reaction?: { id?: unknown; reaction?: unknown }; user?: unknown };
+  const reaction = MessageReactionModel.fromMap({
+    id: frame.reaction?.id,
+    reaction: frame.reaction?.reaction,
+    user: frame.user,
+  });
+  const reactions = message.messagereactionSet ?? [];
+  const index = reactions.findIndex((known) => known.id === reaction.id);
+  const next = index >= 0 ? reactions.with(index, reaction) : [...reactions, reaction];
+  return new MessageModel(
+    message.id,
+    message.text,
+    message.createdAt,
+    message.scheduledDate,
+    message.sentDate,
+    next,
+    message.messageattachmentSet,
+    message.parent,
+    message.user,
+  );
+}
+
+class ConnectTimeout extends Error {}
+
+/** Resolves once the socket is open; rejects on an error, a close or after the time-out. */
+function openedWithin(socket: ChatSocket, timeoutMs: number): Promise<void> {
+  if (socket.readyState === SOCKET_OPEN) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => finish(new ConnectTimeout(`no connection within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    const onOpen = () => finish();
+    const onFail = () => finish(new Error('the channel closed before it opened'));
+    function finish(error?: Error) {
+      clearTimeout(timer);
+      socket.removeEventListener('open', onOpen);
+      socket.removeEventListener('error', onFail);
+      socket.removeEventListener('close', onFail);
+      if (error) reject(error);
+      else resolve();
+    }
+    socket.addEventListener('open', onOpen);
+    socket.addEventListener('error', onFail);
+    socket.addEventListener('close', onFail);
+  });
+}

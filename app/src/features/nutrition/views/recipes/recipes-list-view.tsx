@@ -1,0 +1,82 @@
+import { BaseView } from '@/core/base/base-view';
+import { locationOf } from '@/core/routing/location';
+import { useNavigator } from '@/core/routing/navigator';
+import { routes } from '@/core/routing/routes';
+import { useAppState } from '@/core/state/app-state-context';
+import { PagedGrid } from '@/features/training/widgets/paged-grid';
+import { ListTileWidget } from '@/widgets/display/list-tile-widget';
+import { FilterBarWidget } from '@/widgets/filters/filter-bar-widget';
+import { useTextController } from '@/widgets/forms/text-controller';
+import { DefaultLayout } from '@/widgets/layouts/default-layout';
+import type { RecipeModel } from '../../models/recipe-model';
+import { RecipesListViewModel } from '../../viewmodels/recipes-list-viewmodel';
+import { RecipePreferenceWarningWidget } from '../../widgets/recipe-preference-warning-widget';
+import './recipes.css';
+
+export interface RecipesListViewProps {
+  meal: string | null;
+  recipeTagId: string | null;
+  nutritionPreferenceId: string | null;
+}
+
+function RecipeRow({ recipe }: { recipe: RecipeModel }) {
+  const navigator = useNavigator();
+  const servingSize = useAppState().user?.calculatedServingSize || 'MEDIUM';
+  return (
+    <ListTileWidget
+      image={recipe.image ?? ''}
+      title={recipe.title ?? ''}
+      subtitle={recipe.computedMealTitle || null}
+      detail={recipe.getMacrosKCAL(servingSize) || null}
+      overlay={<RecipePreferenceWarningWidget recipe={recipe} iconSize={28} showBrowseButton isPositioned />}
+      onTap={() => navigator.push(locationOf(`${routes.explore}/${routes.recipe}`, { id: recipe.id }))}
+    />
+  );
+}
+
+function RecipesScreen({ viewModel }: { viewModel: RecipesListViewModel }) {
+  const navigator = useNavigator();
+  const searchController = useTextController();
+  return (
+    <PagedGrid
+      viewModel={viewModel}
+      searchController={searchController}
+      className="recipes-list"
+      emptyText="No Results Found."
+      header={
+        <FilterBarWidget
+          controller={searchController}
+          onChanged={(text) => viewModel.search(text)}
+          onFilterPressed={() => navigator.push(`${routes.explore}/${routes.recipesFilters}`, viewModel)}
+          filterCount={viewModel.filterCount}
+        />
+      }
+      tile={(recipe, index) => <RecipeRow key={`${index}:${recipe.id}`} recipe={recipe} />}
+    />
+  );
+}
+
+/** The recipe catalogue: search, the filter button with its count, and the endless list. */
+export default function RecipesListView({ meal, recipeTagId, nutritionPreferenceId }: RecipesListViewProps) {
+  const load = async (viewModel: RecipesListViewModel) => {
+    viewModel.setViewStateBusy();
+    viewModel.initialMeal = meal;
+    viewModel.initialRecipeTagId = recipeTagId;
+    viewModel.initialNutritionPreferenceId = nutritionPreferenceId;
+    await viewModel.getRecipes({ showLoading: false });
+    await viewModel.loadFilters();
+    viewModel.setViewStateIdle();
+  };
+  return (
+    <DefaultLayout
+      title="Recipes"
+      body={
+        <BaseView
+          type={RecipesListViewModel}
+          onReady={(viewModel) => void load(viewModel)}
+          builder={(viewModel) => <RecipesScreen viewModel={viewModel} />}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,124 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { format } from 'date-fns';
+import { close as closeIcon } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Assets } from '@/assets/assets';
+import { useNavigator } from '@/core/routing/navigator';
+import { routes } from '@/core/routing/routes';
+import { useAppState } from '@/core/state/app-state-context';
+import { formatDateToIso } from '@/core/utils/dates';
+import { decodeId } from '@/core/utils/ids';
+import { EventService } from '@/features/community/services/event-service';
+import { SessionService } from '@/features/training/services/session-service';
+import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
+import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
+import { LoadingWidget } from '@/widgets/display/loading-widget';
+import type { UserActivityModel } from '../models/user-activity-model';
+import { ActivityService } from '../services/activity-service';
+import { Confetti } from '../widgets/confetti';
+import './workout-end-view.css';
+
+export interface WorkoutEndViewProps {
+  unitActivityId: string;
+  subscriptionBlockId: string;
+  eventId: string;
+}
+
+/** Records the finished workout with its planned length and kind; null when nothing came back. */
+async function recordWorkout({ unitActivityId, subscriptionBlockId, eventId }: WorkoutEndViewProps) {
+  const now = new Date();
+  const day = { startDate: formatDateToIso(now), time: format(now, 'HH:mm:ss') };
+  const activityService = new ActivityService();
+  if (eventId) {
+    const event = await new EventService().getEvent(decodeId(eventId));
+    const seconds = event?.durationMinutes != null ? event.durationMinutes * 60 : null;
+    return activityService.logActivity(seconds, { eventId, ...day });
+  }
+  if (unitActivityId) {
+    const activity = (await new SessionService().getSession(decodeId(unitActivityId)))?.activity;
+    const minutes = activity?.durationMinutes ?? null;
+    return activityService.logActivity(minutes === null ? null : minutes * 60, {
+      subscriptionBlockId: subscriptionBlockId || null,
+      unitActivityId,
+      typeId: minutes === null ? null : (activity?.activityType?.id ?? null),
+      ...day,
+    });
+  }
+  return null;
+}
+
+/** "Complete": confetti, the workout recorded, then more stats or done. */
+export default function WorkoutEndView(props: WorkoutEndViewProps) {
+  const appState = useAppState();
+  const navigator = useNavigator();
+  const [recorded, setRecorded] = useState<UserActivityModel | null>(null);
+  const [failed, setFailed] = useState(false);
+  const recording = useRef<Promise<UserActivityModel | null> | null>(null);
+
+  const record = async () => {
+    // One recording at a time: a retry while one is on its way waits for it.
+    recording.current ??= recordWorkout(props).catch(() => null);
+    const activity = await recording.current;
+    recording.current = null;
+    if (activity) setRecorded(activity);
+    else setFailed(true);
+  };
+
+  useEffect(() => {
+    void record();
+    // Once, when the page shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leave = () => {
+    if (props.unitActivityId && props.subscriptionBlockId) {
+      navigator.go(
+        `${routes.explore}/${routes.session}?unitActivityId=${encodeURIComponent(props.unitActivityId)}&subscriptionBlockId=${encodeURIComponent(props.subscriptionBlockId)}`,
+      );
+    } else if (props.eventId) {
+      navigator.go(`${routes.explore}/${routes.event}?id=${encodeURIComponent(props.eventId)}`);
+    } else {
+      navigator.go(routes.explore);
+    }
+  };
+
+  return (
+    <IonPage className="workout-end-page">
+      <IonContent fullscreen>
+        <Confetti />
+        <div className="workout-end">
+          <IonButton className="workout-end__close" fill="clear" aria-label="Close" onClick={leave}>
+            <IonIcon slot="icon-only" icon={closeIcon} />
+          </IonButton>
+          <img src={Assets.images.completed} width={120} height={120} alt="" />
+          <h1 className="workout-end__complete">Complete</h1>
+          <p className="workout-end__nice">Nice work, {appState.user?.firstName ?? ''}!</p>
+          {recorded ? (
+            <div className="workout-end__buttons">
+              <PrimaryButtonWidget
+                text="Log More Stats"
+                fullWidth
+                onPressed={() => navigator.push(`${routes.track}/${routes.activityLog}?id=${recorded.id}`)}
+              />
+              <SecondaryButtonWidget text="I'm Done" dark fullWidth onPressed={leave} />
+            </div>
+          ) : failed ? (
+            <div className="workout-end__buttons">
+              <p role="alert">Your workout could not be recorded.</p>
+              <PrimaryButtonWidget
+                text="Try Again"
+                fullWidth
+                onPressed={() => {
+                  setFailed(false);
+                  void record();
+                }}
+              />
+            </div>
+          ) : (
+            <LoadingWidget />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/src/testing/test-server';
+import { openInApp, shownTitle } from './support/app-hooks';
+import { expect, test } from './support/fixtures';
+import { scrollToEnd } from './support/ionic-content';
+import { startSignedIn } from './support/session';
+import { standIn } from './support/stand-in';
+
+const THANDI = 'thandi@zentora.demo';
+
+const rows = (page: Page) => page.locator('.recipes-list .list-tile').filter({ visible: true });
+const search = (page: Page) => page.getByRole('textbox', { name: 'Search' }).filter({ visible: true });
+
+/** More of the chain's recipes, so that the list runs to a second page. */
+function addRecipes(server: TestServer, count: number) {
+  const insert = server.services.db.prepare(
+    "INSERT INTO recipes (title, description, meal, open_access) VALUES (?, 'A test dish.', 'LUNCH', 1)",
+  );
+  for (let index = 1; index <= count; index += 1) insert.run(`Test Dish ${index}`);
+}
+
+async function openRecipes(page: Page, location = '/explore/recipes_list') {
+  await page.goto('/explore');
+  await expect(shownTitle(page)).toHaveText('Explore');
+  await openInApp(page, 'push', location);
+  await expect(shownTitle(page)).toHaveText('Recipes');
+}
+
+test.describe('the recipe list', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request, THANDI);
+  });
+
+  test('lists the recipes, searches the trimmed text and says when nothing matches', async ({
+    page,
+  }, testInfo) => {
+    await openRecipes(page);
+    await expect(rows(page)).toHaveCount(8);
+    await page.screenshot({ path: testInfo.outputPath('recipes-list.png'), fullPage: true });
+
+    await search(page).fill(' omelette ');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toContainText('Spinach and Feta Omelette');
+    await search(page).fill('zzz');
+    await expect(page.getByText('No Results Found.')).toBeVisible();
+    await search(page).fill('');
+    await expect(rows(page)).toHaveCount(8);
+
+    await rows(page).filter({ hasText: 'Spinach and Feta Omelette' }).click();
+    await expect(page).toHaveURL(/\/explore\/recipe\?id=\d+$/);
+  });
+
+  test('loads the second page at the end of the scroll, once', async ({ page, request, standInServer }) => {
+    addRecipes(standInServer, 6);
+    await openRecipes(page);
+    await expect(rows(page)).toHaveCount(12);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(14);
+    await scrollToEnd(page);
+    expect((await standIn.counts(request)).recipes).toBe(2);
+  });
+
+  test('the filters reload the list behind them, and a link can choose the first one', async ({
+    page,
+  }, testInfo) => {
+    await openRecipes(page, '/explore/recipes_list?meal=PRIMARY_SNACK');
+    await expect(page.getByRole('button', { name: 'Filters, 1 chosen' })).toBeVisible();
+    await expect(rows(page)).toHaveText([/Peanut Butter Apple Slices/]);
+
+    await page.getByRole('button', { name: 'Filters, 1 chosen' }).click();
+    await expect(shownTitle(page)).toHaveText('Filters');
+    const snack = page.getByRole('group', { name: 'Meal' }).getByRole('button', { name: 'Snack' });
+    await expect(snack).toHaveAttribute('aria-pressed', 'true');
+    await snack.click();
+    await expect(snack).toHaveAttribute('aria-pressed', 'false');
+    await snack.click();
+    await page.getByRole('group', { name: 'Meal' }).getByRole('button', { name: 'Breakfast' }).click();
+    await page.screenshot({ path: testInfo.outputPath('recipes-filters.png'), fullPage: true });
+    await page.locator('ion-button').filter({ hasText: 'Apply Filters' }).click();
+
+    await expect(page.getByRole('button', { name: 'Filters, 3 chosen' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(4);
+  });
+
+  test('preferences and intolerances narrow the list to the recipes that suit them all', async ({ page }) => {
+    await openRecipes(page);
+    await expect(rows(page)).toHaveCount(8);
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    await page.getByRole('group', { name: 'Intolerances' }).getByRole('button', { name: 'Gluten' }).click();
+    await page
+      .getByRole('group', { name: 'Preferences' })
+      .getByRole('button', { name: 'Budget Friendly' })
+      .click();
+    await page.locator('ion-button').filter({ hasText: 'Apply Filters' }).click();
+    await expect(page.getByRole('button', { name: 'Filters, 2 chosen' })).toBeVisible();
+    await expect(rows(page)).toHaveText([/Spinach and Feta Omelette/]);
+  });
+
+  test('a category link whose id is not a number is ignored, not a reason for the list to fail', async ({
+    page,
+  }) => {
+    await openRecipes(page, '/explore/recipes_list?recipeTagId=abc');
+    await expect(rows(page)).toHaveCount(8);
+    await expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
+  });
+});

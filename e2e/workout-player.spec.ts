@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/src/testing/test-server';
+import { expect, test } from './support/fixtures';
+import { memberId } from './support/health-data';
+import { startSignedIn } from './support/session';
+
+const THANDI = 'thandi@zentora.demo';
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const exerciseTitle = (page: Page) => page.locator('.workout-player__exercise');
+interface ScreenHooks {
+  zentoraTest: { recordScreen(): void; wakeLockCalls(): string[] };
+}
+const recordScreen = (page: Page) =>
+  page.evaluate(() => (window as unknown as ScreenHooks).zentoraTest.recordScreen());
+/** Whether the last wake-lock call held the screen on. */
+const wakeLocked = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as ScreenHooks).zentoraTest.wakeLockCalls())).at(-1) ===
+  'enable';
+
+/** Thandi's first Fat Burn Kickstart workout of week 2, her enrolment, and its planned minutes. */
+function plannedSession(server: TestServer) {
+  return server.services.db
+    .prepare<[string], { id: number; enrolment: number; minutes: number }>(
+      `SELECT ua.id, s.id AS enrolment, a.duration_minutes AS minutes
+       FROM unit_activities ua JOIN units u ON u.id = ua.unit_id JOIN workout_blocks b ON b.id = u.block_id
+       JOIN activities a ON a.id = ua.activity_id
+       JOIN subscription_blocks s ON s.block_id = b.id AND s.user_id = (SELECT id FROM users WHERE email = ?)
+       WHERE b.title = 'Fat Burn Kickstart' AND u.order_index = 1 ORDER BY ua.order_index LIMIT 1`,
+    )
+    .get(THANDI)!;
+}
+
+async function startSession(page: Page, session: { id: number; enrolment: number }) {
+  await page.goto(`/explore/session?unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`);
+  await expect(shown(page).getByRole('button', { name: 'Start Session' })).toBeVisible();
+  await recordScreen(page);
+  await shown(page).getByRole('button', { name: 'Start Session' }).click();
+  await expect(page).toHaveURL(/\/explore\/workout_player\?/);
+}
+
+const countdown = (page: Page) => page.locator('.workout-player__countdown');
+
+test.describe('the workout player', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await page.clock.install();
+    await startSignedIn(page, request, THANDI);
+  });
+
+  test('plays the session through rests, the pause sheet, the AMRAP chips and the section sheets to the end screen', async ({
+    page,
+    standInServer,
+  }) => {
+    const db = standInServer.services.db;
+    const session = plannedSession(standInServer);
+    const before = db
+      .prepare('SELECT count(*) FROM user_activities WHERE user_id = ?')
+      .pluck()
+      .get(memberId(db, THANDI));
+    await startSession(page, session);
+    await expect(exerciseTitle(page)).toHaveText('Jumping Jack');
+    await expect(countdown(page)).toHaveText('00:30');
+    await expect(page.locator('.workout-player__top')).toHaveAttribute('data-ratio', '0.8');
+    expect(await wakeLocked(page)).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('player.png') });
+
+    await page.clock.runFor(30_000);
+    const rest = page.locator('.rest-timer');
+    await expect(rest.getByText('RECOVERY', { exact: true })).toBeVisible();
+    await expect(rest.locator('.rest-timer__countdown')).toHaveText('00:10');
+    await page.clock.runFor(1_000);
+    await expect(rest.getByText('GET READY', { exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('rest.png') });
+    await page.clock.runFor(9_000);
+    await expect(rest).toBeHidden();
+    await expect(countdown(page)).toHaveText('00:30');
+
+    await page.goBack();
+    await expect(page.getByText('Paused', { exact: true })).toBeVisible();
+    await page.clock.runFor(500);
+    await page.screenshot({ path: test.info().outputPath('paused.png') });
+    await page.getByRole('button', { name: 'Resume Workout' }).click();
+    await expect(page.getByText('Paused', { exact: true })).toBeHidden();
+
+    const skip = page.getByRole('button', { name: 'Skip', exact: true });
+    await skip.click();
+    await expect(exerciseTitle(page)).toHaveText('High Knees');
+    await skip.click();
+    await expect(page.getByText('COMPLETE', { exact: true })).toBeVisible();
+    // The sheet's rise runs on the page's clock too.
+    await page.clock.runFor(1_000);
+    await expect(page.getByText('Starting in 5 seconds')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('section-sheet.png') });
+    await page.clock.runFor(5_000);
+    await expect(page.getByText('COMPLETE', { exact: true })).toBeHidden();
+    await expect(page.locator('.workout-player__label')).toHaveText('Set 1/3 | 12 Reps');
+
+    await skip.click();
+    const chips = page.locator('.workout-player__chip');
+    await expect(chips).toHaveCount(3);
+    await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await chips.nth(1).click();
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await skip.click();
+    await skip.click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(exerciseTitle(page)).toHaveText('Forearm Plank');
+    await skip.click();
+    await skip.click();
+
+    await expect(page.getByText('Complete', { exact: true })).toBeVisible();
+    await expect(page.getByText('Nice work, Thandi!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log More Stats' })).toBeVisible();
+    expect(await wakeLocked(page)).toBe(false);
+    await page.screenshot({ path: test.info().outputPath('end.png') });
+    const recorded = db
+      .prepare<[number], { id: number; seconds: number; unitActivityId: number }>(
+        `SELECT id, seconds, unit_activity_id AS unitActivityId FROM user_activities WHERE user_id = ?
+         ORDER BY id DESC LIMIT 1`,
+      )
+      .get(memberId(db, THANDI))!;
+    expect(
+      db.prepare('SELECT count(*) FROM user_activities WHERE user_id = ?').pluck().get(memberId(db, THANDI)),
+    ).toBe((before as number) + 1);
+    expect(recorded).toMatchObject({ seconds: session.minutes * 60, unitActivityId: session.id });
+
+    await page.getByRole('button', { name: 'Log More Stats' }).click();
+    await expect(page).toHaveURL(`/track/activity/log?id=${recorded.id}`);
+  });
+
+  test('comes back later at the next set, and starts over after ending the workout', async ({
+    page,
+    standInServer,
+  }) => {
+    const session = plannedSession(standInServer);
+    await startSession(page, session);
+    await expect(countdown(page)).toHaveText('00:30');
+    await page.clock.runFor(30_000);
+    await page.clock.runFor(10_000);
+    await expect(countdown(page)).toHaveText('00:30');
+    await page.clock.runFor(30_000);
+    await expect(exerciseTitle(page)).toHaveText('High Knees');
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Come Back Later' }).click();
+    await expect(page).toHaveURL(
+      `/explore/session?unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`,
+    );
+    await startSession(page, session);
+    await expect(exerciseTitle(page)).toHaveText('High Knees');
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'End Workout' }).click();
+    await expect(page).toHaveURL(/\/explore\/session\?/);
+    await startSession(page, session);
+    await expect(exerciseTitle(page)).toHaveText('Jumping Jack');
+  });
+
+  test('shows the video square on a tablet, and says so when there is no workout to play', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await page.goto('/explore/workout_player?unitActivityId=12&subscriptionBlockId=x');
+    await expect(page.getByText('No Session found, Please try again!')).toBeVisible();
+  });
+});
