@@ -1,4 +1,4 @@
-import { test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { expectPage, tapNotification } from './support/app-hooks';
 import { startSignedIn } from './support/session';
 
@@ -12,15 +12,18 @@ test.describe('notification taps', () => {
   });
 
   for (const [launchUrl, path, title] of [
-    [`https://app.zentora.co.za/chats/${encodeURIComponent(chatId)}`, '/home/chat_view?id=12', 'ChatView'],
-    ['https://app.zentora.co.za/chats/42', '/home/chat_view?id=42', 'ChatView'],
+    // Chats of no one the member talks with: the chat screen with an empty header.
+    [`https://app.zentora.co.za/chats/${encodeURIComponent(chatId)}`, '/home/chat_view?id=12', ''],
+    ['https://app.zentora.co.za/chats/42', '/home/chat_view?id=42', ''],
     ['https://app.zentora.co.za/notifications', '/home/notifications', 'Notifications'],
     ['https://app.zentora.co.za/rewards', '/home/rewards', 'Rewards'],
     ['https://app.zentora.co.za/search/anything', '/explore', 'Explore'],
   ] as const) {
     test(`a tap on ${new URL(launchUrl).pathname} opens ${path}`, async ({ page }) => {
       await tapNotification(page, launchUrl);
-      await expectPage(page, path, title);
+      if (title !== '') return expectPage(page, path, title);
+      await expect(page).toHaveURL((url) => url.pathname + url.search === path);
+      await expect(page.locator('.chat-screen').filter({ visible: true })).toBeVisible();
     });
   }
 

@@ -15,7 +15,7 @@ export const communityScreens = {
   CoachView: placeholder('CoachView'),
   OneOnOneCoachView: placeholder('OneOnOneCoachView'),
   ChatListView: screen(() => import('./views/chat/chat-list-view')),
-  ChatView: placeholder('ChatView'),
+  ChatView: screen(() => import('./views/chat/chat-view')),
   NotificationsListView: screen(() => import('./views/notifications/notifications-list-view')),
   PostView: screen(() => import('./views/post/post-view')),
   SupportView: screen(() => import('./views/support/support-view')),

@@ -2,34 +2,13 @@ import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
 import { PageInfoModel } from '@/core/models/page-info-model';
 import { devLog, logError } from '@/core/utils/dev-log';
+import { WORKOUT_SECTION_FIELDS } from '@/features/workout/services/workout-section-fields';
 import { EventModel } from '../models/event-model';
 
 const INSTRUCTOR_FIELDS = /* GraphQL */ `
   instructor {
     id
     firstName
-    userProfile {
-      id
-      profilePicture
-    }
-  }
-`;
-
-/** An exercise of an event's workout, with its media and its coach. */
-const EXERCISE_FIELDS = /* GraphQL */ `
-  id
-  video
-  audio
-  title
-  howTo
-  animatedImage
-  quickHowTo
-  staticImage
-  alternateVideo
-  alternateAudio
-  alternateStaticImage
-  coach {
-    id
     userProfile {
       id
       profilePicture
@@ -102,43 +81,7 @@ export const EVENT_QUERY = /* GraphQL */ `
         file
       }
       ${SESSION_AND_MEMBER_FIELDS}
-      activitysectionSet {
-        id
-        title
-        description
-        activitysectionexerciseSet {
-          id
-          order
-          description
-          longDescription
-          type
-          isAutoStart
-          activitysectionexercisetimerSet {
-            id
-            title
-            order
-            seconds
-            isRest
-          }
-          activitysectionexercisenestedexerciseSet {
-            id
-            order
-            description
-            exercise {
-              ${EXERCISE_FIELDS}
-            }
-          }
-          activitysectionexerciserepSet {
-            id
-            numReps
-            secondsRest
-            order
-          }
-          exercise {
-            ${EXERCISE_FIELDS}
-          }
-        }
-      }
+      ${WORKOUT_SECTION_FIELDS}
     }
   }
 `;

@@ -1,67 +1,11 @@
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
 import { devLog, logError } from '@/core/utils/dev-log';
+import { WORKOUT_SECTION_FIELDS } from '@/features/workout/services/workout-section-fields';
 import { SessionModel } from '../models/session-model';
 
-const EXERCISE_FIELDS = /* GraphQL */ `
-  id
-  video
-  audio
-  title
-  howTo
-  animatedImage
-  quickHowTo
-  staticImage
-  alternateVideo
-  alternateAudio
-  alternateStaticImage
-  coach {
-    id
-    userProfile {
-      id
-      profilePicture
-    }
-  }
-`;
-
 const WORKOUT_FIELDS = /* GraphQL */ `
-  activitysectionSet {
-    id
-    title
-    description
-    activitysectionexerciseSet {
-      id
-      order
-      description
-      longDescription
-      type
-      isAutoStart
-      activitysectionexercisetimerSet {
-        id
-        title
-        order
-        seconds
-        isRest
-      }
-      activitysectionexercisenestedexerciseSet {
-        id
-        order
-        description
-        exercise {
-          ${EXERCISE_FIELDS}
-        }
-      }
-      activitysectionexerciserepSet {
-        id
-        numReps
-        secondsRest
-        order
-      }
-      exercise {
-        ${EXERCISE_FIELDS}
-      }
-    }
-  }
+  ${WORKOUT_SECTION_FIELDS}
   activityattachmentSet {
     id
     title
