@@ -45,8 +45,8 @@ test.describe('tab shell', () => {
     await openInApp(page, 'push', '/explore/recipe?id=7');
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
 
-    await openInApp(page, 'push', '/explore/workout_player?unitActivityId=12');
-    await expectPage(page, '/explore/workout_player?unitActivityId=12', 'WorkoutPlayerView');
+    await openInApp(page, 'push', '/explore/coach/VXNlclR5cGU6OQ%3D%3D');
+    await expectPage(page, '/explore/coach/VXNlclR5cGU6OQ%3D%3D', 'CoachView');
     await expect(tabBar(page)).toBeHidden();
 
     await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
