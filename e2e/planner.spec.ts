@@ -232,7 +232,7 @@ test.describe("the planner's menu", () => {
     await expect(menu(page).locator('.list-tile__title').first()).toHaveText('Oats with berries');
     await expect(menu(page).getByText('Breakfast (410 kcal)')).toBeVisible();
 
-    await menu(page).getByRole('button', { name: 'Breakfast log' }).click();
+    await menu(page).getByRole('button', { name: 'Breakfast log options' }).click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect(menu(page).getByText('Spinach and Feta Omelette')).toBeVisible();
     expect(sent).toContain('deleteNutritionLogById');
@@ -242,7 +242,7 @@ test.describe("the planner's menu", () => {
     await expect(page).toHaveURL(`/track/meal/log?date=${today()}&mealType=DINNER`);
   });
 
-  test('offers an ended menu again and restarts it; opens the nutrition guide', async ({
+  test("offers an ended menu again and restarts it; opens the one-on-one plan's guide", async ({
     page,
     standInServer,
   }) => {
@@ -253,6 +253,9 @@ test.describe("the planner's menu", () => {
     db.prepare(
       "UPDATE nutrition_plan_macros SET guide_pdf = 'https://www.zentora.co.za/guides/macros.pdf'",
     ).run();
+    // Her one-on-one plan's PDF comes before the chain's macro guide.
+    const planPdf = 'https://www.zentora.co.za/nutrition-guides/thandi.pdf';
+    db.prepare('UPDATE nutrition_plans SET pdf = ? WHERE user_id = ?').run(planPdf, thandi);
     const sent = recordOperations(page);
     await openPlanner(page, 'Your week in training');
     const [year, month, day] = yesterday.split('-').map(Number) as [number, number, number];
@@ -267,7 +270,7 @@ test.describe("the planner's menu", () => {
 
     await recordLinks(page);
     await button(page, 'Nutrition Guide').click();
-    await expect.poll(() => openedLinks(page)).toEqual(['https://www.zentora.co.za/guides/macros.pdf']);
+    await expect.poll(() => openedLinks(page)).toEqual([planPdf]);
 
     await button(page, 'Restart Menu').click();
     await expect(button(page, 'View Week')).toBeVisible();
