@@ -232,7 +232,9 @@ test.describe("the planner's menu", () => {
     await expect(menu(page).locator('.list-tile__title').first()).toHaveText('Oats with berries');
     await expect(menu(page).getByText('Breakfast (410 kcal)')).toBeVisible();
 
-    await menu(page).getByRole('button', { name: 'Breakfast log options' }).click();
+    await menu(page)
+      .getByRole('button', { name: / options$/ })
+      .click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect(menu(page).getByText('Spinach and Feta Omelette')).toBeVisible();
     expect(sent).toContain('deleteNutritionLogById');
