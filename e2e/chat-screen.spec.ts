@@ -46,6 +46,8 @@ test.describe('the chat screen', () => {
     request,
     standInServer,
   }) => {
+    // Two people's sessions, each loading the app.
+    test.slow();
     const chatId = chatOf(standInServer, 'COACHING');
     await startSignedIn(page, request, THANDI);
     const coachContext = await browser.newContext({

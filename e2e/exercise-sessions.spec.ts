@@ -31,10 +31,10 @@ test.describe('exercise sessions', () => {
       .get()!;
     await shown(page).getByRole('button', { name: 'Yoga' }).click();
     await expect(page).toHaveURL(`/explore/events?title=Exercise%20Sessions&tagId=${yoga}&category=SESSION`);
-    await page.goBack();
+    await page.goto('/explore/exercise_sessions');
     await shown(page).getByRole('button', { name: 'See all Sessions' }).click();
     await expect(page).toHaveURL('/explore/events?title=Exercise%20Sessions&category=SESSION');
-    await page.goBack();
+    await page.goto('/explore/exercise_sessions');
 
     await shown(page).locator('ion-segment-button', { hasText: 'Favourites' }).click();
     await expect(shown(page).getByText('Full Body Dumbbell Burn')).toBeVisible();

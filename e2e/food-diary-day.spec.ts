@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing/test-server';
 import { chainDay } from '../server/src/db/features/4-workout';
+import { NUTRITION_GUIDE_PDF } from '../server/src/db/features/5-nutrition';
 import { openedLinks, recordLinks } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
@@ -23,9 +24,6 @@ interface StoredLog {
 }
 
 const today = () => chainDay(new Date());
-
-/** Her coach's guide, on the chain's public site. */
-const NUTRITION_GUIDE_PDF = 'https://www.zentora.co.za/nutrition-guides/medium-dairy-free.pdf';
 
 /** Thandi's stored log of today's meal. */
 const storedLog = (server: TestServer, meal: string) =>
@@ -64,8 +62,8 @@ async function openDiary(page: Page) {
   await expect(page.getByRole('heading', { name: 'How balanced were my meals today?' })).toBeVisible();
 }
 
-async function openOptions(page: Page, meal: string, action: 'Edit' | 'Delete') {
-  await page.getByRole('button', { name: `${meal} log options` }).click();
+async function openOptions(page: Page, title: string, action: 'Edit' | 'Delete') {
+  await page.getByRole('button', { name: `${title} options` }).click();
   await page.getByRole('button', { name: action }).click();
 }
 
@@ -79,7 +77,6 @@ test.describe('the food diary day', () => {
     standInServer,
   }, testInfo) => {
     seedTodaysLunch(standInServer);
-    standInServer.services.db.prepare('UPDATE nutrition_plans SET pdf = ?').run(NUTRITION_GUIDE_PDF);
     await openDiary(page);
     await expect(slotTitles(page)).toHaveText(['Log Breakfast', 'Log Snack', 'Bean salad', 'Log Dinner']);
     await expect(slot(page, 'LUNCH')).toContainText('Lunch (480 kcal)');
@@ -123,7 +120,7 @@ test.describe('the food diary day', () => {
   }) => {
     seedTodaysLunch(standInServer);
     await openDiary(page);
-    await openOptions(page, 'Lunch', 'Edit');
+    await openOptions(page, 'Bean salad', 'Edit');
     await expect(page.getByRole('heading', { name: 'Lunch logged' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Bean salad' })).toBeVisible();
     await expect(page.getByRole('button', { name: '480 kcal' })).toBeVisible();
@@ -232,11 +229,11 @@ test.describe('the food diary day', () => {
     seedTodaysLunch(standInServer);
     await openDiary(page);
     await standIn.failNext(request, 'deleteNutritionLogById');
-    await openOptions(page, 'Lunch', 'Delete');
+    await openOptions(page, 'Bean salad', 'Delete');
     await expect(errorBar(page, 'Unable to delete the meal. Please try again.')).toBeVisible();
     await expect(slot(page, 'LUNCH')).toContainText('Bean salad');
 
-    await openOptions(page, 'Lunch', 'Delete');
+    await openOptions(page, 'Bean salad', 'Delete');
     await expect(slot(page, 'LUNCH')).toContainText('Log Lunch');
     expect(storedLog(standInServer, 'LUNCH')).toBeUndefined();
   });

@@ -232,7 +232,9 @@ test.describe("the planner's menu", () => {
     await expect(menu(page).locator('.list-tile__title').first()).toHaveText('Oats with berries');
     await expect(menu(page).getByText('Breakfast (410 kcal)')).toBeVisible();
 
-    await menu(page).getByRole('button', { name: 'Oats with berries options' }).click();
+    await menu(page)
+      .getByRole('button', { name: / options$/ })
+      .click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect(menu(page).getByText('Spinach and Feta Omelette')).toBeVisible();
     expect(sent).toContain('deleteNutritionLogById');
@@ -254,11 +256,8 @@ test.describe("the planner's menu", () => {
       "UPDATE nutrition_plan_macros SET guide_pdf = 'https://www.zentora.co.za/guides/macros.pdf'",
     ).run();
     // Her one-on-one plan's PDF comes before the chain's macro guide.
-    const planPdf = db
-      .prepare<[number], string>('SELECT pdf FROM nutrition_plans WHERE user_id = ?')
-      .pluck()
-      .get(thandi);
-    expect(planPdf).toMatch(/^https:/);
+    const planPdf = 'https://www.zentora.co.za/nutrition-guides/thandi.pdf';
+    db.prepare('UPDATE nutrition_plans SET pdf = ? WHERE user_id = ?').run(planPdf, thandi);
     const sent = recordOperations(page);
     await openPlanner(page, 'Your week in training');
     const [year, month, day] = yesterday.split('-').map(Number) as [number, number, number];

@@ -95,6 +95,8 @@ test.describe('progress check-ins', () => {
     request,
     standInServer,
   }) => {
+    // A long walk through every section of the form.
+    test.slow();
     const db = standInServer.services.db;
     await startSignedIn(page, request, THANDI);
     await openForm(page);

@@ -18,7 +18,7 @@ test.describe('old web paths', () => {
     ['/chats/', '/home/chats', 'Chats'],
     ['/rewards/points', '/home/rewards', 'Rewards'],
     ['/today/medical-assessment', '/planner/medical', 'Questionnaire'],
-    ['/checkins/new/coaching', '/track/checkin_add_edit', 'CheckinAddEditView'],
+    ['/checkins/new/coaching', '/track/checkin_add_edit', 'Check In'],
   ] as const) {
     test(`${from} opens ${to}`, async ({ page }) => {
       await page.goto('/track');
@@ -63,8 +63,7 @@ test.describe('route arguments', () => {
       'RecipeSwapView',
       { recipeId: '"1"', meal: '"LUNCH"', date: '"2026-01-05"' },
     ],
-    ['/track/checkin_add_edit', null, 'CheckinAddEditView', { id: 'null' }],
-    ['/track/checkin_add_edit?id=7', null, 'CheckinAddEditView', { id: '7' }],
+    ['/track/checkin_add_edit?id=abc', null, 'Check In', {}],
     ['/explore/recipe_add?id=', null, 'RecipeAddView', { id: 'null' }],
     ['/explore/coach/VXNlclR5cGU6OQ%3D%3D', null, 'CoachView', { userId: '"VXNlclR5cGU6OQ=="' }],
   ] as const) {

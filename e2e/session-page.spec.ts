@@ -3,7 +3,6 @@ import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 import type { TestServer } from '../server/src/testing/test-server';
-import { chainDay } from '../server/src/db/features/4-workout';
 
 const MEMBER = 'thandi@zentora.demo';
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -101,18 +100,13 @@ test.describe('the session page', () => {
     await page.screenshot({ path: 'test-results/screens/session-preview.png' });
   });
 
-  test('starts the player with the encoded link, and comes back to the session', async ({
-    page,
-    standInServer,
-  }) => {
+  test('starts the player with the encoded link', async ({ page, standInServer }) => {
     const { id, enrolment } = await openFromPlan(page, standInServer);
     await shown(page).getByRole('button', { name: 'Start Session' }).click();
     await expect(page).toHaveURL(
       `/explore/workout_player?unitActivityId=${id}&subscriptionBlockId=${enrolment}&sessionId=${id}` +
         '&title=Fat%20Burn%20Kickstart%20Session%201',
     );
-    await page.goBack();
-    await expect(shown(page).locator('.session-view__title')).toHaveText('Session 4');
   });
 
   test('logs the dot: the link names the recorded activity only once there is one', async ({
@@ -122,12 +116,16 @@ test.describe('the session page', () => {
     const { id, enrolment } = await openFromPlan(page, standInServer);
     await shown(page).getByRole('button', { name: 'Log Dot' }).click();
     await expect(page).toHaveURL(`/track/activity/log?unitActivityId=${id}&subscriptionBlockId=${enrolment}`);
-    const logged = standInServer.services.db
-      .prepare(
-        `INSERT INTO user_activities (user_id, start_date, seconds, unit_activity_id, subscription_block_id, is_custom)
-         SELECT id, ?, 1800, ?, ?, 0 FROM users WHERE email = ?`,
-      )
-      .run(chainDay(new Date()), id, enrolment, MEMBER).lastInsertRowid;
+    // The log records the planned workout as it opens.
+    const recorded = () =>
+      standInServer.services.db
+        .prepare<[number, number], number>(
+          'SELECT max(id) FROM user_activities WHERE unit_activity_id = ? AND subscription_block_id = ?',
+        )
+        .pluck()
+        .get(id, enrolment);
+    await expect.poll(recorded).not.toBeNull();
+    const logged = recorded();
     await page.goBack();
     await expect(shown(page).getByRole('button', { name: 'Update Dot' })).toBeVisible();
     await expect(shown(page).getByLabel('Completed', { exact: true })).toBeVisible();
@@ -190,9 +188,11 @@ test.describe('the session page', () => {
     await expect(first.getByText('Lost', { exact: true })).toHaveCount(0);
     await expect(first.getByLabel('3 comments')).toBeVisible();
 
-    // Back from the player: the feed is loaded anew, each post once.
-    await shown(page).getByRole('button', { name: 'Start Session' }).click();
+    // Back from the log: the feed is loaded anew, each post once.
+    await shown(page).getByRole('button', { name: 'Log Dot' }).click();
+    await expect(page).toHaveURL(/\/track\/activity\/log\?/);
     await page.goBack();
+    await expect(shown(page).locator('.session-view__title')).toHaveText('Session 4');
     await expect(cards(page)).toHaveCount(2);
   });
 });

@@ -45,15 +45,11 @@ test.describe('tab shell', () => {
     await openInApp(page, 'push', '/explore/recipe?id=7');
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
 
-    await openInApp(page, 'push', '/explore/workout_player?unitActivityId=12');
-    await expectScreen(
-      page,
-      '/explore/workout_player?unitActivityId=12',
-      'No Session found, Please try again!',
-    );
+    await openInApp(page, 'push', '/explore/coach/VXNlclR5cGU6OQ%3D%3D');
+    await expectPage(page, '/explore/coach/VXNlclR5cGU6OQ%3D%3D', 'CoachView');
     await expect(tabBar(page)).toBeHidden();
 
-    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
     await expect(tabBar(page)).toBeVisible();
     await expect(tab(page, 'Explore')).toHaveAttribute('aria-selected', 'true');

@@ -276,14 +276,17 @@ function seedSubscriptions(db: Database): void {
     `INSERT INTO user_swapped_recipes (user_id, date, meal, recipe_id)
      SELECT ?, ?, 'LUNCH', id FROM recipes WHERE title = ?`,
   ).run(thandi, today, "Gogo's Butternut Soup");
+  // Her coach's guide lives on the chain's public site, which the app opens outside itself.
   db.prepare(
-    "INSERT INTO nutrition_plans (user_id, serving_size, dietary_restriction, pdf) VALUES (?, 'MEDIUM', 'Dairy Free', NULL)",
-  ).run(thandi);
+    "INSERT INTO nutrition_plans (user_id, serving_size, dietary_restriction, pdf) VALUES (?, 'MEDIUM', 'Dairy Free', ?)",
+  ).run(thandi, NUTRITION_GUIDE_PDF);
   db.prepare(
     `INSERT INTO nutrition_plan_macros (title, description)
      VALUES ('Your Macro Guide', 'How to balance protein, carbohydrates and fat across your day.')`,
   ).run();
 }
+
+export const NUTRITION_GUIDE_PDF = 'https://www.zentora.co.za/nutrition-guides/medium-dairy-free.pdf';
 
 const DIARY_DAYS = 14;
 /** Thandi's meals of a day: [meal, recipe title or own name, kcal, on track, flexi]. */

@@ -65,7 +65,7 @@ export function MealLogWidget({ log, meal, onDelete, onAddEdit }: MealLogWidgetP
         trailing={
           log ? (
             <MoreMenuButton
-              label={`${getMealTitle(meal)} log options`}
+              label={`${title} options`}
               entries={[
                 { label: 'Edit', onSelect: onAddEdit },
                 { label: 'Delete', onSelect: onDelete },
