@@ -64,6 +64,8 @@ test.describe('the profile page', () => {
     for (const title of ['My Details', 'My Goals', 'Fitness Level', 'Nutrition Preferences', 'Bookmarks']) {
       await expect(row(page, title)).toBeVisible();
     }
+    // Thandi has no picture of her own yet: the default avatar stands in.
+    await expect(page.locator('.profile-header__avatar img')).toHaveAttribute('src', /default-avatar/);
     await page.screenshot({ path: test.info().outputPath('profile.png') });
     const checksBefore = (await standIn.counts(request))[SESSION_CHECK] ?? 0;
 
@@ -108,7 +110,7 @@ test.describe('the profile page', () => {
     await replacePicture(page, 'Change profile picture');
     await expect(errorBar(page, 'Failed to Update Profile Image.')).toBeVisible();
     expect(pictures(standInServer).profilePicture).toBeNull();
-    await expect(page.locator('.profile-header__avatar img')).toHaveCount(0);
+    await expect(page.locator('.profile-header__avatar img')).toHaveAttribute('src', /default-avatar/);
   });
 
   test('going back from My Details does not reload the profile; the programmes row opens its page', async ({

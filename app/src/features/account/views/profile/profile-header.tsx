@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { pencil, personCircle } from 'ionicons/icons';
+import defaultAvatarImage from '@/widgets/display/default-avatar.svg?no-inline';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
@@ -68,7 +69,12 @@ export function ProfileHeader({
         onClick={onChangePicture}
       >
         <span className="profile-header__avatar-clip">
-          <BoxedPicture key={profilePicture ?? ''} src={profilePicture} failedIcon={personCircle} />
+          {/* Without a picture of their own the member sees the default avatar, not a dark disc on the dark cover. */}
+          <BoxedPicture
+            key={profilePicture ?? ''}
+            src={profilePicture ?? defaultAvatarImage}
+            failedIcon={personCircle}
+          />
         </span>
         <EditBadge />
       </button>
