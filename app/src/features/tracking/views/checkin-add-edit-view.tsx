@@ -15,6 +15,7 @@ import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import { CustomImagePicker } from '@/widgets/forms/custom-image-picker';
 import { FormController } from '@/widgets/forms/form-controller';
 import { FormScope } from '@/widgets/forms/form-scope';
+import type { TextController } from '@/widgets/forms/text-controller';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import {
   checkDecimal,
@@ -61,6 +62,21 @@ function PhotoSlot({
     (document.activeElement as HTMLElement | null)?.blur();
   };
   return <CheckinPhotoWidget label={label} file={file} imageUrl={url} onPick={() => void pick()} />;
+}
+
+/** A run of number fields that share one check. */
+function CheckinFields({
+  fields,
+  check,
+  numeric,
+}: {
+  fields: ReadonlyArray<readonly [label: string, controller: TextController]>;
+  check: (text: string) => string | null;
+  numeric: 'decimal' | 'numeric';
+}) {
+  return fields.map(([label, controller]) => (
+    <CheckinField key={label} label={label} controller={controller} check={check} numeric={numeric} />
+  ));
 }
 
 function CheckinForm({ viewModel, id }: { viewModel: CheckinViewmodel; id: number | null }) {
@@ -126,22 +142,16 @@ function CheckinForm({ viewModel, id }: { viewModel: CheckinViewmodel; id: numbe
           />
         </ExpansionTileWidget>
         <ExpansionTileWidget title="Measurements" icon={colorPalette}>
-          {(
-            [
+          <CheckinFields
+            fields={[
               ['Bust/Chest (cm)', v.chestController],
               ['Abdomen (cm)', v.abdomenController],
               ['Hip (cm)', v.hipController],
               ['Quad (cm)', v.quadController],
-            ] as const
-          ).map(([label, controller]) => (
-            <CheckinField
-              key={label}
-              label={label}
-              controller={controller}
-              check={checkDecimal}
-              numeric="decimal"
-            />
-          ))}
+            ]}
+            check={checkDecimal}
+            numeric="decimal"
+          />
         </ExpansionTileWidget>
         <ExpansionTileWidget title="Photos" icon={camera}>
           <div className="checkin-form__photos">
@@ -168,23 +178,17 @@ function CheckinForm({ viewModel, id }: { viewModel: CheckinViewmodel; id: numbe
               maxLength={2}
             />
           </div>
-          {(
-            [
+          <CheckinFields
+            fields={[
               ['2 min push-ups', v.pushUpsController],
               ['1 min sit-ups', v.sitUpsController],
               ['1 min burpee/chirpee', v.burpeeChirpeeController],
               ['Elbow plank (seconds)', v.elbowPlankController],
               ['Squat hold/wall squat (seconds)', v.squatController],
-            ] as const
-          ).map(([label, controller]) => (
-            <CheckinField
-              key={label}
-              label={label}
-              controller={controller}
-              check={checkWhole}
-              numeric="numeric"
-            />
-          ))}
+            ]}
+            check={checkWhole}
+            numeric="numeric"
+          />
         </ExpansionTileWidget>
         <div className="checkin-form__save">
           {v.viewState === 'busy' ? (
