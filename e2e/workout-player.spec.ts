@@ -3,6 +3,7 @@ import type { TestServer } from '../server/src/testing/test-server';
 import { expect, test } from './support/fixtures';
 import { memberId } from './support/health-data';
 import { startSignedIn } from './support/session';
+import { standIn } from './support/stand-in';
 
 const THANDI = 'thandi@zentora.demo';
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -20,8 +21,8 @@ const wakeLocked = async (page: Page) =>
 /** Thandi's first Fat Burn Kickstart workout of week 2, her enrolment, and its planned minutes. */
 function plannedSession(server: TestServer) {
   return server.services.db
-    .prepare<[string], { id: number; enrolment: number; minutes: number }>(
-      `SELECT ua.id, s.id AS enrolment, a.duration_minutes AS minutes
+    .prepare<[string], { id: number; enrolment: number; minutes: number; typeId: number | null }>(
+      `SELECT ua.id, s.id AS enrolment, a.duration_minutes AS minutes, a.activity_type_id AS typeId
        FROM unit_activities ua JOIN units u ON u.id = ua.unit_id JOIN workout_blocks b ON b.id = u.block_id
        JOIN activities a ON a.id = ua.activity_id
        JOIN subscription_blocks s ON s.block_id = b.id AND s.user_id = (SELECT id FROM users WHERE email = ?)
@@ -29,6 +30,15 @@ function plannedSession(server: TestServer) {
     )
     .get(THANDI)!;
 }
+
+/** Thandi's activities' ids, oldest first. */
+const thandisActivities = (server: TestServer) => {
+  const db = server.services.db;
+  return db
+    .prepare<[number], number>('SELECT id FROM user_activities WHERE user_id = ? ORDER BY id')
+    .pluck()
+    .all(memberId(db, THANDI));
+};
 
 async function startSession(page: Page, session: { id: number; enrolment: number }) {
   await page.goto(`/explore/session?unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`);
@@ -39,6 +49,14 @@ async function startSession(page: Page, session: { id: number; enrolment: number
 }
 
 const countdown = (page: Page) => page.locator('.workout-player__countdown');
+const playerVideo = (page: Page) =>
+  page.locator('.workout-player__top video').evaluate((video: HTMLVideoElement) => video.src);
+/** Left to the session page, a browser back does not bring the player back: it left no entry behind. */
+async function expectPlayerLeftNothingBehind(page: Page) {
+  await page.goBack();
+  await expect(shown(page).getByRole('button', { name: 'Start Session' })).toBeVisible();
+  await expect(page).toHaveURL(/\/explore\/session\?/);
+}
 /** "00:30" as 30. */
 const secondsOf = (text: string | null) => {
   const [minutes, seconds] = (text ?? '').split(':').map(Number);
@@ -57,10 +75,7 @@ test.describe('the workout player', () => {
   }) => {
     const db = standInServer.services.db;
     const session = plannedSession(standInServer);
-    const before = db
-      .prepare('SELECT count(*) FROM user_activities WHERE user_id = ?')
-      .pluck()
-      .get(memberId(db, THANDI));
+    const before = thandisActivities(standInServer).length;
     await startSession(page, session);
     await expect(exerciseTitle(page)).toHaveText('Jumping Jack');
     // The page's clock also moves with real time, so a busy machine may be a second or two on.
@@ -82,8 +97,11 @@ test.describe('the workout player', () => {
     await expect(rest).toBeHidden();
     await expect(countdown(page)).toHaveText(/^00:[0-3]\d$/);
 
-    await page.getByRole('button', { name: 'Close' }).click();
+    // The browser's back pauses as the phone's back does; another back leaves it paused.
+    await page.goBack();
     await expect(page.getByText('Paused', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/explore\/workout_player\?/);
     await page.clock.runFor(500);
     await page.screenshot({ path: test.info().outputPath('paused.png') });
     await page.getByRole('button', { name: 'Resume Workout' }).click();
@@ -106,10 +124,14 @@ test.describe('the workout player', () => {
     const chips = page.locator('.workout-player__chip');
     await expect(chips).toHaveCount(3);
     await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    const firstVideo = await playerVideo(page);
     await chips.nth(1).click();
     await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => playerVideo(page)).not.toBe(firstVideo);
     await skip.click();
     await skip.click();
+    await expect(page.getByText('COMPLETE', { exact: true })).toBeVisible();
+    await page.clock.runFor(2_000);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(exerciseTitle(page)).toHaveText('Forearm Plank');
     await skip.click();
@@ -121,18 +143,27 @@ test.describe('the workout player', () => {
     expect(await wakeLocked(page)).toBe(false);
     await page.screenshot({ path: test.info().outputPath('end.png') });
     const recorded = db
-      .prepare<[number], { id: number; seconds: number; unitActivityId: number }>(
-        `SELECT id, seconds, unit_activity_id AS unitActivityId FROM user_activities WHERE user_id = ?
-         ORDER BY id DESC LIMIT 1`,
+      .prepare<[number], { id: number; seconds: number; unitActivityId: number; typeId: number | null }>(
+        `SELECT id, seconds, unit_activity_id AS unitActivityId, type_id AS typeId FROM user_activities
+         WHERE id = ?`,
       )
-      .get(memberId(db, THANDI))!;
-    expect(
-      db.prepare('SELECT count(*) FROM user_activities WHERE user_id = ?').pluck().get(memberId(db, THANDI)),
-    ).toBe((before as number) + 1);
-    expect(recorded).toMatchObject({ seconds: session.minutes * 60, unitActivityId: session.id });
+      .get(thandisActivities(standInServer).at(-1)!)!;
+    expect(thandisActivities(standInServer)).toHaveLength(before + 1);
+    expect(recorded).toMatchObject({
+      seconds: session.minutes * 60,
+      unitActivityId: session.id,
+      typeId: session.typeId,
+    });
 
     await page.getByRole('button', { name: 'Log More Stats' }).click();
     await expect(page).toHaveURL(`/track/activity/log?id=${recorded.id}`);
+    await page.goBack();
+    await page.getByRole('button', { name: "I'm Done" }).click();
+    await expect(page).toHaveURL(
+      `/explore/session?unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`,
+    );
+    await expect(shown(page).getByRole('button', { name: 'Update Dot' })).toBeVisible();
+    await expectPlayerLeftNothingBehind(page);
   });
 
   test('comes back later at the next set, and starts over after ending the workout', async ({
@@ -153,21 +184,79 @@ test.describe('the workout player', () => {
     await expect(page).toHaveURL(
       `/explore/session?unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`,
     );
+    expect(await wakeLocked(page)).toBe(false);
+    await expectPlayerLeftNothingBehind(page);
     await startSession(page, session);
     await expect(exerciseTitle(page)).toHaveText('High Knees');
 
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'End Workout' }).click();
     await expect(page).toHaveURL(/\/explore\/session\?/);
+    await expectPlayerLeftNothingBehind(page);
     await startSession(page, session);
     await expect(exerciseTitle(page)).toHaveText('Jumping Jack');
   });
 
   test('shows the video square on a tablet, and says so when there is no workout to play', async ({
     page,
+    standInServer,
   }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
+    await startSession(page, plannedSession(standInServer));
+    await expect(page.locator('.workout-player__top')).toHaveAttribute('data-ratio', '1');
+    const box = (await page.locator('.workout-player__top').boundingBox())!;
+    expect(Math.abs(box.width - box.height)).toBeLessThan(2);
+
     await page.goto('/explore/workout_player?unitActivityId=12&subscriptionBlockId=x');
     await expect(page.getByText('No Session found, Please try again!')).toBeVisible();
+  });
+});
+
+test.describe('the end screen', () => {
+  test('records the workout once when the answer to the first try was lost', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await startSignedIn(page, request, THANDI);
+    const before = thandisActivities(standInServer).length;
+    const session = plannedSession(standInServer);
+    // The server records the first try, but its answer never reaches the app.
+    let lost = false;
+    await page.route('**/graphql', async (route) => {
+      if (lost || !route.request().postData()?.includes('mutation upsertUserActivity'))
+        return route.fallback();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.goto(
+      `/explore/workout_end?title=Session&unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`,
+    );
+    await expect(page.getByRole('alert')).toHaveText('Your workout could not be recorded.');
+    expect(thandisActivities(standInServer)).toHaveLength(before + 1);
+
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('button', { name: 'Log More Stats' }).click();
+    expect(thandisActivities(standInServer)).toHaveLength(before + 1);
+    await expect(page).toHaveURL(`/track/activity/log?id=${thandisActivities(standInServer).at(-1)}`);
+  });
+
+  test('records the workout on a retry when the first try did not reach the server', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await startSignedIn(page, request, THANDI);
+    const before = thandisActivities(standInServer).length;
+    const session = plannedSession(standInServer);
+    await standIn.failNext(request, 'upsertUserActivity');
+    await page.goto(
+      `/explore/workout_end?unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`,
+    );
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('button', { name: 'Log More Stats' })).toBeVisible();
+    expect((await standIn.counts(request)).upsertUserActivity).toBe(2);
+    expect(thandisActivities(standInServer)).toHaveLength(before + 1);
   });
 });

@@ -131,6 +131,17 @@ describe('the logs the health-data sync sends, against the stand-in', () => {
     expect(await thandi.activityLogExists(day, '07:40:00', '07:50:00')).toHaveLength(1);
   });
 
+  it('finds a recorded workout by its exact time alone: no custom log, no other second, no failed check', async () => {
+    const thandi = await signedIn('thandi@zentora.demo');
+    const recorded = await thandi.logActivity(1800, { startDate: day, time: '18:20:05' });
+    await thandi.logActivity(1800, { startDate: day, time: '18:20:05', isCustom: true });
+    await thandi.logActivity(1800, { startDate: day, time: '18:20:06' });
+    expect(await thandi.workoutsRecordedAt(day, '18:20:05')).toEqual([recorded!.id]);
+    expect(await (await signedIn('sipho@zentora.demo')).workoutsRecordedAt(day, '18:20:05')).toEqual([]);
+    await standIn.failNext('simpleActivitiesQuery');
+    expect(await thandi.workoutsRecordedAt(day, '18:20:05')).toBeNull();
+  });
+
   it("keeps another member's activity out of reach", async () => {
     const thandi = await signedIn('thandi@zentora.demo');
     const logged = await thandi.logActivity(600, { startDate: day, time: '12:00:00', isCustom: true });

@@ -501,6 +501,27 @@ export class ActivityService {
     timeGte: string,
     timeLte: string,
   ): Promise<HealthImportMatch[] | null> {
+    const nodes = await this.activitiesAt(startDate, timeGte, timeLte);
+    return (
+      nodes
+        ?.filter((node) => node.isCustom === true)
+        .map((node) => ({
+          id: decodeId(node.id),
+          typeId: node.type == null ? null : decodeId((node.type as { id?: unknown }).id),
+        })) ?? null
+    );
+  }
+
+  /**
+   * The ids of the member's recorded workouts (logs that are not custom) on startDate at exactly that
+   * time ("HH:mm:ss"): how a recording whose answer was lost is found. Null when the check failed.
+   */
+  async workoutsRecordedAt(startDate: string, time: string): Promise<number[] | null> {
+    const nodes = await this.activitiesAt(startDate, time, time);
+    return nodes?.filter((node) => node.isCustom === false).map((node) => decodeId(node.id)) ?? null;
+  }
+
+  private async activitiesAt(startDate: string, timeGte: string, timeLte: string): Promise<LogNode[] | null> {
     const { data, error } = await this.graphqlLocator.execute({
       document: SIMPLE_ACTIVITIES_QUERY,
       variables: { startDate, timeGte, timeLte, typeId: null, calories: null, seconds: null, distance: null },
@@ -509,12 +530,7 @@ export class ActivityService {
       devLog('[getUserActivities] error : ', error ?? 'no answer');
       return null;
     }
-    return nodesOf(data.activities)
-      .filter((node) => node.isCustom === true)
-      .map((node) => ({
-        id: decodeId(node.id),
-        typeId: node.type == null ? null : decodeId((node.type as { id?: unknown }).id),
-      }));
+    return nodesOf(data.activities);
   }
 
   /**

@@ -13,7 +13,6 @@ import { SessionService } from '@/features/training/services/session-service';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
 import { LoadingWidget } from '@/widgets/display/loading-widget';
-import type { UserActivityModel } from '../models/user-activity-model';
 import { ActivityService } from '../services/activity-service';
 import { Confetti } from '../widgets/confetti';
 import './workout-end-view.css';
@@ -24,15 +23,27 @@ export interface WorkoutEndViewProps {
   eventId: string;
 }
 
-/** Records the finished workout with its planned length and kind; null when nothing came back. */
-async function recordWorkout({ unitActivityId, subscriptionBlockId, eventId }: WorkoutEndViewProps) {
+/** When the workout counts as done, fixed as the page opens so that every try records the same. */
+interface RecordedAt {
+  startDate: string;
+  time: string;
+}
+
+const recordedNow = (): RecordedAt => {
   const now = new Date();
-  const day = { startDate: formatDateToIso(now), time: format(now, 'HH:mm:ss') };
+  return { startDate: formatDateToIso(now), time: format(now, 'HH:mm:ss') };
+};
+
+/** Records the finished workout with its planned length and kind; null when nothing came back. */
+async function recordWorkout(
+  { unitActivityId, subscriptionBlockId, eventId }: WorkoutEndViewProps,
+  at: RecordedAt,
+) {
   const activityService = new ActivityService();
   if (eventId) {
     const event = await new EventService().getEvent(decodeId(eventId));
     const seconds = event?.durationMinutes != null ? event.durationMinutes * 60 : null;
-    return activityService.logActivity(seconds, { eventId, ...day });
+    return activityService.logActivity(seconds, { eventId, ...at });
   }
   if (unitActivityId) {
     const activity = (await new SessionService().getSession(decodeId(unitActivityId)))?.activity;
@@ -41,7 +52,7 @@ async function recordWorkout({ unitActivityId, subscriptionBlockId, eventId }: W
       subscriptionBlockId: subscriptionBlockId || null,
       unitActivityId,
       typeId: minutes === null ? null : (activity?.activityType?.id ?? null),
-      ...day,
+      ...at,
     });
   }
   return null;
@@ -51,16 +62,29 @@ async function recordWorkout({ unitActivityId, subscriptionBlockId, eventId }: W
 export default function WorkoutEndView(props: WorkoutEndViewProps) {
   const appState = useAppState();
   const navigator = useNavigator();
-  const [recorded, setRecorded] = useState<UserActivityModel | null>(null);
+  const [recordedId, setRecordedId] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
-  const recording = useRef<Promise<UserActivityModel | null> | null>(null);
+  const [at] = useState(recordedNow);
+  const recording = useRef<Promise<number | null> | null>(null);
+  const sent = useRef(false);
+
+  const tryRecording = async (): Promise<number | null> => {
+    // A try that failed may still have reached the server, its answer lost: look before recording again.
+    if (sent.current) {
+      const found = await new ActivityService().workoutsRecordedAt(at.startDate, at.time);
+      if (found === null) return null;
+      if (found[0] !== undefined) return found[0];
+    }
+    sent.current = true;
+    return (await recordWorkout(props, at))?.id ?? null;
+  };
 
   const record = async () => {
     // One recording at a time: a retry while one is on its way waits for it.
-    recording.current ??= recordWorkout(props).catch(() => null);
-    const activity = await recording.current;
+    recording.current ??= tryRecording().catch(() => null);
+    const id = await recording.current;
     recording.current = null;
-    if (activity) setRecorded(activity);
+    if (id !== null) setRecordedId(id);
     else setFailed(true);
   };
 
@@ -93,12 +117,12 @@ export default function WorkoutEndView(props: WorkoutEndViewProps) {
           <img src={Assets.images.completed} width={120} height={120} alt="" />
           <h1 className="workout-end__complete">Complete</h1>
           <p className="workout-end__nice">Nice work, {appState.user?.firstName ?? ''}!</p>
-          {recorded ? (
+          {recordedId !== null ? (
             <div className="workout-end__buttons">
               <PrimaryButtonWidget
                 text="Log More Stats"
                 fullWidth
-                onPressed={() => navigator.push(`${routes.track}/${routes.activityLog}?id=${recorded.id}`)}
+                onPressed={() => navigator.push(`${routes.track}/${routes.activityLog}?id=${recordedId}`)}
               />
               <SecondaryButtonWidget text="I'm Done" dark fullWidth onPressed={leave} />
             </div>

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BaseView } from '@/core/base/base-view';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
@@ -51,7 +51,11 @@ function PlayerScreen({ viewModel, onClose }: { viewModel: WorkoutPlayerViewMode
   const ratio = isMobileLayout() ? 0.8 : 1;
   return (
     <div className="workout-player">
-      <div className="workout-player__top" style={{ aspectRatio: ratio }} data-ratio={ratio}>
+      <div
+        className="workout-player__top"
+        style={{ aspectRatio: ratio, '--video-ratio': ratio } as CSSProperties}
+        data-ratio={ratio}
+      >
         {video ? (
           <VideoPlayerWidget
             key={video}
@@ -117,7 +121,8 @@ export default function WorkoutPlayerView(props: WorkoutPlayerViewProps) {
   const viewModelRef = useRef<WorkoutPlayerViewModel | null>(null);
   const pausing = useRef(false);
 
-  // On while the player shows: the outlet may keep the page after the member has left it.
+  // The wake lock and the back guard, while the player shows: the outlet may keep the page after
+  // the member has left it.
   const showing = useLocation().pathname === `${routes.explore}/${routes.workoutPlayer}`;
   useEffect(() => {
     if (!showing) return;
@@ -125,8 +130,11 @@ export default function WorkoutPlayerView(props: WorkoutPlayerViewProps) {
     return () => void wakeLockPlatform().disable();
   }, [showing]);
 
-  const pause = async () => {
+  const leave = useBackToPause(() => void pause(), showing);
+  async function pause() {
     const viewModel = viewModelRef.current;
+    // Without a workout there is nothing to pause: a back leaves as the close icon does.
+    if (viewModel?.noWorkout) return leave(() => navigator.back());
     if (!viewModel || pausing.current || viewModel.ended) return;
     pausing.current = true;
     viewModel.stopCountdown();
@@ -140,10 +148,9 @@ export default function WorkoutPlayerView(props: WorkoutPlayerViewProps) {
         props.subscriptionBlockId,
         props.unitActivityId,
       );
-      navigateBack(navigator, props);
-    } else if (choice === 'later') navigateBack(navigator, props);
-  };
-  useBackToPause(() => void pause());
+      leave(() => navigateBack(navigator, props));
+    } else if (choice === 'later') leave(() => navigateBack(navigator, props));
+  }
 
   const onReady = (viewModel: WorkoutPlayerViewModel) => {
     viewModelRef.current = viewModel;
@@ -153,7 +160,7 @@ export default function WorkoutPlayerView(props: WorkoutPlayerViewProps) {
       {
         showRestTimer: (seconds) => showRestTimer(seconds, viewModel),
         showCompletedSheet: () => showSectionCompleteSheet(viewModel, gender),
-        replace: (location) => navigator.go(location),
+        replace: (location) => leave(() => navigator.go(location)),
       },
     );
   };
@@ -169,7 +176,7 @@ export default function WorkoutPlayerView(props: WorkoutPlayerViewProps) {
             if (viewModel.noWorkout) {
               return (
                 <div className="workout-player__empty">
-                  <IonButton fill="clear" aria-label="Close" onClick={() => navigator.back()}>
+                  <IonButton fill="clear" aria-label="Close" onClick={() => leave(() => navigator.back())}>
                     <IonIcon slot="icon-only" icon={closeIcon} />
                   </IonButton>
                   <p>No Session found, Please try again!</p>

@@ -6,6 +6,7 @@ import { ViewState } from '@/core/base/view-state';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
 import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
+import { usePushForReturn } from '@/core/routing/use-push-for-return';
 import { routes } from '@/core/routing/routes';
 import { decodeId } from '@/core/utils/ids';
 import { PagedPostFeed } from '@/features/community/widgets/social/paged-post-feed';
@@ -68,6 +69,7 @@ function SessionScreen({
 }: SessionViewProps & { viewModel: SessionViewModel }) {
   useChangeNotifier(viewModel);
   const navigator = useNavigator();
+  const pushForReturn = usePushForReturn();
   const { session } = viewModel;
   const busy = viewModel.viewState === ViewState.busy;
   const ready = !busy && session !== null;
@@ -119,13 +121,15 @@ function SessionScreen({
             const activity = session.activity;
             if (!activity) return;
             if ((activity.activitySectionSets?.length ?? 0) > 0) {
-              navigator.push(
+              // The player leaves for this page by going, not back, which the page's enter misses.
+              pushForReturn(
                 locationOf(`${routes.explore}/${routes.workoutPlayer}`, {
                   unitActivityId,
                   subscriptionBlockId,
                   sessionId: session.id,
                   title: activity.title ?? '',
                 }),
+                () => void viewModel.getSession(decodeId(unitActivityId)),
               );
             } else if (activity.embedUrl) {
               navigator.push(
