@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing/test-server';
 import { expect, test } from './support/fixtures';
 import { memberId } from './support/health-data';
@@ -212,51 +212,46 @@ test.describe('the workout player', () => {
   });
 });
 
+/** The server records the first try, but its answer never reaches the app. */
+async function loseFirstRecordingAnswer(page: Page) {
+  let lost = false;
+  await page.route('**/graphql', async (route) => {
+    if (lost || !route.request().postData()?.includes('mutation upsertUserActivity')) return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}
+
 test.describe('the end screen', () => {
-  test('records the workout once when the answer to the first try was lost', async ({
-    page,
-    request,
-    standInServer,
-  }) => {
-    await startSignedIn(page, request, THANDI);
-    const before = thandisActivities(standInServer).length;
-    const session = plannedSession(standInServer);
-    // The server records the first try, but its answer never reaches the app.
-    let lost = false;
-    await page.route('**/graphql', async (route) => {
-      if (lost || !route.request().postData()?.includes('mutation upsertUserActivity'))
-        return route.fallback();
-      lost = true;
-      await route.fetch();
-      await route.abort('connectionreset');
+  const failures: Array<[string, number, (page: Page, request: APIRequestContext) => Promise<void>]> = [
+    ['the answer to the first try was lost', 1, (page) => loseFirstRecordingAnswer(page)],
+    [
+      'the first try did not reach the server',
+      0,
+      (_page, request) => standIn.failNext(request, 'upsertUserActivity'),
+    ],
+  ];
+  for (const [what, recordedByFailure, fail] of failures) {
+    test(`records the workout once when ${what} and the member tries again`, async ({
+      page,
+      request,
+      standInServer,
+    }) => {
+      await startSignedIn(page, request, THANDI);
+      const before = thandisActivities(standInServer).length;
+      const session = plannedSession(standInServer);
+      await fail(page, request);
+      await page.goto(
+        `/explore/workout_end?title=Session&unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`,
+      );
+      await expect(page.getByRole('alert')).toHaveText('Your workout could not be recorded.');
+      expect(thandisActivities(standInServer)).toHaveLength(before + recordedByFailure);
+
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await page.getByRole('button', { name: 'Log More Stats' }).click();
+      expect(thandisActivities(standInServer)).toHaveLength(before + 1);
+      await expect(page).toHaveURL(`/track/activity/log?id=${thandisActivities(standInServer).at(-1)}`);
     });
-    await page.goto(
-      `/explore/workout_end?title=Session&unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`,
-    );
-    await expect(page.getByRole('alert')).toHaveText('Your workout could not be recorded.');
-    expect(thandisActivities(standInServer)).toHaveLength(before + 1);
-
-    await page.getByRole('button', { name: 'Try Again' }).click();
-    await page.getByRole('button', { name: 'Log More Stats' }).click();
-    expect(thandisActivities(standInServer)).toHaveLength(before + 1);
-    await expect(page).toHaveURL(`/track/activity/log?id=${thandisActivities(standInServer).at(-1)}`);
-  });
-
-  test('records the workout on a retry when the first try did not reach the server', async ({
-    page,
-    request,
-    standInServer,
-  }) => {
-    await startSignedIn(page, request, THANDI);
-    const before = thandisActivities(standInServer).length;
-    const session = plannedSession(standInServer);
-    await standIn.failNext(request, 'upsertUserActivity');
-    await page.goto(
-      `/explore/workout_end?unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`,
-    );
-    await page.getByRole('button', { name: 'Try Again' }).click();
-    await expect(page.getByRole('button', { name: 'Log More Stats' })).toBeVisible();
-    expect((await standIn.counts(request)).upsertUserActivity).toBe(2);
-    expect(thandisActivities(standInServer)).toHaveLength(before + 1);
-  });
+  }
 });
