@@ -81,7 +81,7 @@ test.describe('the workout player', () => {
     // The page's clock also moves with real time, so a busy machine may be a second or two on.
     await expect(countdown(page)).toHaveText(/^00:[23]\d$/);
     await expect(page.locator('.workout-player__top')).toHaveAttribute('data-ratio', '0.8');
-    expect(await wakeLocked(page)).toBe(true);
+    await expect.poll(() => wakeLocked(page)).toBe(true);
     await page.screenshot({ path: test.info().outputPath('player.png') });
 
     await page.clock.runFor(secondsOf(await countdown(page).textContent()) * 1000);
@@ -140,7 +140,7 @@ test.describe('the workout player', () => {
     await expect(page.getByText('Complete', { exact: true })).toBeVisible();
     await expect(page.getByText('Nice work, Thandi!')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log More Stats' })).toBeVisible();
-    expect(await wakeLocked(page)).toBe(false);
+    await expect.poll(() => wakeLocked(page)).toBe(false);
     await page.screenshot({ path: test.info().outputPath('end.png') });
     const recorded = db
       .prepare<[number], { id: number; seconds: number; unitActivityId: number; typeId: number | null }>(
@@ -184,7 +184,7 @@ test.describe('the workout player', () => {
     await expect(page).toHaveURL(
       `/explore/session?unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`,
     );
-    expect(await wakeLocked(page)).toBe(false);
+    await expect.poll(() => wakeLocked(page)).toBe(false);
     await expectPlayerLeftNothingBehind(page);
     await startSession(page, session);
     await expect(exerciseTitle(page)).toHaveText('High Knees');
