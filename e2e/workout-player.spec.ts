@@ -166,7 +166,7 @@ test.describe('the workout player', () => {
     await expectPlayerLeftNothingBehind(page);
   });
 
-  test('comes back later at the next set, and starts over after ending the workout', async ({
+  test('ends a rest on a back, comes back later at the next set, and starts over after ending the workout', async ({
     page,
     standInServer,
   }) => {
@@ -174,7 +174,10 @@ test.describe('the workout player', () => {
     await startSession(page, session);
     await expect(countdown(page)).toHaveText('00:30');
     await page.clock.runFor(30_000);
-    await page.clock.runFor(10_000);
+    await expect(page.getByText('RECOVERY', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.rest-timer')).toBeHidden();
+    await expect(page.getByText('Paused', { exact: true })).toBeHidden();
     await expect(countdown(page)).toHaveText('00:30');
     await page.clock.runFor(30_000);
     await expect(exerciseTitle(page)).toHaveText('High Knees');

@@ -15,6 +15,7 @@ import { VideoPlayerWidget } from '@/widgets/video/video-player-widget';
 import { WorkoutService } from '../services/workout-service';
 import { WorkoutPlayerViewModel, type Countdown } from '../viewmodels/workout-player-viewmodel';
 import { ProgressInfoWidget } from '../widgets/progress-info-widget';
+import type { ClosableModal } from '../widgets/closable-modal';
 import { showRestTimer } from '../widgets/rest-timer-view';
 import { WorkoutControllersWidget } from '../widgets/workout-controllers-widget';
 import { showPauseSheet, showSectionCompleteSheet } from '../widgets/workout-sheets';
@@ -130,7 +131,18 @@ export default function WorkoutPlayerView(props: WorkoutPlayerViewProps) {
     return () => void wakeLockPlatform().disable();
   }, [showing]);
 
-  const leave = useBackToPause(() => void pause(), showing);
+  // A back while a rest or the section sheet shows closes it and the workout goes on, as its own
+  // close does; otherwise it pauses.
+  const overlay = useRef<ClosableModal | null>(null);
+  const leave = useBackToPause(() => (overlay.current ? overlay.current.close() : void pause()), showing);
+  const track = (opened: ClosableModal) => {
+    overlay.current = opened;
+    void opened.closed.then(() => {
+      if (overlay.current === opened) overlay.current = null;
+    });
+    return opened;
+  };
+
   async function pause() {
     const viewModel = viewModelRef.current;
     // Without a workout there is nothing to pause: a back leaves as the close icon does.
@@ -158,8 +170,8 @@ export default function WorkoutPlayerView(props: WorkoutPlayerViewProps) {
     void viewModel.init(
       { ...props, gender },
       {
-        showRestTimer: (seconds) => showRestTimer(seconds, viewModel),
-        showCompletedSheet: () => showSectionCompleteSheet(viewModel, gender),
+        showRestTimer: (seconds) => track(showRestTimer(seconds, viewModel)).closed,
+        showCompletedSheet: () => track(showSectionCompleteSheet(viewModel, gender)),
         replace: (location) => leave(() => navigator.go(location)),
       },
     );

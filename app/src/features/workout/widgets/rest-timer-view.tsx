@@ -2,10 +2,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { printDuration } from '@/core/utils/durations';
-import { presentModal } from '@/platform/overlay/present-modal';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
 import { VideoPlayerWidget } from '@/widgets/video/video-player-widget';
 import type { WorkoutPlayerViewModel } from '../viewmodels/workout-player-viewmodel';
+import { presentClosableModal, type ClosableModal } from './closable-modal';
 import { ProgressInfoWidget } from './progress-info-widget';
 import './workout-player-widgets.css';
 
@@ -93,9 +93,9 @@ function RestTimerView({ seconds, viewModel, onDone }: RestTimerViewProps) {
   );
 }
 
-/** Shows the rest above the player; settles once it has closed, however it closed. */
-export async function showRestTimer(seconds: number, viewModel: WorkoutPlayerViewModel): Promise<void> {
-  await presentModal<true>({ className: 'rest-timer-page', 'aria-label': 'Rest' }, (close) => (
-    <RestTimerView seconds={seconds} viewModel={viewModel} onDone={() => close(true)} />
+/** Shows the rest above the player; `closed` settles once it has closed, however it closed. */
+export function showRestTimer(seconds: number, viewModel: WorkoutPlayerViewModel): ClosableModal {
+  return presentClosableModal({ className: 'rest-timer-page', 'aria-label': 'Rest' }, (close) => (
+    <RestTimerView seconds={seconds} viewModel={viewModel} onDone={close} />
   ));
 }

@@ -8,6 +8,7 @@ import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
 import type { WorkoutPlayerViewModel } from '../viewmodels/workout-player-viewmodel';
 import { ProgressInfoWidget } from './progress-info-widget';
+import { presentClosableModal, type ClosableModal } from './closable-modal';
 import './workout-player-widgets.css';
 
 const FULL_SHEET = { breakpoints: [0, 1], initialBreakpoint: 1, className: 'workout-sheet' };
@@ -75,20 +76,9 @@ function SectionCompleteSheet({
 export function showSectionCompleteSheet(
   viewModel: WorkoutPlayerViewModel,
   gender: string | null,
-): { closed: Promise<void>; close: () => void } {
-  let closeSheet: (() => void) | null = null;
-  let closedEarly = false;
+): ClosableModal {
   const title = viewModel.sections[viewModel.sectionIndex]?.title ?? '';
-  const closed = presentModal<true>({ ...FULL_SHEET, 'aria-label': 'Section complete' }, (close) => {
-    closeSheet = () => close(true);
-    if (closedEarly) queueMicrotask(closeSheet);
-    return <SectionCompleteSheet viewModel={viewModel} title={title} gender={gender} onClose={closeSheet} />;
-  }).then(() => undefined);
-  return {
-    closed,
-    close: () => {
-      if (closeSheet) closeSheet();
-      else closedEarly = true;
-    },
-  };
+  return presentClosableModal({ ...FULL_SHEET, 'aria-label': 'Section complete' }, (close) => (
+    <SectionCompleteSheet viewModel={viewModel} title={title} gender={gender} onClose={close} />
+  ));
 }
