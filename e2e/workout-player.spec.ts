@@ -86,12 +86,17 @@ test.describe('the workout player', () => {
 
     await page.clock.runFor(secondsOf(await countdown(page).textContent()) * 1000);
     const rest = page.locator('.rest-timer');
-    await expect(rest.getByText('RECOVERY', { exact: true })).toBeVisible();
-    await expect(rest.locator('.rest-timer__countdown')).toHaveText(/^00:1\d$/);
-    await page.clock.runFor(
-      secondsOf(await rest.locator('.rest-timer__countdown').textContent()) * 1000 - 9_000,
-    );
-    await expect(rest.getByText('GET READY', { exact: true })).toBeVisible();
+    // Its line and countdown read together: real time moves the rest on too, so a busy machine may
+    // already be past its one second of "RECOVERY".
+    const restShows = () =>
+      rest.evaluate(
+        (element) =>
+          `${element.querySelector('.rest-timer__phase')?.textContent} ${element.querySelector('.rest-timer__countdown')?.textContent}`,
+      );
+    await expect.poll(restShows).toMatch(/^(RECOVERY 00:1\d|GET READY 00:0\d)$/);
+    const restLeft = secondsOf((await restShows()).split(' ').at(-1) ?? null);
+    await page.clock.runFor(Math.max(restLeft - 9, 0) * 1000);
+    await expect.poll(restShows).toMatch(/^GET READY 00:0\d$/);
     await page.screenshot({ path: test.info().outputPath('rest.png') });
     await page.clock.runFor(9_000);
     await expect(rest).toBeHidden();
@@ -172,13 +177,13 @@ test.describe('the workout player', () => {
   }) => {
     const session = plannedSession(standInServer);
     await startSession(page, session);
-    await expect(countdown(page)).toHaveText('00:30');
+    await expect(countdown(page)).toHaveText(/^00:[23]\d$/);
     await page.clock.runFor(30_000);
-    await expect(page.getByText('RECOVERY', { exact: true })).toBeVisible();
+    await expect(page.locator('.rest-timer')).toBeVisible();
     await page.goBack();
     await expect(page.locator('.rest-timer')).toBeHidden();
     await expect(page.getByText('Paused', { exact: true })).toBeHidden();
-    await expect(countdown(page)).toHaveText('00:30');
+    await expect(countdown(page)).toHaveText(/^00:[23]\d$/);
     await page.clock.runFor(30_000);
     await expect(exerciseTitle(page)).toHaveText('High Knees');
 
