@@ -7,6 +7,7 @@ import { expect, test } from './support/fixtures';
 import { scrollToEnd } from './support/ionic-content';
 import { memberId } from './support/health-data';
 import { startSignedIn } from './support/session';
+import { standIn } from './support/stand-in';
 
 const THANDI = 'thandi@zentora.demo';
 const CLIP = readFileSync(new URL('../server/media/demo/squat.webm', import.meta.url));
@@ -133,6 +134,24 @@ test.describe('chat attachments', () => {
       'src',
       stored.attachments[0]!.file!,
     );
+  });
+
+  test('a failed upload says so, sends nothing and keeps the picture and the text', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    const chatId = coachingChat(standInServer);
+    await openCoachingChat(page, standInServer);
+    const before = messageCount(standInServer, chatId);
+    await pickPicture(page, 'tomato');
+    await sendBar(page).locator('textarea').fill('My lunch');
+    await standIn.failNext(request, 'createMessageAttachmentsMutation');
+    await sendBar(page).getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Your attachments could not be sent. Please try again.')).toBeVisible();
+    await expect(previews(page)).toHaveCount(1);
+    await expect(sendBar(page).locator('textarea')).toHaveValue('My lunch');
+    expect(messageCount(standInServer, chatId)).toBe(before);
   });
 
   test('a picked video goes at once with the text in the field, stored in the chat folder', async ({
