@@ -6,6 +6,7 @@ import { openInApp } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { scrollToEnd } from './support/ionic-content';
 import { memberId } from './support/health-data';
+import { drawnPicture } from './support/drawn-picture';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -41,19 +42,6 @@ const shownMessages = (page: Page) => page.locator('.chat-message').filter({ vis
 const sendBar = (page: Page) => page.locator('.chat-send-bar').filter({ visible: true });
 const previews = (page: Page) => page.getByLabel('Pictures to send').locator('img');
 
-/** A JPEG drawn by the browser, for the gallery. */
-async function jpeg(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = new OffscreenCanvas(400, 300);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 400, 300);
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
-    return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
-  }, colour);
-  return Buffer.from(base64, 'base64');
-}
-
 /** Attach, then the menu's entry, then the file from the chooser. */
 async function attach(
   page: Page,
@@ -71,15 +59,18 @@ async function pickPicture(page: Page, colour: string) {
   await attach(page, 'Image', {
     name: `${colour}.jpg`,
     mimeType: 'image/jpeg',
-    buffer: await jpeg(page, colour),
+    buffer: await drawnPicture(page, { colour, type: 'image/jpeg' }),
   });
   await page.getByRole('button', { name: 'Done' }).click();
 }
 
+/** Opens Thandi's coaching chat; answers its id and how many messages it held. */
 async function openCoachingChat(page: Page, server: TestServer) {
+  const chatId = coachingChat(server);
   await page.goto('/home');
-  await openInApp(page, 'push', `/home/chat_view?id=${coachingChat(server)}`);
+  await openInApp(page, 'push', `/home/chat_view?id=${chatId}`);
   await expect(shownMessages(page)).toHaveCount(10);
+  return { chatId, before: messageCount(server, chatId) };
 }
 
 test.describe('chat attachments', () => {
@@ -92,7 +83,7 @@ test.describe('chat attachments', () => {
     request,
     standInServer,
   }) => {
-    await openCoachingChat(page, standInServer);
+    const { chatId } = await openCoachingChat(page, standInServer);
     await pickPicture(page, 'tomato');
     await pickPicture(page, 'teal');
     await expect(previews(page)).toHaveCount(2);
@@ -123,7 +114,7 @@ test.describe('chat attachments', () => {
     ).uploads.filter((upload) => upload.operation === 'createMessageAttachmentsMutation');
     expect(received.map((upload) => upload.type)).toEqual(['image/jpg', 'image/jpg']);
     // The frame named the registered attachments, so the server linked them to the message.
-    const stored = newestMessage(standInServer, coachingChat(standInServer));
+    const stored = newestMessage(standInServer, chatId);
     expect(stored.attachments.map((attachment) => attachment.type)).toEqual(['IMAGE', 'IMAGE']);
     await expect(bubble.locator('img').first()).toHaveAttribute('src', stored.attachments[0]!.file!);
     await scrollToEnd(page);
@@ -141,9 +132,7 @@ test.describe('chat attachments', () => {
     request,
     standInServer,
   }) => {
-    const chatId = coachingChat(standInServer);
-    await openCoachingChat(page, standInServer);
-    const before = messageCount(standInServer, chatId);
+    const { chatId, before } = await openCoachingChat(page, standInServer);
     await pickPicture(page, 'tomato');
     await sendBar(page).locator('textarea').fill('My lunch');
     await standIn.failNext(request, 'createMessageAttachmentsMutation');
@@ -158,14 +147,14 @@ test.describe('chat attachments', () => {
     page,
     standInServer,
   }) => {
-    await openCoachingChat(page, standInServer);
+    const { chatId } = await openCoachingChat(page, standInServer);
     await sendBar(page).locator('textarea').fill('My squat form');
     await attach(page, 'Video', { name: 'squat.webm', mimeType: 'video/webm', buffer: CLIP });
     await expect(shownMessages(page).last().getByRole('button', { name: 'Play video' })).toBeVisible();
     await expect(shownMessages(page).last()).toContainText('My squat form');
     await expect(sendBar(page).locator('textarea')).toHaveValue('');
 
-    const stored = newestMessage(standInServer, coachingChat(standInServer));
+    const stored = newestMessage(standInServer, chatId);
     expect(stored.text).toBe('My squat form');
     expect(stored.attachments).toEqual([
       { type: 'VIDEO', file: null, remoteFile: expect.stringMatching(/^chat_attachments\//) },
@@ -178,9 +167,7 @@ test.describe('chat attachments', () => {
     page,
     standInServer,
   }) => {
-    const chatId = coachingChat(standInServer);
-    await openCoachingChat(page, standInServer);
-    const before = messageCount(standInServer, chatId);
+    const { chatId, before } = await openCoachingChat(page, standInServer);
     const clock = sendBar(page).getByRole('timer');
 
     await sendBar(page).getByRole('button', { name: 'Record a voice note' }).click();
@@ -213,9 +200,7 @@ test.describe('chat attachments', () => {
     context,
     standInServer,
   }) => {
-    const chatId = coachingChat(standInServer);
-    await openCoachingChat(page, standInServer);
-    const before = messageCount(standInServer, chatId);
+    const { chatId, before } = await openCoachingChat(page, standInServer);
     await pickPicture(page, 'tomato');
     await context.setOffline(true);
     await expect(page.getByText('Message will send as soon as you have internet.')).toBeVisible();
