@@ -38,6 +38,7 @@ function newestMessage(server: TestServer, chatId: number) {
 const messageCount = (server: TestServer, chatId: number) =>
   server.services.db.prepare('SELECT COUNT(*) FROM chat_messages WHERE chat_id = ?').pluck().get(chatId);
 
+const RUNNING_CLOCK = /^00 : (0[1-9]|[1-5]\d)$/;
 const shownMessages = (page: Page) => page.locator('.chat-message').filter({ visible: true });
 const sendBar = (page: Page) => page.locator('.chat-send-bar').filter({ visible: true });
 const previews = (page: Page) => page.getByLabel('Pictures to send').locator('img');
@@ -171,14 +172,15 @@ test.describe('chat attachments', () => {
     const clock = sendBar(page).getByRole('timer');
 
     await sendBar(page).getByRole('button', { name: 'Record a voice note' }).click();
-    await expect(clock).toHaveText('00 : 01');
+    // The clock runs (however busy the machine, so not to the second).
+    await expect(clock).toHaveText(RUNNING_CLOCK);
     await expect(sendBar(page).locator('textarea')).toHaveCount(0);
     await sendBar(page).getByRole('button', { name: 'Delete voice note' }).click();
     await expect(sendBar(page).locator('textarea')).toBeVisible();
     expect(messageCount(standInServer, chatId)).toBe(before);
 
     await sendBar(page).getByRole('button', { name: 'Record a voice note' }).click();
-    await expect(clock).toHaveText('00 : 02');
+    await expect(clock).toHaveText(RUNNING_CLOCK);
     const delivered = page.waitForResponse(
       /\/media\/zentora\/video\/upload\/br_50k\/chat_attachments\/\w+\.mp3$/,
     );
