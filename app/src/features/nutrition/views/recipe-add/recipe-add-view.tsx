@@ -143,6 +143,7 @@ function RecipeForm({
         </IonRadioGroup>
         <SingleSelectWidget
           title="Meal Type"
+          chipSize={78}
           options={viewModel.meals}
           selected={viewModel.selectedAddRecipeMeal}
           onSelect={(meal) => viewModel.setSelectedAddRecipeMeal(meal)}
