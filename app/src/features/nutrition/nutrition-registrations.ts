@@ -12,6 +12,7 @@ import { WeeksMenuViewModel } from './viewmodels/weeks-menu-viewmodel';
 /** The nutrition screens' view-models; view-models take no constructor arguments. */
 export function register(locator: Locator): void {
   locator.registerFactory(RecipeViewModel, () => new RecipeViewModel());
+  locator.registerFactory(RecipeLandingViewmodel, () => new RecipeLandingViewmodel());
   locator.registerFactory(MenuViewModel, () => new MenuViewModel());
   locator.registerFactory(WeeksMenuViewModel, () => new WeeksMenuViewModel());
   locator.registerFactory(ManageMenusViewModel, () => new ManageMenusViewModel());
@@ -19,5 +20,4 @@ export function register(locator: Locator): void {
   locator.registerFactory(LogMealViewmodel, () => new LogMealViewmodel());
   locator.registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
   locator.registerFactory(RecipesListViewModel, () => new RecipesListViewModel());
-  locator.registerFactory(RecipeLandingViewmodel, () => new RecipeLandingViewmodel());
 }
