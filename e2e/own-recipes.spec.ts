@@ -72,7 +72,9 @@ async function pickFromGallery(page: Page, prompt: string) {
   await page.getByRole('button', { name: prompt }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Open Gallery' }).click();
-  await (await chooser).setFiles({ name: 'meal.png', mimeType: 'image/png', buffer: await pngOf(page, '#2a9d8f') });
+  await (
+    await chooser
+  ).setFiles({ name: 'meal.png', mimeType: 'image/png', buffer: await pngOf(page, '#2a9d8f') });
   await expect(page.getByText('Crop Image')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('img', { name: "The recipe's photo" })).toBeVisible();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
+import { PageInfoModel } from '@/core/models/page-info-model';
 import { NutritionPreferenceModel } from '@/features/account/models/nutrition-preference-model';
 import { RecipeModel } from '../models/recipe-model';
 import { RecipeTagModel } from '../models/recipe-tag-model';
@@ -10,6 +11,12 @@ const preference = (id: number, type: string, image: string | null) =>
   NutritionPreferenceModel.fromMap({ id: String(id), title: `P${id}`, type, image });
 const tag = (id: number, image: string | null) => new RecipeTagModel(String(id), `T${id}`, image);
 const recipe = (id: number) => RecipeModel.fromMap({ id: String(id), title: `R${id}` });
+const pageInfo = new PageInfoModel({
+  endCursor: null,
+  hasNextPage: false,
+  hasPreviousPage: false,
+  startCursor: null,
+});
 
 describe('RecipeLandingViewmodel', () => {
   beforeEach(() => locator.registerLazySingleton(GraphqlLocator, () => ({}) as GraphqlLocator));
@@ -41,15 +48,15 @@ describe('RecipeLandingViewmodel', () => {
     const viewModel = new RecipeLandingViewmodel();
     const getRecipes = vi
       .spyOn(viewModel.recipesService, 'getRecipes')
-      .mockResolvedValueOnce({ recipes: [recipe(1), recipe(2)], pageInfo: null })
+      .mockResolvedValueOnce({ recipes: [recipe(1), recipe(2)], pageInfo })
       .mockRejectedValueOnce(new Error('the answer has no page information'))
       .mockResolvedValueOnce({ recipes: [], pageInfo: null });
-    await viewModel.getMyRecipes();
+    expect(await viewModel.getMyRecipes()).toBe(true);
     expect(getRecipes).toHaveBeenCalledWith({ isAddedByMe: true, first: 100 });
     expect(viewModel.myRecipes?.map((own) => own.id)).toEqual([1, 2]);
-    await viewModel.getMyRecipes();
+    expect(await viewModel.getMyRecipes()).toBe(false);
     expect(viewModel.myRecipes).toHaveLength(2);
-    await viewModel.getMyRecipes();
+    expect(await viewModel.getMyRecipes()).toBe(false);
     expect(viewModel.myRecipes).toEqual([]);
   });
 

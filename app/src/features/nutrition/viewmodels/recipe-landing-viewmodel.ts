@@ -46,18 +46,27 @@ export class RecipeLandingViewmodel extends BookmarksViewModel {
     this.notifyListeners();
   }
 
-  /** The member's own recipes; a failed query empties the list. Only the newest load is shown. */
-  async getMyRecipes(): Promise<void> {
+  /**
+   * The member's own recipes; a failed query empties the list. Only the newest load is shown.
+   * Answers false when the recipes could not be loaded.
+   */
+  async getMyRecipes(): Promise<boolean> {
     const generation = ++this.#myRecipesGeneration;
+    let loaded = false;
     try {
-      const { recipes } = await this.recipesService.getRecipes({ isAddedByMe: true, first: MY_RECIPES_COUNT });
-      if (generation !== this.#myRecipesGeneration) return;
+      const { recipes, pageInfo } = await this.recipesService.getRecipes({
+        isAddedByMe: true,
+        first: MY_RECIPES_COUNT,
+      });
+      if (generation !== this.#myRecipesGeneration) return true;
       this.myRecipes = recipes;
+      loaded = pageInfo !== null;
     } catch (error) {
       // An answer without page information: what was shown stays.
       devLog('[RecipeLandingViewmodel] getMyRecipes ', error);
     }
     this.notifyListeners();
+    return loaded;
   }
 
   deleteClientRecipe(id: number): Promise<boolean> {

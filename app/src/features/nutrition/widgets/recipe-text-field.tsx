@@ -16,7 +16,13 @@ export interface RecipeTextFieldProps {
 }
 
 /** A field of the own-recipe editor, checked with its form. */
-export function RecipeTextField({ label, controller, check, multiline = false, done = false }: RecipeTextFieldProps) {
+export function RecipeTextField({
+  label,
+  controller,
+  check,
+  multiline = false,
+  done = false,
+}: RecipeTextFieldProps) {
   useChangeNotifier(controller);
   const error = useFieldError(check, controller);
   const shared = {

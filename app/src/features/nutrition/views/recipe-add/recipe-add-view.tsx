@@ -12,7 +12,7 @@ import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import { FormController } from '@/widgets/forms/form-controller';
 import { FormScope } from '@/widgets/forms/form-scope';
 import { SingleSelectWidget } from '@/widgets/forms/single-select-widget';
-import type { TextController} from '@/widgets/forms/text-controller';
+import type { TextController } from '@/widgets/forms/text-controller';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { getMealTitle } from '../../models/recipe-mixin';
@@ -53,7 +53,8 @@ async function loadRecipe(
   await viewModel.getRecipe(id);
   const recipe = viewModel.recipe;
   if (!recipe) return;
-  if (recipe.meal) viewModel.setSelectedAddRecipeMeal(new KeyValueModel(recipe.meal, getMealTitle(recipe.meal)));
+  if (recipe.meal)
+    viewModel.setSelectedAddRecipeMeal(new KeyValueModel(recipe.meal, getMealTitle(recipe.meal)));
   setMode(recipe.clientImageIsFullscreen === true ? 1 : 2);
   fields.title.text = recipe.title ?? '';
   fields.description.text = recipe.description ?? '';

@@ -36,7 +36,12 @@ function Thumbnail({ file, onDelete }: { file: File; onDelete: () => void }) {
   return (
     <div className="recipe-add__thumbnail">
       {address && <img src={address} alt="The recipe's photo" width={100} height={100} />}
-      <button type="button" className="recipe-add__delete-photo" aria-label="Remove the photo" onClick={onDelete}>
+      <button
+        type="button"
+        className="recipe-add__delete-photo"
+        aria-label="Remove the photo"
+        onClick={onDelete}
+      >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>
@@ -44,9 +49,16 @@ function Thumbnail({ file, onDelete }: { file: File; onDelete: () => void }) {
 }
 
 /** The editor's picture: a prompt that opens the photo dialog, or the chosen picture with its delete button. */
-export function RecipePictureField({ viewModel, wholeRecipe }: { viewModel: RecipeViewModel; wholeRecipe: boolean }) {
+export function RecipePictureField({
+  viewModel,
+  wholeRecipe,
+}: {
+  viewModel: RecipeViewModel;
+  wholeRecipe: boolean;
+}) {
   const image = viewModel.addRecipeSelectedImage;
-  if (image) return <Thumbnail file={image.file} onDelete={() => viewModel.setAddRecipeSelectedImage(null)} />;
+  if (image)
+    return <Thumbnail file={image.file} onDelete={() => viewModel.setAddRecipeSelectedImage(null)} />;
   const choose = async () => {
     const picture = await pickRecipePicture();
     if (picture) viewModel.setAddRecipeSelectedImage(new UploadedFile(picture));

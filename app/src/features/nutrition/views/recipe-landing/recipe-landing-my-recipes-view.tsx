@@ -14,18 +14,27 @@ import './recipe-landing.css';
 
 const DESCRIPTION_LENGTH = 85;
 const EDITOR = `${routes.explore}/${routes.recipeAdd}`;
-export const DELETE_FAILED = 'Unable to delete recipe';
+const DELETE_FAILED = 'Unable to delete recipe';
+export const LOAD_FAILED = 'Unable to load your recipes';
+
+/** Loads the own recipes again, saying so when that fails. */
+export function reloadMyRecipes(viewModel: RecipeLandingViewmodel): Promise<void> {
+  return viewModel.getMyRecipes().then((loaded) => {
+    if (!loaded) LayoutUtil.errorBar(LOAD_FAILED);
+  });
+}
 
 /** The "My Recipes" tab: adding one, and the member's own recipes with Edit and Delete. */
 export function RecipesLandingMyRecipesView({ viewModel }: { viewModel: RecipeLandingViewmodel }) {
   const navigator = useNavigator();
   const pushForReturn = usePushForReturn();
-  const reload = () => void viewModel.getMyRecipes();
+  const reload = () => void reloadMyRecipes(viewModel);
 
   const remove = async (recipe: RecipeModel) => {
+    if (recipe.id < 0) return;
     const deleted = await viewModel.deleteClientRecipe(recipe.id);
     if (!deleted) LayoutUtil.errorBar(DELETE_FAILED);
-    await viewModel.getMyRecipes();
+    await reloadMyRecipes(viewModel);
   };
 
   return (
@@ -46,7 +55,9 @@ export function RecipesLandingMyRecipesView({ viewModel }: { viewModel: RecipeLa
                 title={recipe.title ?? ''}
                 subtitle={recipe.mealTitle}
                 detail={truncateWithEllipsis(DESCRIPTION_LENGTH, recipe.description ?? '')}
-                onTap={() => navigator.push(locationOf(`${routes.explore}/${routes.recipe}`, { id: recipe.id }))}
+                onTap={() =>
+                  navigator.push(locationOf(`${routes.explore}/${routes.recipe}`, { id: recipe.id }))
+                }
                 trailing={
                   <span onClick={(tap) => tap.stopPropagation()}>
                     <MoreMenuButton
