@@ -105,21 +105,30 @@ test.describe('the recipe landing', () => {
     await page.screenshot({ path: testInfo.outputPath('landing-my-recipes.png'), fullPage: true });
   });
 
-  test('a category tile opens the list with that category chosen; "See all Recipes" opens it unfiltered', async ({
+  test('"See all Recipes" opens the whole list, and a category tile the list with that category chosen', async ({
     page,
     standInServer,
   }) => {
     await openLanding(page);
+    await page.getByText('See all Recipes').click();
+    await expect(page).toHaveURL('/explore/recipes_list');
+    await expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL('/explore/recipe_landing');
+
     const tag = standInServer.services.db
       .prepare<[], { id: number; title: string }>('SELECT id, title FROM recipe_tags ORDER BY title LIMIT 1')
       .get()!;
     await page.getByRole('button', { name: tag.title, exact: true }).click();
     await expect(page).toHaveURL(`/explore/recipes_list?recipeTagId=${tag.id}`);
     await expect(page.getByRole('button', { name: 'Filters, 1 chosen' })).toBeVisible();
-    await page.goBack();
-    await page.getByText('See all Recipes').click();
-    await expect(page).toHaveURL('/explore/recipes_list');
-    await expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
+  });
+
+  test('says when the own recipes could not be loaded', async ({ page, request }) => {
+    await standIn.failNext(request, 'recipes');
+    await openMyRecipes(page);
+    await expect(errorBar(page, 'Unable to load your recipes')).toBeVisible();
+    await expect(myRecipes(page)).toHaveCount(0);
   });
 
   test('deletes an own recipe; a refused delete says so and keeps it', async ({
@@ -210,6 +219,25 @@ test.describe('the own-recipe editor', () => {
     const saved = stored(standInServer, "Gogo's Winter Soup")!;
     expect(saved).toMatchObject({ meal: 'DINNER', client_image_is_fullscreen: 0 });
     expect(saved.image).toMatch(/^\/pictures\/recipes\/[0-9a-f]{24}\.png$/);
+  });
+
+  test('switched to "Use photo", an edited recipe keeps its ingredients and method unchecked', async ({
+    page,
+    standInServer,
+  }) => {
+    await openMyRecipes(page);
+    await recipeMenu(page, SOUP, 'Edit');
+    await expect(page.getByRole('img', { name: "The recipe's photo" })).toBeVisible();
+    await field(page, 'Ingredients').fill('');
+    await page.getByRole('radio', { name: 'Use photo' }).click();
+    await expect(field(page, 'Method')).toHaveCount(0);
+    await saveButton(page).click();
+    await expect(shownTitle(page)).toHaveText('Recipes');
+    expect(stored(standInServer, SOUP)).toMatchObject({
+      client_image_is_fullscreen: 1,
+      client_ingredients: '',
+      directions: expect.stringMatching(/^Roast the butternut\.\n/) as unknown,
+    });
   });
 
   test('asks for a photo when the recipe’s picture address answers no picture', async ({
