@@ -2,23 +2,11 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
+import { png } from './support/pictures';
 import { standIn } from './support/stand-in';
 
 const MEMBER = 'thandi@zentora.demo';
 const CLIP = readFileSync(new URL('../server/media/demo/squat-demo.mp4', import.meta.url));
-
-/** A PNG drawn by the browser, for the gallery. */
-async function png(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = new OffscreenCanvas(300, 300);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 300, 300);
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-    return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
-  }, colour);
-  return Buffer.from(base64, 'base64');
-}
 
 /** Picks files from the attach menu's entry. */
 async function attach(

@@ -4,6 +4,7 @@ import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { errorBar } from './support/sign-in-steps';
+import { png } from './support/pictures';
 import { standIn } from './support/stand-in';
 
 const THANDI = 'thandi@zentora.demo';
@@ -56,25 +57,13 @@ async function recipeMenu(page: Page, title: string, entry: 'Edit' | 'Delete') {
   await page.getByRole('button', { name: entry }).click();
 }
 
-async function pngOf(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = new OffscreenCanvas(300, 300);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 300, 300);
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-    return btoa(String.fromCharCode(...bytes));
-  }, colour);
-  return Buffer.from(base64, 'base64');
-}
-
 async function pickFromGallery(page: Page, prompt: string) {
   await page.getByRole('button', { name: prompt }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Open Gallery' }).click();
   await (
     await chooser
-  ).setFiles({ name: 'meal.png', mimeType: 'image/png', buffer: await pngOf(page, '#2a9d8f') });
+  ).setFiles({ name: 'meal.png', mimeType: 'image/png', buffer: await png(page, '#2a9d8f') });
   await expect(page.getByText('Crop Image')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('img', { name: "The recipe's photo" })).toBeVisible();
