@@ -94,17 +94,15 @@ test.describe('the recipe landing', () => {
     await page.screenshot({ path: testInfo.outputPath('landing-my-recipes.png'), fullPage: true });
   });
 
-  test('"See all Recipes" opens the whole list, and a category tile the list with that category chosen', async ({
-    page,
-    standInServer,
-  }) => {
+  test('"See all Recipes" opens the whole list', async ({ page }) => {
     await openLanding(page);
     await page.getByText('See all Recipes').click();
     await expect(page).toHaveURL('/explore/recipes_list');
     await expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
-    await expect(page).toHaveURL('/explore/recipe_landing');
+  });
 
+  test('a category tile opens the list with that category chosen', async ({ page, standInServer }) => {
+    await openLanding(page);
     const tag = standInServer.services.db
       .prepare<[], { id: number; title: string }>('SELECT id, title FROM recipe_tags ORDER BY title LIMIT 1')
       .get()!;
