@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { drawnPicture } from './support/drawn-picture';
 import { startSignedIn } from './support/session';
-import { png } from './support/pictures';
 import { standIn } from './support/stand-in';
 
 const MEMBER = 'thandi@zentora.demo';

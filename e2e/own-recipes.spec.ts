@@ -4,7 +4,7 @@ import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { errorBar } from './support/sign-in-steps';
-import { png } from './support/pictures';
+import { drawnPicture } from './support/drawn-picture';
 import { standIn } from './support/stand-in';
 
 const THANDI = 'thandi@zentora.demo';
@@ -63,7 +63,11 @@ async function pickFromGallery(page: Page, prompt: string) {
   await page.getByRole('button', { name: 'Open Gallery' }).click();
   await (
     await chooser
-  ).setFiles({ name: 'meal.png', mimeType: 'image/png', buffer: await png(page, '#2a9d8f') });
+  ).setFiles({
+    name: 'meal.png',
+    mimeType: 'image/png',
+    buffer: await drawnPicture(page, { colour: '#2a9d8f', type: 'image/png', width: 300, height: 300 }),
+  });
   await expect(page.getByText('Crop Image')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('img', { name: "The recipe's photo" })).toBeVisible();
