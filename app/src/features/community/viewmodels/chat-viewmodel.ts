@@ -12,6 +12,7 @@ import {
   type ConnectivityStatus,
 } from '@/platform/connectivity/connectivity-platform';
 import type { ChatModel } from '../models/chat-model';
+import type { MessageAttachmentModel } from '../models/message-attachment-model';
 import { MessageModel } from '../models/message-model';
 import { MessageReactionModel } from '../models/message-reaction-model';
 import { ChatService } from '../services/chat-service';
@@ -245,6 +246,11 @@ export class ChatViewmodel extends BaseViewmodel {
         break;
     }
     this.notifyListeners();
+  }
+
+  /** A message's kind: the type of its first attachment ("AUDIO", "VIDEO", "IMAGE"); null without one. */
+  getMessageAttachmentType(attachments: readonly MessageAttachmentModel[] | null): string | null {
+    return attachments?.[0]?.type ?? null;
   }
 
   /** The message's reactions by emoji, in the order of each emoji's first use. */

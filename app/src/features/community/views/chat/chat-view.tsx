@@ -1,57 +1,26 @@
 import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowUp, pin } from 'ionicons/icons';
-import { format, isToday } from 'date-fns';
 import { BaseView } from '@/core/base/base-view';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
 import type { AppState } from '@/core/state/app-state';
-import { parseIsoDate } from '@/core/utils/dates';
 import { lifecyclePlatform } from '@/platform/lifecycle/lifecycle-platform';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
-import { HtmlTextWidget } from '@/widgets/display/html-text-widget';
 import { EmojiTextFieldWidget } from '@/widgets/forms/emoji-text-field-widget';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
-import type { MessageModel } from '../../models/message-model';
 import { ChatViewmodel } from '../../viewmodels/chat-viewmodel';
+import { ChatMessageParts } from '../../widgets/messages/chat-message-parts';
+import { ChatScrollAnchor } from '../../widgets/messages/chat-scroll-anchor';
+import { MessageReplyPreview } from '../../widgets/messages/message-reply-preview';
+import { MessageTileWidget } from '../../widgets/messages/message-tile-widget';
 import './chat-view.css';
 
 const OFFICE_HOURS =
   'Our office hours are Monday to Friday 08h00 to 17h00. Expect a delayed response before or after these hours.';
-
-/** "Today", else the day as "7 March". */
-function dayPill(sentDate: string | null): string {
-  const date = parseIsoDate(sentDate);
-  if (!date) return '';
-  return isToday(date) ? 'Today' : format(date, 'd MMMM');
-}
-
-function MessageTile({ message, mine, showDay }: { message: MessageModel; mine: boolean; showDay: boolean }) {
-  const sent = parseIsoDate(message.sentDate);
-  const sender = message.user
-    ? `${message.user.firstName ?? ''} ${message.user.lastName ?? ''}`.trim()
-    : 'Zentora Support Team';
-  return (
-    <>
-      {showDay && <div className="chat-day-pill">{dayPill(message.sentDate)}</div>}
-      <div className={`chat-message${mine ? ' chat-message--mine' : ''}`} data-message-id={message.id}>
-        {!mine && <span className="chat-message__sender">{sender}</span>}
-        <div className="chat-message__bubble">
-          {message.parent && (
-            <div className="chat-message__parent">
-              <HtmlTextWidget text={message.parent.text ?? ''} />
-            </div>
-          )}
-          <HtmlTextWidget text={message.text ?? ''} />
-        </div>
-        {sent && <span className="chat-message__time">{format(sent, 'HH:mm')}</span>}
-      </div>
-    </>
-  );
-}
 
 function SendBar({ viewModel }: { viewModel: ChatViewmodel }) {
   const field = useTextController(viewModel.draft);
@@ -104,14 +73,12 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
             />
           </div>
         )}
-        {messages.map((message, index) => (
-          <MessageTile
-            key={message.id}
-            message={message}
-            mine={viewModel.isMine(message)}
-            showDay={index === 0 || dayPill(messages[index - 1]!.sentDate) !== dayPill(message.sentDate)}
-          />
-        ))}
+        <ChatMessageParts>
+          {messages.map((message, index) => (
+            <MessageTileWidget key={message.id} message={message} index={index} />
+          ))}
+          <MessageReplyPreview />
+        </ChatMessageParts>
         {viewModel.isTyping && (
           <div className="chat-screen__typing" role="status">
             {` ${coachName} is typing`}
@@ -122,6 +89,7 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
             </span>
           </div>
         )}
+        <ChatScrollAnchor />
       </div>
       {chat && <SendBar viewModel={viewModel} />}
     </div>
