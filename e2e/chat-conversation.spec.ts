@@ -75,6 +75,7 @@ test.describe('a conversation', () => {
 
     await swipeRight(page, row(page, 'I saw it, well done & keep going.'));
     await expect(preview).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('reply-preview.png') });
     await page.locator('.chat-send-bar textarea').filter({ visible: true }).fill('Thank you, coach!');
     await page.getByRole('button', { name: 'Send' }).click();
     const answer = page.locator('.chat-message').filter({ hasText: 'Thank you, coach!' });
