@@ -1,18 +1,11 @@
 import { IonRange } from '@ionic/react';
-import { useCallback, useSyncExternalStore } from 'react';
 import { printDuration } from '@/core/utils/durations';
 import type { VideoController } from '@/platform/video/video-platform';
+import { useVideoValue } from '@/widgets/video/use-video-controller';
 
 /** A video bubble's length and a progress bar the member can drag to seek. */
 export function MessageVideoProgress({ controller }: { controller: VideoController }) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  const value = useSyncExternalStore(subscribe, () => controller.value);
+  const value = useVideoValue(controller);
   return (
     <>
       <span className="message-bottom-bar__text">{printDuration(value.durationMs / 1000)}</span>
