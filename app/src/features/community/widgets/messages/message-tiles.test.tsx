@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ViewModelProvider } from '@/core/base/base-view';
-import { FakeConnectivityPlatform } from '@/platform/connectivity/fake-connectivity-platform';
 import { renderInApp } from '@/test/render-in-app';
-import { ChatModel } from '../../models/chat-model';
 import { MessageModel } from '../../models/message-model';
-import { ChatViewmodel, type ChatSocket } from '../../viewmodels/chat-viewmodel';
+import { quietChatViewmodel } from '../../viewmodels/quiet-chat-viewmodel';
 import { ChatMessageParts } from './chat-message-parts';
 import { dayPillText } from './message-day-pill-widget';
 import { MessageReplyPreview } from './message-reply-preview';
@@ -26,30 +24,7 @@ const message = (id: number, fields: Record<string, unknown> = {}) =>
   });
 
 async function openChat(messages: MessageModel[]) {
-  const idle: ChatSocket = {
-    readyState: 1,
-    send: () => {},
-    close: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  };
-  const viewModel = new ChatViewmodel({
-    chatService: {
-      getChats: async () => null,
-      getChat: async (id) => new ChatModel(id, 'Naledi', null, 0, null, null, 'COACHING'),
-      messagesForChat: async () => ({ messages, startCursor: '', hasPreviousPage: false }),
-      updateUserChatLastViewedTimestamp: async () => {},
-    },
-    sounds: {
-      playPop: async () => {},
-      playPing: async () => {},
-      stop: async () => {},
-      dispose: () => {},
-    },
-    connectivity: new FakeConnectivityPlatform(),
-    openSocket: () => idle,
-    wsRoot: 'ws://stand-in/ws/',
-  });
+  const viewModel = quietChatViewmodel(messages);
   await viewModel.openChat(1, ME);
   renderInApp(
     <ViewModelProvider viewModel={viewModel}>
