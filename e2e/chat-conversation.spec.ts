@@ -151,6 +151,26 @@ test.describe('a conversation', () => {
     await close();
   });
 
+  test('a message written offline stays in the field, and goes out 3 s after the network is back', async ({
+    page,
+    context,
+    request,
+    standInServer,
+  }) => {
+    await startSignedIn(page, request, THANDI);
+    await openChat(page, coachingChat(standInServer));
+    const field = page.locator('.chat-send-bar textarea').filter({ visible: true });
+    await context.setOffline(true);
+    await field.fill('Are you there?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(field).toHaveValue('Are you there?');
+    await expect(row(page, 'Are you there?')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(row(page, 'Are you there?')).toHaveClass(/chat-message--mine/);
+    await expect(field).toHaveValue('');
+  });
+
   test('coming back to the app from elsewhere closes the chat for the chats list', async ({
     page,
     request,

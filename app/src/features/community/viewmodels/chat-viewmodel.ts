@@ -85,6 +85,8 @@ export class ChatViewmodel extends BaseViewmodel {
   /** A send waits for the channel. */
   pending = false;
   #member: { id: number; token: string } | null = null;
+  /** The network as last reported: the old channel may look open for a while after it went. */
+  #connectivityStatus: ConnectivityStatus = 'mobile';
   #stopListening: (() => void) | null = null;
   #stopWatching: (() => void) | null = null;
   #resendTimer: ReturnType<typeof setTimeout> | null = null;
@@ -135,7 +137,7 @@ export class ChatViewmodel extends BaseViewmodel {
     this.#stopWatching?.();
     this.#stopWatching = this.#connectivity.onChange((status) => this.#onConnectivity(status));
     try {
-      await this.#connectivity.check();
+      this.#connectivityStatus = await this.#connectivity.check();
     } catch (error) {
       devLog('Could not check connectivity status', error);
     }
@@ -292,7 +294,7 @@ export class ChatViewmodel extends BaseViewmodel {
       return 'empty';
     }
     const member = this.#member;
-    if (!this.isChannelOpen || !member) {
+    if (!isConnected(this.#connectivityStatus) || !this.isChannelOpen || !member) {
       this.pending = true;
       this.notifyListeners();
       return 'pending';
@@ -348,6 +350,7 @@ export class ChatViewmodel extends BaseViewmodel {
   }
 
   #onConnectivity(status: ConnectivityStatus): void {
+    this.#connectivityStatus = status;
     if (!isConnected(status)) return;
     // The channel opens again at once; what was posted meanwhile comes with the newest page.
     void this.connectSocket().then(() => this.getMessagesForChat());
