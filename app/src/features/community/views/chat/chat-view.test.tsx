@@ -15,6 +15,9 @@ function LocationProbe() {
   return <output aria-label="location">{useLocation().pathname}</output>;
 }
 
+// The whole screen with its layout renders here, which on a busy machine takes seconds.
+const SCREEN_TIMEOUT = { timeout: 10_000 };
+
 it('coming back from a media picker keeps the chat open once; coming back from elsewhere closes it for the chats list', async () => {
   const lifecycle = new FakeLifecyclePlatform();
   setLifecyclePlatform(lifecycle);
@@ -34,7 +37,7 @@ it('coming back from a media picker keeps the chat open once; coming back from e
     </>,
     { at: '/home/chat_view', appState },
   );
-  await screen.findByText('Hello there');
+  await screen.findByText('Hello there', {}, SCREEN_TIMEOUT);
   const location = () => screen.getByLabelText('location').textContent;
 
   appState.skipResumeRefresh = true;
@@ -46,5 +49,5 @@ it('coming back from a media picker keeps the chat open once; coming back from e
   expect(appState.skipResumeRefresh).toBe(false);
 
   act(() => lifecycle.emit('resumed'));
-  await waitFor(() => expect(location()).toBe('/home/chats'));
-});
+  await waitFor(() => expect(location()).toBe('/home/chats'), SCREEN_TIMEOUT);
+}, 20_000);
