@@ -30,8 +30,8 @@ test.describe('the chat screen', () => {
     await openChat(page, chatOf(standInServer, 'COACHING'));
     await expect(page.locator('.chat-screen__title').filter({ visible: true })).toHaveText('Naledi Khumalo');
     await expect(shownMessages(page)).toHaveCount(10);
-    // The newest is the coach's voice note.
-    await expect(shownMessages(page).last().getByRole('button', { name: 'Play' })).toBeVisible();
+    // The newest is the coach's voice note, whose bubble is its player.
+    await expect(shownMessages(page).last().getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     const previous = page.getByRole('button', { name: 'Previous' });
     await previous.click();
     await expect(shownMessages(page)).toHaveCount(20);

@@ -64,7 +64,7 @@ test.describe('route arguments', () => {
       { recipeId: '"1"', meal: '"LUNCH"', date: '"2026-01-05"' },
     ],
     ['/track/checkin_add_edit?id=abc', null, 'Check In', {}],
-    ['/explore/recipe_add?id=', null, 'RecipeAddView', { id: 'null' }],
+    ['/explore/recipe_add?id=', null, 'Add a recipe', {}],
     ['/explore/coach/VXNlclR5cGU6OQ%3D%3D', null, 'CoachView', { userId: '"VXNlclR5cGU6OQ=="' }],
   ] as const) {
     test(`${location} opens ${title}`, async ({ page }) => {

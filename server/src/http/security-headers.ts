@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 // The app loads only its own code and styles (Ionic sets inline styles), talks only to its own
-// origin, and plays YouTube clips in frames; no one may frame it.
+// origin (and reads pictures given as data addresses: the own-recipe editor downloads a recipe's
+// picture to send it again), and plays YouTube clips in frames; no one may frame it.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
@@ -9,7 +10,7 @@ const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob: https:",
   "media-src 'self' blob: https:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  "connect-src 'self' data:",
   'frame-src https://www.youtube.com https://www.youtube-nocookie.com',
   "worker-src 'self' blob:",
   "manifest-src 'self'",

@@ -9,11 +9,11 @@ const screen = featureScreens(() => import('./nutrition-registrations'));
 /** Recipes, menus, the shopping list and the food diary. */
 export const nutritionScreens = {
   RecipesListView: screen(() => import('./views/recipes/recipes-list-view')),
-  RecipeLandingView: placeholder('RecipeLandingView'),
+  RecipeLandingView: screen(() => import('./views/recipe-landing/recipe-landing-view')),
   RecipesFiltersView: screen(() => import('./views/recipes/recipes-filters-view')),
   RecipeView: screen(() => import('./views/recipe-view')),
   RecipeSwapView: placeholder('RecipeSwapView'),
-  RecipeAddView: placeholder('RecipeAddView'),
+  RecipeAddView: screen(() => import('./views/recipe-add/recipe-add-view')),
   MenusListView: placeholder('MenusListView'),
   MenusFiltersView: placeholder('MenusFiltersView'),
   MenuView: screen(() => import('./views/menu-view')),

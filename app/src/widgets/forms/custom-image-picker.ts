@@ -31,12 +31,25 @@ export class CustomImagePicker {
 
   /** One picture from the source, cropped; null when the member cancels a step or a step fails. */
   async handleImage(source: ImageSource): Promise<File | null> {
+    const picture = await this.pictureFrom(source);
+    return picture && this.crop(picture);
+  }
+
+  /** The picture taken or chosen; null when the member backs out or it fails. */
+  async pictureFrom(source: ImageSource): Promise<File | null> {
     try {
-      const picture =
-        source === 'camera'
-          ? await pushTakePictureScreen()
-          : await galleryPlatform().pickImage({ maxWidth: GALLERY_MAX_SIDE, maxHeight: GALLERY_MAX_SIDE });
-      if (!picture) return null;
+      return source === 'camera'
+        ? await pushTakePictureScreen()
+        : await galleryPlatform().pickImage({ maxWidth: GALLERY_MAX_SIDE, maxHeight: GALLERY_MAX_SIDE });
+    } catch (error) {
+      devLog('[CustomImagePicker handleImage] ', error);
+      return null;
+    }
+  }
+
+  /** The picture as the member crops it; null when they cancel or it fails. */
+  async crop(picture: File): Promise<File | null> {
+    try {
       const ratio = this.aspectRatio;
       const cropped = await cropperPlatform().cropImage(
         picture,

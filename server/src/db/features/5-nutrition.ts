@@ -2,7 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { plateArtwork } from '../demo-artwork';
 import type { FeatureData } from '../feature-data';
 import { chainDay, daysBefore } from './4-workout';
-import { providerLogoArtwork, recipeCardArtwork, tagTileArtwork } from '../nutrition/demo-nutrition-artwork';
+import { providerLogoArtwork, tagTileArtwork } from '../nutrition/demo-nutrition-artwork';
+import { platePhoto, recipeCardPhoto } from '../nutrition/demo-png';
 import {
   DEMO_INGREDIENTS,
   DEMO_OWN_RECIPES,
@@ -125,13 +126,10 @@ function seed(db: Database): void {
      FROM users u WHERE u.email = @owner`,
   );
   for (const recipe of DEMO_OWN_RECIPES) {
-    const [background, accent, detail] = recipe.colours;
     insertOwn.run({
       ...recipe,
       pictureOnly: recipe.pictureOnly ? 1 : 0,
-      image: recipe.pictureOnly
-        ? recipeCardArtwork(recipe.colours, recipe.title)
-        : plateArtwork({ background, accent, detail }),
+      image: recipe.pictureOnly ? recipeCardPhoto(recipe.colours) : platePhoto(recipe.colours),
     });
   }
   seedMenus(db);

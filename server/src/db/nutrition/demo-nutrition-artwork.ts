@@ -2,24 +2,6 @@
 
 const dataUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 
-/** A handwritten-looking recipe card on a kitchen table: an own recipe that is only a photo. */
-export function recipeCardArtwork([paper, ink, table]: [string, string, string], title: string): string {
-  const lines = Array.from(
-    { length: 9 },
-    (_, index) =>
-      `<rect x="70" y="${190 + index * 42}" width="${index % 3 === 2 ? 300 : 420}" height="6" rx="3" fill="${ink}" opacity="0.55"/>`,
-  ).join('');
-  return dataUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 800">` +
-      `<rect width="600" height="800" fill="${table}"/>` +
-      `<rect x="40" y="40" width="520" height="720" rx="12" fill="${paper}" transform="rotate(-2 300 400)"/>` +
-      `<text x="70" y="130" font-family="cursive, serif" font-size="44" fill="${ink}">${title}</text>` +
-      `<rect x="70" y="150" width="200" height="4" fill="${ink}"/>` +
-      lines +
-      `</svg>`,
-  );
-}
-
 /** A round badge with the provider's initial. */
 export function providerLogoArtwork(text: string, colour: string): string {
   return dataUrl(

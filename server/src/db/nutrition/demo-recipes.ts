@@ -351,4 +351,15 @@ export const DEMO_OWN_RECIPES: DemoOwnRecipe[] = [
     colours: ['#f1e3c8', '#6b4423', '#c89f65'],
     daysAgo: 5,
   },
+  {
+    owner: 'liam@zentora.demo',
+    title: "Liam's Peanut Oat Jar",
+    description: 'Made the night before a morning shift.',
+    meal: 'BREAKFAST',
+    clientIngredients: '1 cup oats\n1 cup milk\n1 grated apple\nCinnamon',
+    directions: 'Stir everything together in a jar.\nLeave it in the fridge overnight.',
+    pictureOnly: false,
+    colours: ['#1d3557', '#e9c46a', '#e76f51'],
+    daysAgo: 2,
+  },
 ];

@@ -21,6 +21,7 @@ export function quietChatViewmodel(messages: MessageModel[] = []): ChatViewmodel
       getChat: async (id) => new ChatModel(id, 'Naledi', null, 0, null, null, 'COACHING'),
       messagesForChat: async () => ({ messages, startCursor: '', hasPreviousPage: false }),
       updateUserChatLastViewedTimestamp: async () => {},
+      uploadAttachments: async () => [],
     },
     sounds: { playPop: async () => {}, playPing: async () => {}, stop: async () => {}, dispose: () => {} },
     connectivity: new FakeConnectivityPlatform(),

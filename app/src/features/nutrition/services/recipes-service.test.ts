@@ -138,4 +138,25 @@ describe('RecipesService against the stand-in', () => {
     expect(await thandiBookmarks.removeBookmark(added.bookmarkId!)).toBe(true);
     expect((await thandi.getRecipe(String(hake.id)))!.isBookmarked).toBe(false);
   });
+
+  it('lets only the owner change an own recipe, and keeps its picture when none is sent', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { recipes } = await thandi.getRecipes({ isAddedByMe: true, first: 100 });
+    const soup = recipes.find((recipe) => recipe.title === "Gogo's Butternut Soup")!;
+    const change = {
+      id: soup.id,
+      title: 'Taken over',
+      description: null,
+      image: null,
+      directions: null,
+      meal: 'LUNCH',
+      clientImageIsFullscreen: false,
+      clientIngredients: null,
+    };
+    expect(await liam.upsertClientRecipe(change)).toBe(false);
+    expect((await thandi.getRecipe(String(soup.id)))?.title).toBe("Gogo's Butternut Soup");
+    expect(await thandi.upsertClientRecipe({ ...change, title: 'Soup for Monday' })).toBe(true);
+    const changed = await thandi.getRecipe(String(soup.id));
+    expect(changed).toMatchObject({ title: 'Soup for Monday', meal: 'LUNCH', image: soup.image });
+  });
 });

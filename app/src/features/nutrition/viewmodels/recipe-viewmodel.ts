@@ -1,11 +1,15 @@
 import { BaseViewmodel } from '@/core/base/base-viewmodel';
+import { AppConfig } from '@/core/config/app-config';
+import { KeyValueModel } from '@/core/models/key-value-model';
+import type { UploadedFile } from '@/core/models/uploaded-file';
 import { decodeId } from '@/core/utils/ids';
 import { devLog } from '@/core/utils/dev-log';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { BookmarkService } from '@/features/planner/services/bookmark-service';
 import { MacroSetModel } from '../models/macro-set-model';
 import type { RecipeModel } from '../models/recipe-model';
-import { RecipesService } from '../services/recipes-service';
+import { getMealTitle } from '../models/recipe-mixin';
+import { RecipesService, type ClientRecipe } from '../services/recipes-service';
 
 /** One recipe's page: the recipe, its lines and chips for the member's serving size, and its bookmark. */
 export class RecipeViewModel extends BaseViewmodel {
@@ -17,6 +21,12 @@ export class RecipeViewModel extends BaseViewmodel {
   macros: MacroSetModel[] = [];
   /** The last load found no recipe, so the page shows that instead of waiting. */
   notFound = false;
+  /** The own recipe the editor changes; null when it adds one. */
+  editRecipeId: string | null = null;
+  /** The editor's meal: the code, and its title. */
+  selectedAddRecipeMeal: KeyValueModel | null = null;
+  /** The editor's picture, to send with the save. */
+  addRecipeSelectedImage: UploadedFile | null = null;
 
   constructor() {
     super({ allowDispose: false });
@@ -35,6 +45,30 @@ export class RecipeViewModel extends BaseViewmodel {
       devLog('[RecipeViewModel] Error getRecipe: ', error);
     }
     this.notifyListeners();
+  }
+
+  /** The meals an own recipe can be for, as the editor offers them. */
+  get meals(): KeyValueModel[] {
+    return AppConfig.meals.map((meal) => new KeyValueModel(meal.key, getMealTitle(meal.key)));
+  }
+
+  setEditRecipeId(id: string): void {
+    this.editRecipeId = id;
+    this.notifyListeners();
+  }
+
+  setSelectedAddRecipeMeal(meal: KeyValueModel): void {
+    this.selectedAddRecipeMeal = meal;
+    this.notifyListeners();
+  }
+
+  setAddRecipeSelectedImage(image: UploadedFile | null): void {
+    this.addRecipeSelectedImage = image;
+    this.notifyListeners();
+  }
+
+  upsertClientRecipe(recipe: ClientRecipe): Promise<boolean> {
+    return this.recipesService.upsertClientRecipe(recipe);
   }
 
   /** The chips: the kcal figure of the serving size (or its override), then the other overrides. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
-import { arrowUp, pin } from 'ionicons/icons';
+import { pin } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
 import { useNavigator } from '@/core/routing/navigator';
@@ -9,52 +9,18 @@ import { useAppState } from '@/core/state/app-state-context';
 import type { AppState } from '@/core/state/app-state';
 import { lifecyclePlatform } from '@/platform/lifecycle/lifecycle-platform';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
-import { EmojiTextFieldWidget } from '@/widgets/forms/emoji-text-field-widget';
-import { useTextController } from '@/widgets/forms/text-controller';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { ChatViewmodel } from '../../viewmodels/chat-viewmodel';
 import { ChatMessageParts } from '../../widgets/messages/chat-message-parts';
 import { ChatScrollAnchor } from '../../widgets/messages/chat-scroll-anchor';
 import { MessageReplyPreview } from '../../widgets/messages/message-reply-preview';
 import { MessageTileWidget } from '../../widgets/messages/message-tile-widget';
+import { ChatAttachmentPreviews } from './chat-attachment-previews';
+import { SendMessageWidget } from './send-message-widget';
 import './chat-view.css';
 
 const OFFICE_HOURS =
   'Our office hours are Monday to Friday 08h00 to 17h00. Expect a delayed response before or after these hours.';
-
-function SendBar({ viewModel }: { viewModel: ChatViewmodel }) {
-  const field = useTextController(viewModel.draft);
-  useChangeNotifier(viewModel);
-  // The view-model holds the draft, so a pending message goes out with what the field then holds.
-  useEffect(() => viewModel.setDraft(field.text), [field.text, viewModel]);
-  // A pending message that went out after the network came back leaves an empty draft.
-  useEffect(() => {
-    if (viewModel.draft === '' && !viewModel.pending) field.clear();
-  }, [viewModel.draft, viewModel.pending, field]);
-  const send = () => {
-    viewModel.setDraft(field.text);
-    if (viewModel.send() === 'sent') field.clear();
-  };
-  return (
-    <div className="chat-send-bar">
-      <EmojiTextFieldWidget
-        hintText="Type here..."
-        controller={field}
-        suffixButton={
-          <button
-            type="button"
-            className="chat-send-bar__send"
-            aria-label="Send"
-            disabled={field.text.trim() === ''}
-            onClick={send}
-          >
-            <IonIcon icon={arrowUp} />
-          </button>
-        }
-      />
-    </div>
-  );
-}
 
 function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appState: AppState }) {
   useChangeNotifier(viewModel);
@@ -77,6 +43,7 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
           {messages.map((message, index) => (
             <MessageTileWidget key={message.id} message={message} index={index} />
           ))}
+          <ChatAttachmentPreviews viewModel={viewModel} />
           <MessageReplyPreview />
         </ChatMessageParts>
         {viewModel.isTyping && (
@@ -91,7 +58,7 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
         )}
         <ChatScrollAnchor />
       </div>
-      {chat && <SendBar viewModel={viewModel} />}
+      {chat && <SendMessageWidget viewModel={viewModel} />}
     </div>
   );
 }
