@@ -8,8 +8,8 @@ import type { TextController } from './text-controller';
 import './emoji-picker-panel.css';
 
 export interface EmojiPickerPanelProps {
-  /** The field's text, for the backspace button. */
-  controller: TextController;
+  /** The field's text, for the backspace button; without a field there is no backspace. */
+  controller?: TextController;
   onPicked: (emoji: string) => void;
 }
 
@@ -76,7 +76,7 @@ export default function EmojiPickerPanel({ controller, onPicked }: EmojiPickerPa
           </button>
         )}
         {config.skinTones && <Picker.SkinTone />}
-        {config.bottomBar.backspaceButton && (
+        {config.bottomBar.backspaceButton && controller && (
           <button
             type="button"
             className="emoji-picker-panel__bar-button"

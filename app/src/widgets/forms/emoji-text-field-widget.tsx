@@ -1,13 +1,11 @@
-import { IonButton, IonIcon, IonModal, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonTextarea } from '@ionic/react';
 import { happyOutline } from 'ionicons/icons';
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
+import { EmojiSheetArea } from './emoji-sheet-area';
 import { nativeSelection } from './field-state';
 import type { TextController } from './text-controller';
 import './emoji-text-field-widget.css';
-
-// The picker and its emoji data load only when a member first opens the sheet.
-const EmojiPickerPanel = lazy(() => import('./emoji-picker-panel'));
 
 export interface EmojiTextFieldWidgetProps {
   /** Shown while the field is empty. */
@@ -77,17 +75,7 @@ export function EmojiTextFieldWidget({ hintText, suffixButton, controller }: Emo
         aria-label="Emoji"
         onDidDismiss={() => setSheetOpen(false)}
       >
-        <div className="emoji-sheet__area">
-          <Suspense
-            fallback={
-              <div className="emoji-sheet__loading">
-                <IonSpinner name="circular" aria-label="Loading emoji" />
-              </div>
-            }
-          >
-            {sheetOpen && <EmojiPickerPanel controller={controller} onPicked={pick} />}
-          </Suspense>
-        </div>
+        <EmojiSheetArea open={sheetOpen} controller={controller} onPicked={pick} />
       </IonModal>
     </>
   );

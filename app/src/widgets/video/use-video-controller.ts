@@ -22,6 +22,11 @@ export function useVideoController(
     return () => void controller.dispose();
   }, [controller]);
 
+  return { controller, value: useVideoValue(controller) };
+}
+
+/** The controller's value, re-rendering on every change. */
+export function useVideoValue(controller: VideoController): VideoValue {
   const subscribe = useCallback(
     (onChange: () => void) => {
       controller.addListener(onChange);
@@ -29,8 +34,7 @@ export function useVideoController(
     },
     [controller],
   );
-  const value = useSyncExternalStore(subscribe, () => controller.value);
-  return { controller, value };
+  return useSyncExternalStore(subscribe, () => controller.value);
 }
 
 /** Mounts the controller's picture into the element the ref is given. */

@@ -33,6 +33,30 @@ const COACHING_TALK: Array<['coach' | 'member', string]> = [
   ['member', 'Bridges felt fine.'],
 ];
 
+/** Reactions in Thandi's coaching chat: the coaching team cheering her plan, and her thanks. */
+const COACHING_REACTIONS: Array<[string, string, string[]]> = [
+  ['Ready! Tuesday, Thursday and Saturday.', '💪', ['naledi', 'zara', 'lerato']],
+  ['Try glute bridges instead and tell me how the knee feels.', '👍', ['thandi']],
+];
+
+function seedReactions(
+  db: Database,
+  chatId: number,
+  userId: { get(email: string): number | undefined },
+): void {
+  const messageId = db
+    .prepare<[number, string], number>('SELECT id FROM chat_messages WHERE chat_id = ? AND text = ?')
+    .pluck();
+  const react = db.prepare('INSERT INTO chat_reactions (message_id, user_id, reaction) VALUES (?, ?, ?)');
+  for (const [text, reaction, people] of COACHING_REACTIONS) {
+    const message = messageId.get(chatId, text);
+    for (const person of people) {
+      const user = userId.get(`${person}@zentora.demo`);
+      if (message !== undefined && user !== undefined) react.run(message, user, reaction);
+    }
+  }
+}
+
 /** The colours of the demo plates in a picture message: background, main food, side. */
 const PLATES = [
   { background: '#1f3b4d', accent: '#f4a261', detail: '#4caf50' },
@@ -81,6 +105,7 @@ function seed(db: Database): void {
       const sender = from === 'coach' ? coachingChat.coachId : thandi;
       addMessage.run(coachingChat.id, sender, text, hoursBefore(now, 120 - index * 3));
     });
+    seedReactions(db, coachingChat.id, userId);
   }
 
   const assistant = userId.get('zara@zentora.demo');

@@ -33,7 +33,14 @@ describe('ChatService', () => {
     const newest = await service.messagesForChat(coaching.id, '');
     expect(newest!.messages).toHaveLength(10);
     expect(newest!.messages.at(-1)?.messageattachmentSet?.[0]?.type).toBe('AUDIO');
-    expect(newest!.messages[0]!.messagereactionSet).toEqual([]);
+    expect(
+      newest!.messages[0]!.messagereactionSet?.map(({ reaction, user }) => [reaction, user?.firstName]),
+    ).toEqual([
+      ['💪', 'Naledi'],
+      ['💪', 'Zara'],
+      ['💪', 'Lerato'],
+    ]);
+    expect(newest!.messages[1]!.messagereactionSet).toEqual([]);
     expect(newest!.hasPreviousPage).toBe(true);
     const older = await service.messagesForChat(coaching.id, newest!.startCursor!);
     expect(older!.messages.at(-1)!.sentDate! < newest!.messages[0]!.sentDate!).toBe(true);

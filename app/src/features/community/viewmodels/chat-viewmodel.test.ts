@@ -241,6 +241,22 @@ describe('sending', () => {
     expect(room.sockets.flatMap((socket) => socket.sent)).toHaveLength(1);
   });
 
+  it('keeps a message pending while the network is gone, though the old channel still looks open', async () => {
+    vi.useFakeTimers();
+    const room = chatRoom({ pages: [page([1]), page([1])] });
+    await room.viewModel.openChat(12, ME);
+    room.connectivity.change('none');
+    room.viewModel.setDraft('Are you there?');
+    expect(await room.viewModel.send()).toBe('pending');
+    expect(room.sockets[0]!.sent).toHaveLength(0);
+
+    room.connectivity.change('wifi');
+    await vi.advanceTimersByTimeAsync(RESEND_DELAY_MS);
+    expect(room.sockets.flatMap((socket) => socket.sent).map((frame) => frame.text)).toEqual([
+      'Are you there?',
+    ]);
+  });
+
   it('fetches what was posted meanwhile after a reconnect, keeping the older pages', async () => {
     const room = chatRoom({ pages: [page([3, 4], 'c3', true), page([3, 4, 5, 6], 'c3b', true)] });
     await room.viewModel.openChat(12, ME);

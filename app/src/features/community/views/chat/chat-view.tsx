@@ -1,68 +1,26 @@
 import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { pin } from 'ionicons/icons';
-import { format, isToday } from 'date-fns';
 import { BaseView } from '@/core/base/base-view';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
 import type { AppState } from '@/core/state/app-state';
-import { parseIsoDate } from '@/core/utils/dates';
 import { lifecyclePlatform } from '@/platform/lifecycle/lifecycle-platform';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
-import { HtmlTextWidget } from '@/widgets/display/html-text-widget';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
-import type { MessageModel } from '../../models/message-model';
 import { ChatViewmodel } from '../../viewmodels/chat-viewmodel';
-import { MessageAttachmentBubble, attachmentKindOf } from '../../widgets/messages/message-attachment-bubble';
+import { ChatMessageParts } from '../../widgets/messages/chat-message-parts';
+import { ChatScrollAnchor } from '../../widgets/messages/chat-scroll-anchor';
+import { MessageReplyPreview } from '../../widgets/messages/message-reply-preview';
+import { MessageTileWidget } from '../../widgets/messages/message-tile-widget';
 import { ChatAttachmentPreviews } from './chat-attachment-previews';
 import { SendMessageWidget } from './send-message-widget';
 import './chat-view.css';
 
 const OFFICE_HOURS =
   'Our office hours are Monday to Friday 08h00 to 17h00. Expect a delayed response before or after these hours.';
-
-/** "Today", else the day as "7 March". */
-function dayPill(sentDate: string | null): string {
-  const date = parseIsoDate(sentDate);
-  if (!date) return '';
-  return isToday(date) ? 'Today' : format(date, 'd MMMM');
-}
-
-function MessageTile({ message, mine, showDay }: { message: MessageModel; mine: boolean; showDay: boolean }) {
-  const sent = parseIsoDate(message.sentDate);
-  const sender = message.user
-    ? `${message.user.firstName ?? ''} ${message.user.lastName ?? ''}`.trim()
-    : 'Zentora Support Team';
-  return (
-    <>
-      {showDay && <div className="chat-day-pill">{dayPill(message.sentDate)}</div>}
-      <div className={`chat-message${mine ? ' chat-message--mine' : ''}`} data-message-id={message.id}>
-        {!mine && <span className="chat-message__sender">{sender}</span>}
-        {attachmentKindOf(message) ? (
-          <MessageAttachmentBubble
-            message={message}
-            color={mine ? '#465360' : '#333333'}
-            isMine={mine}
-            isReply={false}
-            isInBubble={false}
-          />
-        ) : (
-          <div className="chat-message__bubble">
-            {message.parent && (
-              <div className="chat-message__parent">
-                <HtmlTextWidget text={message.parent.text ?? ''} />
-              </div>
-            )}
-            <HtmlTextWidget text={message.text ?? ''} />
-          </div>
-        )}
-        {sent && <span className="chat-message__time">{format(sent, 'HH:mm')}</span>}
-      </div>
-    </>
-  );
-}
 
 function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appState: AppState }) {
   useChangeNotifier(viewModel);
@@ -81,15 +39,13 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
             />
           </div>
         )}
-        {messages.map((message, index) => (
-          <MessageTile
-            key={message.id}
-            message={message}
-            mine={viewModel.isMine(message)}
-            showDay={index === 0 || dayPill(messages[index - 1]!.sentDate) !== dayPill(message.sentDate)}
-          />
-        ))}
-        <ChatAttachmentPreviews viewModel={viewModel} />
+        <ChatMessageParts>
+          {messages.map((message, index) => (
+            <MessageTileWidget key={message.id} message={message} index={index} />
+          ))}
+          <ChatAttachmentPreviews viewModel={viewModel} />
+          <MessageReplyPreview />
+        </ChatMessageParts>
         {viewModel.isTyping && (
           <div className="chat-screen__typing" role="status">
             {` ${coachName} is typing`}
@@ -100,6 +56,7 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
             </span>
           </div>
         )}
+        <ChatScrollAnchor />
       </div>
       {chat && <SendMessageWidget viewModel={viewModel} />}
     </div>

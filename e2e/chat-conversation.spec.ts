@@ -1,0 +1,189 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import type { TestServer } from '../server/src/testing/test-server';
+import { openInApp } from './support/app-hooks';
+import { expect, test } from './support/fixtures';
+import { memberId } from './support/health-data';
+import { startSignedIn } from './support/session';
+
+const THANDI = 'thandi@zentora.demo';
+const NALEDI = 'naledi@zentora.demo';
+
+const coachingChat = (server: TestServer) =>
+  server.services.db
+    .prepare<[number], number>("SELECT id FROM chats WHERE memberId = ? AND type = 'COACHING'")
+    .pluck()
+    .get(memberId(server.services.db, THANDI))!;
+
+/** The shown row of the message with this text (not an answer that quotes it). */
+const row = (page: Page, text: string) =>
+  page
+    .locator('.chat-message')
+    .filter({ visible: true, hasText: text })
+    .filter({ hasNot: page.locator('.message-bubble__card--reply') });
+
+async function openChat(page: Page, chatId: number) {
+  await page.goto('/home');
+  await openInApp(page, 'push', `/home/chat_view?id=${chatId}`);
+  await expect(page.locator('.chat-message').filter({ visible: true })).toHaveCount(10);
+}
+
+/** The coach, signed in in a browser of their own, with the member's chat open. */
+async function coachWithChatOpen(
+  browser: Browser,
+  server: TestServer,
+  request: Parameters<typeof startSignedIn>[1],
+) {
+  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
+  const coach = await context.newPage();
+  await startSignedIn(coach, request, NALEDI);
+  await openChat(coach, coachingChat(server));
+  return { coach, close: () => context.close() };
+}
+
+async function pointAt(page: Page, message: Locator) {
+  await message.scrollIntoViewIfNeeded();
+  const box = (await message.locator('.message-bubble__card').first().boundingBox())!;
+  await page.mouse.move(box.x + 24, box.y + box.height / 2);
+  return box;
+}
+
+async function swipeRight(page: Page, message: Locator) {
+  const box = await pointAt(page, message);
+  const y = box.y + box.height / 2;
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, y, { steps: 4 });
+  await page.mouse.move(box.x + 130, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+const deleteSheet = (page: Page) => page.locator('ion-modal.message-delete-sheet');
+
+test.describe('a conversation', () => {
+  test('a swipe sets the reply with its preview and cancel icon; the answer shows the message it answers', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await startSignedIn(page, request, THANDI);
+    await openChat(page, coachingChat(standInServer));
+    const preview = page.getByLabel('Replying to').filter({ visible: true });
+    await swipeRight(page, row(page, 'I saw it, well done & keep going.'));
+    await expect(preview).toContainText('I saw it, well done & keep going.');
+    await expect(row(page, 'I saw it, well done & keep going.')).toBeVisible();
+    await preview.getByRole('button', { name: 'Cancel reply' }).click();
+    await expect(preview).toHaveCount(0);
+
+    await swipeRight(page, row(page, 'I saw it, well done & keep going.'));
+    await expect(preview).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('reply-preview.png') });
+    await page.locator('.chat-send-bar textarea').filter({ visible: true }).fill('Thank you, coach!');
+    await page.getByRole('button', { name: 'Send' }).click();
+    const answer = page.locator('.chat-message').filter({ hasText: 'Thank you, coach!' });
+    await expect(answer).toHaveClass(/chat-message--mine/);
+    await expect(answer.locator('.message-bubble__card--reply')).toContainText(
+      'I saw it, well done & keep going.',
+    );
+    await expect(preview).toHaveCount(0);
+    await answer.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('reply.png') });
+  });
+
+  test('reactions: three people show "3" and their names; the coach’s reaction arrives live and is kept', async ({
+    page,
+    browser,
+    request,
+    standInServer,
+  }) => {
+    test.slow();
+    await startSignedIn(page, request, THANDI);
+    const { coach, close } = await coachWithChatOpen(browser, standInServer, request);
+    await openChat(page, coachingChat(standInServer));
+
+    const cheered = row(page, 'Ready! Tuesday, Thursday and Saturday.');
+    const circle = cheered.locator('.message-reactions__group');
+    await expect(circle).toHaveText('💪3');
+    await circle.click();
+    await expect(cheered.getByRole('tooltip')).toHaveText('Naledi Khumalo, Zara Assistant, Lerato Nkosi');
+    await expect(row(page, 'Try glute bridges instead').locator('.message-reactions__group')).toHaveText(
+      '👍',
+    );
+
+    const bridges = row(coach, 'Bridges felt fine.');
+    await bridges.getByRole('button', { name: 'React' }).click();
+    await coach.locator('ion-modal.emoji-sheet').getByLabel('grinning face', { exact: true }).click();
+    await expect(bridges.locator('.message-reactions__group')).toHaveText('😀');
+    await expect(row(page, 'Bridges felt fine.').locator('.message-reactions__group')).toHaveText('😀');
+    await cheered.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('reactions.png') });
+
+    await page.reload();
+    await openChat(page, coachingChat(standInServer));
+    await expect(row(page, 'Bridges felt fine.').locator('.message-reactions__group')).toHaveText('😀');
+    await close();
+  });
+
+  test('a long press deletes one’s own message for both people; on someone else’s it does nothing', async ({
+    page,
+    browser,
+    request,
+    standInServer,
+  }) => {
+    test.slow();
+    await startSignedIn(page, request, THANDI);
+    const { coach, close } = await coachWithChatOpen(browser, standInServer, request);
+    await openChat(page, coachingChat(standInServer));
+
+    await pointAt(page, row(page, 'Try glute bridges instead'));
+    await page.mouse.down();
+    // Well past the long press; nothing opens for the coach's message.
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await expect(deleteSheet(page)).toHaveCount(0);
+
+    await pointAt(page, row(page, 'Bridges felt fine.'));
+    await page.mouse.down();
+    await expect(deleteSheet(page)).toBeVisible();
+    await page.mouse.up();
+    await deleteSheet(page).getByRole('button', { name: 'Delete' }).click();
+    await expect(deleteSheet(page)).toHaveCount(0);
+    await expect(row(page, 'Bridges felt fine.')).toHaveCount(0);
+    await expect(row(coach, 'Bridges felt fine.')).toHaveCount(0);
+    await close();
+  });
+
+  test('a message written offline stays in the field, and goes out 3 s after the network is back', async ({
+    page,
+    context,
+    request,
+    standInServer,
+  }) => {
+    await startSignedIn(page, request, THANDI);
+    await openChat(page, coachingChat(standInServer));
+    const field = page.locator('.chat-send-bar textarea').filter({ visible: true });
+    await context.setOffline(true);
+    await field.fill('Are you there?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(field).toHaveValue('Are you there?');
+    await expect(row(page, 'Are you there?')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(row(page, 'Are you there?')).toHaveClass(/chat-message--mine/);
+    await expect(field).toHaveValue('');
+  });
+
+  test('coming back to the app from elsewhere closes the chat for the chats list', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await startSignedIn(page, request, THANDI);
+    await openChat(page, coachingChat(standInServer));
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await expect(page).toHaveURL(/\/home\/chats$/);
+  });
+});
