@@ -67,6 +67,9 @@ describe('CoachViewmodel: the coach and their lists', () => {
 
     viewModel.onProgramsScrollEnd();
     viewModel.onEventsScrollEnd();
+    // Further ends of the same scroll, before the pages came, ask for nothing more.
+    viewModel.onProgramsScrollEnd();
+    viewModel.onEventsScrollEnd();
     await vi.waitFor(() => expect(viewModel.events).toHaveLength(2));
     await vi.waitFor(() => expect(viewModel.programs).toHaveLength(2));
     expect(getPrograms).toHaveBeenLastCalledWith('p1', ['6'], ['PROGRAM', 'CHALLENGE']);
@@ -76,6 +79,7 @@ describe('CoachViewmodel: the coach and their lists', () => {
     expect([viewModel.hasMorePrograms, viewModel.hasMoreEvents]).toEqual([true, false]);
 
     viewModel.onEventsScrollEnd();
+    expect(getPrograms).toHaveBeenCalledTimes(2);
     expect(getEvents).toHaveBeenCalledTimes(2);
   });
 

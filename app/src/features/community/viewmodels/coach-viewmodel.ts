@@ -76,6 +76,8 @@ export class CoachViewmodel extends BaseViewmodel {
   coachCommentActivities: UserActivityModel[] | null = null;
   coachCommentNutritionLogs: NutritionLogModel[] | null = null;
   readonly #random: () => number;
+  #loadingPrograms = false;
+  #loadingEvents = false;
 
   constructor(services: CoachServices = {}, random: () => number = Math.random) {
     super();
@@ -119,14 +121,23 @@ export class CoachViewmodel extends BaseViewmodel {
     this.setViewStateIdle();
   }
 
+  // A scroll keeps reporting its end while the next page is on its way: that page is asked for once.
   onProgramsScrollEnd(): void {
     this.hasMorePrograms = this.programsPageInfo?.hasNextPage === true;
-    if (this.hasMorePrograms) void this.getPrograms({ after: this.programsPageInfo?.endCursor ?? null });
+    if (!this.hasMorePrograms || this.#loadingPrograms) return;
+    this.#loadingPrograms = true;
+    void this.getPrograms({ after: this.programsPageInfo?.endCursor ?? null }).finally(() => {
+      this.#loadingPrograms = false;
+    });
   }
 
   onEventsScrollEnd(): void {
     this.hasMoreEvents = this.eventsPageInfo?.hasNextPage === true;
-    if (this.hasMoreEvents) void this.getEvents({ after: this.eventsPageInfo?.endCursor ?? null });
+    if (!this.hasMoreEvents || this.#loadingEvents) return;
+    this.#loadingEvents = true;
+    void this.getEvents({ after: this.eventsPageInfo?.endCursor ?? null }).finally(() => {
+      this.#loadingEvents = false;
+    });
   }
 
   async getOneOnOneNutritionPlan(): Promise<void> {
