@@ -141,28 +141,29 @@ export class CoachViewmodel extends BaseViewmodel {
   }
 
   async getOneOnOneNutritionPlan(): Promise<void> {
-    try {
+    await this.#loadPart('getOneOnOneNutritionPlan', async () => {
       this.nutritionPlan = await this.nutritionService.getOneOnOneNutritionPlan();
-    } catch (error) {
-      devLog('[getOneOnOneNutritionPlan]: ', error);
-    }
-    this.notifyListeners();
+    });
   }
 
   async getNutritionPlanMacro(): Promise<void> {
-    try {
+    await this.#loadPart('getNutritionPlanMacro', async () => {
       this.nutritionPlanMacro = await this.nutritionService.getNutritionPlanMacro();
-    } catch (error) {
-      devLog('[getNutritionPlanMacro]: ', error);
-    }
-    this.notifyListeners();
+    });
   }
 
   async getCoachingChat(): Promise<void> {
-    try {
+    await this.#loadPart('getCoachingChat', async () => {
       this.coachingChat = await this.userService.getCoachingChat();
+    });
+  }
+
+  /** Loads one part of the page; a failure leaves it as it was and is only logged. Notifies either way. */
+  async #loadPart(operation: string, load: () => Promise<void>): Promise<void> {
+    try {
+      await load();
     } catch (error) {
-      devLog('[getCoachingChat]: ', error);
+      devLog(`[${operation}]: `, error);
     }
     this.notifyListeners();
   }

@@ -1,5 +1,3 @@
-import { BaseView } from '@/core/base/base-view';
-import { ViewState } from '@/core/base/view-state';
 import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
@@ -7,14 +5,11 @@ import { useAppState } from '@/core/state/app-state-context';
 import type { UserModel } from '@/features/account/models/user-model';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
-import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import { NetworkImage } from '@/widgets/image/network-image';
-import { DefaultLayout } from '@/widgets/layouts/default-layout';
-import { CoachViewmodel } from '../../viewmodels/coach-viewmodel';
+import type { CoachViewmodel } from '../../viewmodels/coach-viewmodel';
 import { ClassesListWidget } from './classes-list-widget';
 import { ProgramsListWidget } from './programs-list-widget';
-import { useFallbackBack } from './use-fallback-back';
-import './coach.css';
+import { CoachPage } from './coach-page';
 
 function Specialisations({ coach }: { coach: UserModel }) {
   const specialisations = coach.specializations ?? [];
@@ -85,33 +80,14 @@ function CoachProfile({ viewModel, coach }: { viewModel: CoachViewmodel; coach: 
 
 /** Any coach: who they are, what they specialise in, their classes and programmes. */
 export default function CoachView({ userId }: { userId: string }) {
-  const leading = useFallbackBack(routes.explore);
-  const start = async (viewModel: CoachViewmodel) => {
-    viewModel.setViewStateBusy();
-    await viewModel.init(userId);
-    viewModel.setViewStateIdle();
-  };
   return (
-    <BaseView
-      type={CoachViewmodel}
-      onReady={(viewModel) => void start(viewModel)}
-      builder={(viewModel) => (
-        <DefaultLayout
-          isTransparent
-          title=""
-          actions={<></>}
-          leading={leading}
-          body={
-            viewModel.viewState === ViewState.busy || !viewModel.coach ? (
-              <div className="coach-page__loading">
-                <PaddedLoadingWidget />
-              </div>
-            ) : (
-              <CoachProfile viewModel={viewModel} coach={viewModel.coach} />
-            )
-          }
-        />
-      )}
+    <CoachPage
+      transparent
+      backTo={routes.explore}
+      load={(viewModel) => viewModel.init(userId)}
+      content={(viewModel) =>
+        viewModel.coach && <CoachProfile viewModel={viewModel} coach={viewModel.coach} />
+      }
     />
   );
 }

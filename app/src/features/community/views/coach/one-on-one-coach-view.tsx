@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { calendarOutline, restaurantOutline } from 'ionicons/icons';
-import { BaseView } from '@/core/base/base-view';
-import { ViewState } from '@/core/base/view-state';
 import { IconCardType } from '@/core/config/enumerations';
 import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
@@ -13,14 +11,11 @@ import type { UserModel } from '@/features/account/models/user-model';
 import { linksPlatform } from '@/platform/links/links-platform';
 import { IconButtonWidget } from '@/widgets/buttons/icon-button-widget';
 import { IconCardWidget } from '@/widgets/display/icon-card-widget';
-import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import { NetworkImage } from '@/widgets/image/network-image';
-import { DefaultLayout } from '@/widgets/layouts/default-layout';
-import { CoachViewmodel } from '../../viewmodels/coach-viewmodel';
+import type { CoachViewmodel } from '../../viewmodels/coach-viewmodel';
 import { ChatTileWidget } from '../../widgets/messages/chat-tile-widget';
 import { useReturnToPage } from '../use-return-to-page';
-import { useFallbackBack } from './use-fallback-back';
-import './coach.css';
+import { CoachPage } from './coach-page';
 
 const BUTTON_BACKGROUND = '#2b2b2b';
 const BUTTON_ICON = '#ffffff';
@@ -132,37 +127,21 @@ function OneOnOneCoach({ viewModel, coach }: { viewModel: CoachViewmodel; coach:
 
 /** The member's own coach: their plan, a booking, the coaching chat and the coach's latest feedback. */
 export default function OneOnOneCoachView({ userId }: { userId: string }) {
-  const leading = useFallbackBack(routes.explore);
-  const start = async (viewModel: CoachViewmodel) => {
-    viewModel.setViewStateBusy();
+  const load = async (viewModel: CoachViewmodel) => {
     await viewModel.init(userId);
     await viewModel.getOneOnOneNutritionPlan();
     await viewModel.getNutritionPlanMacro();
     await viewModel.getCoachingChat();
     await viewModel.getCoachCommentActivities();
     await viewModel.getCoachCommentNutritionLogs();
-    viewModel.setViewStateIdle();
   };
   return (
-    <BaseView
-      type={CoachViewmodel}
-      onReady={(viewModel) => void start(viewModel)}
-      builder={(viewModel) => (
-        <DefaultLayout
-          title=""
-          actions={<></>}
-          leading={leading}
-          body={
-            viewModel.viewState === ViewState.busy || !viewModel.coach ? (
-              <div className="coach-page__loading">
-                <PaddedLoadingWidget />
-              </div>
-            ) : (
-              <OneOnOneCoach viewModel={viewModel} coach={viewModel.coach} />
-            )
-          }
-        />
-      )}
+    <CoachPage
+      backTo={routes.explore}
+      load={load}
+      content={(viewModel) =>
+        viewModel.coach && <OneOnOneCoach viewModel={viewModel} coach={viewModel.coach} />
+      }
     />
   );
 }

@@ -1,5 +1,3 @@
-import { BaseView } from '@/core/base/base-view';
-import { ViewState } from '@/core/base/view-state';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { pathValue } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
@@ -9,11 +7,8 @@ import type { UserModel } from '@/features/account/models/user-model';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
 import { AvatarWidget } from '@/widgets/display/avatar-widget';
-import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
-import { DefaultLayout } from '@/widgets/layouts/default-layout';
-import { CoachViewmodel } from '../../viewmodels/coach-viewmodel';
-import { useFallbackBack } from './use-fallback-back';
-import './coach.css';
+import type { CoachViewmodel } from '../../viewmodels/coach-viewmodel';
+import { CoachPage } from './coach-page';
 
 function CoachRow({ viewModel, coach }: { viewModel: CoachViewmodel; coach: UserModel }) {
   const navigator = useNavigator();
@@ -66,36 +61,20 @@ function CoachRow({ viewModel, coach }: { viewModel: CoachViewmodel; coach: User
 
 /** The coaches with room for one more one-on-one client; the member picks theirs. */
 export default function SelectCoachView() {
-  const leading = useFallbackBack(routes.planner);
-  const start = async (viewModel: CoachViewmodel) => {
-    viewModel.setViewStateBusy();
-    await viewModel.getOneOnOneCoaches();
-    viewModel.setViewStateIdle();
-  };
   return (
-    <BaseView
-      type={CoachViewmodel}
-      onReady={(viewModel) => void start(viewModel)}
-      builder={(viewModel) => (
-        <DefaultLayout
-          title="Select Your Coach"
-          actions={<></>}
-          leading={leading}
-          body={
-            viewModel.viewState === ViewState.busy ? (
-              <PaddedLoadingWidget />
-            ) : (
-              <div className="coach-page__body">
-                <p>Please select the coach you wish to work with below.</p>
-                <ul className="select-coach__list">
-                  {(viewModel.coaches ?? []).map((coach, index) => (
-                    <CoachRow key={`${index}:${coach.id}`} viewModel={viewModel} coach={coach} />
-                  ))}
-                </ul>
-              </div>
-            )
-          }
-        />
+    <CoachPage
+      title="Select Your Coach"
+      backTo={routes.planner}
+      load={(viewModel) => viewModel.getOneOnOneCoaches()}
+      content={(viewModel) => (
+        <div className="coach-page__body">
+          <p>Please select the coach you wish to work with below.</p>
+          <ul className="select-coach__list">
+            {(viewModel.coaches ?? []).map((coach, index) => (
+              <CoachRow key={`${index}:${coach.id}`} viewModel={viewModel} coach={coach} />
+            ))}
+          </ul>
+        </div>
       )}
     />
   );
