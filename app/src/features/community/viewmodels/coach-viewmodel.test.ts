@@ -136,7 +136,7 @@ describe('CoachViewmodel: the one-on-one values', () => {
       ['an upper-case type', activity('STRENGTH TRAINING', tuesday), 'Strength training | 2 days ago'],
       ['no type: the weekday', activity(null, tuesday), 'Tuesday'],
       ['an empty type: the weekday', activity('', tuesday), 'Tuesday'],
-      ['a type without a date', activity('run', null), 'Run | '],
+      ['a type without a date', activity('run', null), 'Run'],
     ])('an activity with %s', async (_case, model, title) => {
       const viewModel = new CoachViewmodel(
         fakeServices({ activityService: { getCoachCommentActivities: async () => [model] } }),
@@ -152,6 +152,7 @@ describe('CoachViewmodel: the one-on-one values', () => {
       ['BREAKFAST', tuesday, 'Breakfast | 2 days ago'],
       ['PRIMARY_SNACK', tuesday, 'Primary_snack | 2 days ago'],
       [null, tuesday, 'Tuesday'],
+      ['DINNER', null, 'Dinner'],
       [null, null, ''],
     ])('a meal log of %s', async (meal, date, title) => {
       const viewModel = new CoachViewmodel(

@@ -47,10 +47,10 @@ function shuffled<T>(items: T[], random: () => number): T[] {
   return result;
 }
 
-/** "Run | 2 days ago"; the weekday alone without a kind; "" without a log. */
+/** "Run | 2 days ago" (the kind alone without a date); the weekday without a kind; "" with neither. */
 function feedbackTitle(kind: string | null | undefined, date: Date | null): string {
-  if (kind) return `${ucFirst(kind)} | ${date ? timeAgo(date.toISOString()) : ''}`;
-  return getWeekdayName(date);
+  if (!kind) return getWeekdayName(date);
+  return date ? `${ucFirst(kind)} | ${timeAgo(date.toISOString())}` : ucFirst(kind);
 }
 
 /** A coach's profile and classes and programmes; for one's own coach also the plan, chat and feedback. */
