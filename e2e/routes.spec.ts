@@ -65,7 +65,6 @@ test.describe('route arguments', () => {
     ],
     ['/track/checkin_add_edit?id=abc', null, 'Check In', {}],
     ['/explore/recipe_add?id=', null, 'Add a recipe', {}],
-    ['/explore/coach/VXNlclR5cGU6OQ%3D%3D', null, 'CoachView', { userId: '"VXNlclR5cGU6OQ=="' }],
   ] as const) {
     test(`${location} opens ${title}`, async ({ page }) => {
       await page.goto(location);

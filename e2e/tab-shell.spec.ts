@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectPage, expectScreen, openInApp, shownTitle } from './support/app-hooks';
+import { memberId } from './support/health-data';
 import { startSignedIn } from './support/session';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -40,13 +41,15 @@ test.describe('tab shell', () => {
 
   test('a page on the root stack covers the tab bar; going back shows the tab as it was', async ({
     page,
+    standInServer,
   }) => {
+    const naledi = memberId(standInServer.services.db, 'naledi@zentora.demo');
     await tab(page, 'Explore').click();
     await openInApp(page, 'push', '/explore/recipe?id=7');
     await expectScreen(page, '/explore/recipe?id=7', 'Greek Yoghurt and Granola Cup');
 
-    await openInApp(page, 'push', '/explore/coach/VXNlclR5cGU6OQ%3D%3D');
-    await expectPage(page, '/explore/coach/VXNlclR5cGU6OQ%3D%3D', 'CoachView');
+    await openInApp(page, 'push', `/explore/coach/${naledi}`);
+    await expectScreen(page, `/explore/coach/${naledi}`, 'Meet Naledi');
     await expect(tabBar(page)).toBeHidden();
 
     await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();

@@ -16,6 +16,7 @@ import { lenientVariablesPlugin } from './graphql/lenient-variables';
 import { requestBounds } from './graphql/request-bounds';
 import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
+import { DEMO_DOCUMENTS_PREFIX, serveDemoDocument } from './http/demo-documents';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
 import { fromLoopback, setSecurityHeaders } from './http/security-headers';
 import { createStaticFiles } from './http/static-files';
@@ -92,6 +93,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (path.startsWith(MEDIA_PREFIX)) return await handleMedia(request, response, path);
       if (path.startsWith(PICTURES_PREFIX)) return await services.pictures.handle(request, response, path);
       if (path.startsWith(DEMO_PICTURES_PREFIX)) return await serveDemoPicture(response, path);
+      if (path.startsWith(DEMO_DOCUMENTS_PREFIX)) return serveDemoDocument(response, path);
       if (path.startsWith('/__test/')) {
         if (!testControl) return sendJson(response, 404, { error: 'Not found' });
         return await testControl.handle(request, response, path);

@@ -146,6 +146,16 @@ export const resolvers: Resolvers = {
         .get(profile.userId);
       return chat === undefined ? null : chatById(context.db, chat);
     },
+    assistantChat: (profile: ProfileRef, _args, context: RequestContext) => {
+      if (profile.userId !== context.member?.id) return null;
+      const chat = context.db
+        .prepare<[number], number>(
+          "SELECT id FROM chats WHERE memberId = ? AND type = 'ASSISTANT' ORDER BY id",
+        )
+        .pluck()
+        .get(profile.userId);
+      return chat === undefined ? null : chatById(context.db, chat);
+    },
   },
 
   SpecialisationType: {

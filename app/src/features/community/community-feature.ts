@@ -2,18 +2,17 @@ import { featureScreens, type Feature } from '@/core/routing/feature';
 import { filterPage, page, plainPage } from '@/core/routing/route-entry';
 import { optionalTexts, texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
-import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
 const screen = featureScreens(() => import('./community-registrations'));
 
 /** Coaching, chat, the community, events and notifications. */
 export const communityScreens = {
-  SelectCoachView: placeholder('SelectCoachView'),
+  SelectCoachView: screen(() => import('./views/coach/select-coach-view')),
   EventsListView: screen(() => import('./views/events/events-list-view')),
   EventsFiltersView: screen(() => import('./views/events-filters/events-filters-view')),
   EventView: screen(() => import('./views/event/event-view')),
-  CoachView: placeholder('CoachView'),
-  OneOnOneCoachView: placeholder('OneOnOneCoachView'),
+  CoachView: screen(() => import('./views/coach/coach-view')),
+  OneOnOneCoachView: screen(() => import('./views/coach/one-on-one-coach-view')),
   ChatListView: screen(() => import('./views/chat/chat-list-view')),
   ChatView: screen(() => import('./views/chat/chat-view')),
   NotificationsListView: screen(() => import('./views/notifications/notifications-list-view')),

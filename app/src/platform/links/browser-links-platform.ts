@@ -8,9 +8,16 @@ export class BrowserLinksPlatform implements LinksPlatform {
       window.location.href = url;
       return true;
     }
+    // A path of the app's own host (a document it serves) opens as that host's address.
+    let address: URL;
+    try {
+      address = new URL(url, window.location.href);
+    } catch {
+      return false;
+    }
     // Only web addresses leave the app: a "javascript:" or "data:" address would run in its context.
-    if (!/^https?:\/\//i.test(url)) return false;
-    window.open(url, '_blank', 'noopener,noreferrer');
+    if (address.protocol !== 'http:' && address.protocol !== 'https:') return false;
+    window.open(address.href, '_blank', 'noopener,noreferrer');
     return true;
   }
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { demoDocumentPath } from '../../http/demo-documents';
 import { plateArtwork } from '../demo-artwork';
 import type { FeatureData } from '../feature-data';
 import { chainDay, daysBefore } from './4-workout';
@@ -274,17 +275,18 @@ function seedSubscriptions(db: Database): void {
     `INSERT INTO user_swapped_recipes (user_id, date, meal, recipe_id)
      SELECT ?, ?, 'LUNCH', id FROM recipes WHERE title = ?`,
   ).run(thandi, today, "Gogo's Butternut Soup");
-  // Her coach's guide lives on the chain's public site, which the app opens outside itself.
+  // Her coach's guide is a document of the host's, which the app opens outside itself.
   db.prepare(
     "INSERT INTO nutrition_plans (user_id, serving_size, dietary_restriction, pdf) VALUES (?, 'MEDIUM', 'Dairy Free', ?)",
   ).run(thandi, NUTRITION_GUIDE_PDF);
   db.prepare(
-    `INSERT INTO nutrition_plan_macros (title, description)
-     VALUES ('Your Macro Guide', 'How to balance protein, carbohydrates and fat across your day.')`,
-  ).run();
+    `INSERT INTO nutrition_plan_macros (title, description, guide_pdf)
+     VALUES ('Your Macro Guide', 'How to balance protein, carbohydrates and fat across your day.', ?)`,
+  ).run(MACRO_GUIDE_PDF);
 }
 
-export const NUTRITION_GUIDE_PDF = 'https://www.zentora.co.za/nutrition-guides/medium-dairy-free.pdf';
+export const NUTRITION_GUIDE_PDF = demoDocumentPath('nutrition-plan-medium-dairy-free.pdf');
+export const MACRO_GUIDE_PDF = demoDocumentPath('macro-guide.pdf');
 
 const DIARY_DAYS = 14;
 /** Thandi's meals of a day: [meal, recipe title or own name, kcal, on track, flexi]. */

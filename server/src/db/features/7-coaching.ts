@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FeatureData } from '../feature-data';
 
-const INTRO_VIDEO = '/media/zentora/video/upload/v1/demo/squat-demo.mp4';
 const picture = (name: string) => `/demo-pictures/coaches/${name}.svg`;
 
 interface DemoStaff {
@@ -40,7 +39,7 @@ export const DEMO_STAFF: DemoStaff[] = [
     isCoach: true,
     featured: true,
     coachIntroduction: 'Strong foundations first: I build programmes you can keep up for years.',
-    youtubeIntroVideo: INTRO_VIDEO,
+    youtubeIntroVideo: 'zntNaledi01',
     oneOnOneClientAllocation: 12,
     assessmentBookingLink: 'https://booking.zentora.demo/naledi-khumalo',
     specialisations: ['Strength', 'Mobility'],
@@ -55,7 +54,7 @@ export const DEMO_STAFF: DemoStaff[] = [
     isCoach: true,
     featured: true,
     coachIntroduction: 'Small steps, every week. We will find the training that fits your life.',
-    youtubeIntroVideo: INTRO_VIDEO,
+    youtubeIntroVideo: 'zntKabelo01',
     oneOnOneClientAllocation: 10,
     assessmentBookingLink: 'https://booking.zentora.demo/kabelo-mahlangu',
     specialisations: ['Endurance', 'Weight Loss'],
@@ -82,7 +81,7 @@ export const DEMO_STAFF: DemoStaff[] = [
     isCoach: true,
     featured: false,
     coachIntroduction: 'Move better, hurt less.',
-    youtubeIntroVideo: INTRO_VIDEO,
+    youtubeIntroVideo: 'zntMegan001',
     specialisations: ['Mobility'],
   },
   {

@@ -64,7 +64,7 @@ describe('coaches and the coaching chat against the stand-in', () => {
     expect(coaches[0]).toMatchObject({
       lastName: 'Khumalo',
       profilePicture: '/demo-pictures/coaches/naledi-khumalo.svg',
-      youtubeIntroVideo: expect.stringContaining('demo/squat-demo'),
+      youtubeIntroVideo: 'zntNaledi01',
       oneOnOneClientAllocation: 12,
       oneOnOneClients: 1,
       isAssistantCoach: false,

@@ -73,6 +73,9 @@ export const WORKOUT_BLOCKS_QUERY = /* GraphQL */ `
           featured
           sessionsPerWeek
           isRecommended
+          unitSet {
+            id
+          }
         }
       }
     }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '@/features/account/models/user-model';
 import { offlineAppState, renderInApp } from '@/test/render-in-app';
@@ -15,15 +15,24 @@ async function openComment(coach: UserModel | null) {
 }
 
 describe('CoachCommentDialogWidget', () => {
-  it('heads the comment "Coach Comments" for a member without a coach', async () => {
-    await openComment(null);
-    expect(screen.getByRole('heading')).toHaveTextContent('Coach Comments');
-    expect(document.querySelector('.coach-comment-dialog img')).toBeNull();
+  it.each([
+    ['a member without a coach', null, 'Coach Comments', null],
+    ['a coach without a picture', new UserModel({ id: 2, firstName: 'Naledi' }), 'Naledi says', null],
+    [
+      'a coach with a picture',
+      new UserModel({ id: 2, firstName: 'Naledi', profilePicture: '/pictures/naledi.svg' }),
+      'Naledi says',
+      '/pictures/naledi.svg',
+    ],
+  ])('heads the comment of %s', async (_case, coach, heading, picture) => {
+    await openComment(coach);
+    expect(screen.getByRole('heading')).toHaveTextContent(heading);
+    expect(document.querySelector('.coach-comment-dialog img')?.getAttribute('src') ?? null).toBe(picture);
   });
 
-  it("heads it with the coach's name, without a picture when the coach has none", async () => {
-    await openComment(new UserModel({ id: 2, firstName: 'Naledi' }));
-    expect(screen.getByRole('heading')).toHaveTextContent('Naledi says');
-    expect(document.querySelector('.coach-comment-dialog img')).toBeNull();
+  it('closes with its close icon', async () => {
+    await openComment(null);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText('Well done on the greens!')).toBeNull());
   });
 });
