@@ -2,6 +2,7 @@ import { featureScreens, PROFILE_PAGE, type Feature } from '@/core/routing/featu
 import { filterPage, page, plainPage, type RedirectContext } from '@/core/routing/route-entry';
 import { optionalTexts, texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
+import { parseIsoDate } from '@/core/utils/dates';
 import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
 const screen = featureScreens(() => import('./nutrition-registrations'));
@@ -12,10 +13,10 @@ export const nutritionScreens = {
   RecipeLandingView: placeholder('RecipeLandingView'),
   RecipesFiltersView: screen(() => import('./views/recipes/recipes-filters-view')),
   RecipeView: screen(() => import('./views/recipe-view')),
-  RecipeSwapView: placeholder('RecipeSwapView'),
+  RecipeSwapView: screen(() => import('./views/recipe-swap/recipe-swap-view')),
   RecipeAddView: placeholder('RecipeAddView'),
-  MenusListView: placeholder('MenusListView'),
-  MenusFiltersView: placeholder('MenusFiltersView'),
+  MenusListView: screen(() => import('./views/menus/menus-list-view')),
+  MenusFiltersView: screen(() => import('./views/menus/menus-filters-view')),
   MenuView: screen(() => import('./views/menu-view')),
   WeeksMenuView: screen(() => import('./views/weeks-menu-view')),
   ShoppingListView: screen(() => import('./views/shopping-list-view')),
@@ -26,10 +27,13 @@ export const nutritionScreens = {
 
 const s = nutritionScreens;
 
-/** Swapping a recipe needs the recipe, the meal and the day; without all three the member lands on explore. */
+/**
+ * Swapping a recipe needs the recipe, the meal and the day (a real one); without all three the
+ * member lands on explore.
+ */
 export function recipeSwapRedirect({ params }: RedirectContext): string | null {
   const complete = ['recipeId', 'meal', 'date'].every((name) => params.nonEmptyText(name) !== null);
-  return complete ? null : r.explore;
+  return complete && parseIsoDate(params.nonEmptyText('date')) !== null ? null : r.explore;
 }
 
 export const feature: Feature = {

@@ -24,6 +24,8 @@ export interface PagedGridProps<T> {
   tile: (item: T, index: number) => ReactNode;
   /** How the tiles are laid out: the two-column grid unless a list asks for its own. */
   className?: string;
+  /** Whether a pull from the top starts the list again. */
+  refreshable?: boolean;
 }
 
 /** A searchable two-column grid with pull to refresh and the next page at the end of the scroll. */
@@ -34,6 +36,7 @@ export function PagedGrid<T>({
   emptyText,
   tile,
   className = 'paged-grid',
+  refreshable = true,
 }: PagedGridProps<T>) {
   const refresh = async (event: RefresherCustomEvent) => {
     searchController.edit('');
@@ -49,9 +52,11 @@ export function PagedGrid<T>({
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {refreshable && (
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {header}
       {body}
       <IonInfiniteScroll
