@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { scrollToEnd } from './support/ionic-content';
@@ -39,6 +39,25 @@ test.describe('the recipe list', () => {
 
     await rows(page).filter({ hasText: 'Spinach and Feta Omelette' }).click();
     await expect(page).toHaveURL(/\/explore\/recipe\?id=\d+$/);
+  });
+
+  test('shows the answer to the newest search, not a slower earlier one', async ({ page }) => {
+    await openRecipes(page);
+    await expect(rows(page)).toHaveCount(12);
+    const searched = (request: Request) =>
+      (request.postDataJSON() as { variables?: { search?: unknown } } | null)?.variables?.search;
+    await page.route('**/graphql', async (route) => {
+      if (searched(route.request()) === 'soup') await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.continue();
+    });
+    const slowAnswer = page.waitForResponse((response) => searched(response.request()) === 'soup');
+    await search(page).fill('soup');
+    await search(page).fill('omelette');
+    await expect(rows(page)).toHaveText([/Spinach and Feta Omelette/]);
+    await slowAnswer;
+    // The slow answer has had its moment to be drawn.
+    await page.waitForTimeout(300);
+    await expect(rows(page)).toHaveText([/Spinach and Feta Omelette/]);
   });
 
   test('loads the second page at the end of the scroll, once', async ({ page, request }) => {
