@@ -74,4 +74,12 @@ test.describe('the menus list', () => {
     await expect(tiles(page)).toHaveText(['Plant Power', 'Green Goodness']);
     await expect(page.getByRole('button', { name: 'Filters, 1 chosen' })).toBeVisible();
   });
+
+  test('a list that cannot be loaded says so, and a pull to refresh loads it', async ({ page, request }) => {
+    await standIn.failNext(request, 'nutritionBlocks');
+    await openMenus(page);
+    await expect(page.getByText('Unable to load the menus. Pull down to try again.')).toBeVisible();
+    await pullToRefresh(page);
+    await expect(tiles(page)).toHaveCount(12);
+  });
 });

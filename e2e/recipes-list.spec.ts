@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
-import { scrollToEnd } from './support/ionic-content';
+import { pullToRefresh, scrollToEnd } from './support/ionic-content';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -111,5 +111,13 @@ test.describe('the recipe list', () => {
     await openRecipes(page, '/explore/recipes_list?recipeTagId=abc');
     await expect(rows(page)).toHaveCount(12);
     await expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
+  });
+
+  test('a list that cannot be loaded says so, and a pull to refresh loads it', async ({ page, request }) => {
+    await standIn.failNext(request, 'recipes');
+    await openRecipes(page);
+    await expect(page.getByText('Unable to load the recipes. Pull down to try again.')).toBeVisible();
+    await pullToRefresh(page);
+    await expect(rows(page)).toHaveCount(12);
   });
 });

@@ -36,7 +36,7 @@ describe('MenusListViewModel', () => {
     expect(viewModel.hasNextPage).toBe(false);
   });
 
-  it('keeps the page state of the last answer that had one', async () => {
+  it('keeps the page state of the last answer that had one, and marks the failed load', async () => {
     const { viewModel, getNutritionBlocks } = menusViewModel();
     getNutritionBlocks.mockResolvedValueOnce({ menus: [menu(1)], pageInfo: pageInfo('c1', true) });
     await viewModel.getMenus();
@@ -45,6 +45,7 @@ describe('MenusListViewModel', () => {
     expect(viewModel.menus).toEqual([]);
     expect(viewModel.pageInfo?.endCursor).toBe('c1');
     expect(viewModel.hasNextPage).toBe(true);
+    expect(viewModel.loadFailed).toBe(true);
   });
 
   it('shows only the answer to the newest diet choice, and sends the diets as decimal ids', async () => {

@@ -21,6 +21,8 @@ export interface PagedGridProps<T> {
   /** Above the grid: the search field (and filter button). */
   header: ReactNode;
   emptyText: string;
+  /** Shown instead of `emptyText` when the list could not be loaded; none keeps `emptyText`. */
+  failedText?: string;
   tile: (item: T, index: number) => ReactNode;
   /** How the tiles are laid out: the two-column grid unless a list asks for its own. */
   className?: string;
@@ -34,6 +36,7 @@ export function PagedGrid<T>({
   searchController,
   header,
   emptyText,
+  failedText,
   tile,
   className = 'paged-grid',
   refreshable = true,
@@ -46,7 +49,8 @@ export function PagedGrid<T>({
 
   const body = (() => {
     if (viewModel.viewState === ViewState.busy) return <LoadingWidget />;
-    if (viewModel.items.length === 0) return <NoResultsWidget message={emptyText} />;
+    if (viewModel.items.length === 0)
+      return <NoResultsWidget message={(viewModel.loadFailed && failedText) || emptyText} />;
     return <div className={className}>{viewModel.items.map(tile)}</div>;
   })();
 

@@ -42,6 +42,7 @@ function MenusScreen({ viewModel }: { viewModel: MenusListViewModel }) {
       viewModel={viewModel}
       searchController={searchController}
       emptyText="No Results Found."
+      failedText="Unable to load the menus. Pull down to try again."
       header={
         <FilterBarWidget
           controller={searchController}

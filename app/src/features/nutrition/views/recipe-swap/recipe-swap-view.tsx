@@ -108,6 +108,7 @@ function SwapScreen({
       searchController={searchController}
       className="recipes-list"
       emptyText={NO_RESULTS}
+      failedText="Unable to load the recipes. Please try again."
       refreshable={false}
       header={header}
       tile={(recipe, index) => (

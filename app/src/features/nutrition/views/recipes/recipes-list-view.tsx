@@ -43,6 +43,7 @@ function RecipesScreen({ viewModel }: { viewModel: RecipesListViewModel }) {
       searchController={searchController}
       className="recipes-list"
       emptyText="No Results Found."
+      failedText="Unable to load the recipes. Pull down to try again."
       header={
         <FilterBarWidget
           controller={searchController}
