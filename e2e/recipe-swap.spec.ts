@@ -112,6 +112,16 @@ test.describe('swapping a menu recipe', () => {
       .run(MENU);
     await openSwapFor(page, standInServer, 'Snack');
     await expect(page).toHaveURL(/meal=SECONDARY_SNACK/);
+    await expect(candidates(page).filter({ hasText: 'Peanut Butter Apple Slices' })).toHaveCount(0);
+
+    // Widened to both snack codes on the filter page, the list keeps the member's own snack too.
+    await page.getByRole('button', { name: 'Filters, 1 chosen' }).click();
+    await page.getByRole('group', { name: 'Meal' }).getByRole('button', { name: 'Snack' }).click();
+    await page.locator('ion-button').filter({ hasText: 'Apply Filters' }).click();
+    await expect(page.getByRole('button', { name: 'Filters, 2 chosen' })).toBeVisible();
+    await expect(candidates(page).filter({ hasText: 'Peanut Butter Apple Slices' })).toBeVisible();
+    await expect(candidates(page).filter({ hasText: 'Banana Bread Card' })).toBeVisible();
+
     await candidates(page).filter({ hasText: 'Carrot Sticks with Chickpea Dip' }).click();
     await expect(dialog(page)).toContainText('with Carrot Sticks with Chickpea Dip for Snack on');
     await dialog(page).locator('ion-button').filter({ hasText: 'Swap' }).click();

@@ -105,9 +105,10 @@ export class RecipesListViewModel extends PagedSearchViewModel<RecipeModel> {
   /** The snack chip stands for both snack codes. */
   toggleMeal(meal: string): void {
     const codes = meal === 'PRIMARY_SNACK' ? ['SECONDARY_SNACK', 'PRIMARY_SNACK'] : [meal];
+    // A code chosen already (the swap page's second snack) is not chosen twice.
     this.selectedMeals = this.selectedMeals.includes(meal)
       ? this.selectedMeals.filter((chosen) => !codes.includes(chosen))
-      : [...this.selectedMeals, ...codes];
+      : [...this.selectedMeals, ...codes.filter((code) => !this.selectedMeals.includes(code))];
     this.changed();
   }
 
