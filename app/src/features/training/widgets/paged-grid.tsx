@@ -28,6 +28,8 @@ export interface PagedGridProps<T> {
   className?: string;
   /** Whether a pull from the top starts the list again. */
   refreshable?: boolean;
+  /** Shows the empty text whatever is loaded (the page has nothing to offer them for). */
+  hideItems?: boolean;
 }
 
 /** A searchable two-column grid with pull to refresh and the next page at the end of the scroll. */
@@ -40,6 +42,7 @@ export function PagedGrid<T>({
   tile,
   className = 'paged-grid',
   refreshable = true,
+  hideItems = false,
 }: PagedGridProps<T>) {
   const refresh = async (event: RefresherCustomEvent) => {
     searchController.edit('');
@@ -49,7 +52,7 @@ export function PagedGrid<T>({
 
   const body = (() => {
     if (viewModel.viewState === ViewState.busy) return <LoadingWidget />;
-    if (viewModel.items.length === 0)
+    if (viewModel.items.length === 0 || hideItems)
       return <NoResultsWidget message={(viewModel.loadFailed && failedText) || emptyText} />;
     return <div className={className}>{viewModel.items.map(tile)}</div>;
   })();

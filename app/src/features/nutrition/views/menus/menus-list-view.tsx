@@ -2,9 +2,7 @@ import { BaseView } from '@/core/base/base-view';
 import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
-import { PagedGrid } from '@/features/training/widgets/paged-grid';
-import { FilterBarWidget } from '@/widgets/filters/filter-bar-widget';
-import { useTextController } from '@/widgets/forms/text-controller';
+import { FilteredPagedGrid } from '@/features/training/widgets/filtered-paged-grid';
 import { ImageStackBannerWidget } from '@/widgets/image/image-stack-banner-widget';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import type { NutritionBlockModel } from '../../models/nutrition-block-model';
@@ -34,28 +32,6 @@ function MenuTile({ menu }: { menu: NutritionBlockModel }) {
   );
 }
 
-function MenusScreen({ viewModel }: { viewModel: MenusListViewModel }) {
-  const navigator = useNavigator();
-  const searchController = useTextController();
-  return (
-    <PagedGrid
-      viewModel={viewModel}
-      searchController={searchController}
-      emptyText="No Results Found."
-      failedText="Unable to load the menus. Pull down to try again."
-      header={
-        <FilterBarWidget
-          controller={searchController}
-          onChanged={(text) => viewModel.search(text)}
-          onFilterPressed={() => navigator.push(`${routes.explore}/${routes.menusFilters}`, viewModel)}
-          filterCount={viewModel.selectedDiets?.length ?? 0}
-        />
-      }
-      tile={(menu, index) => <MenuTile key={`${index}:${menu.id}`} menu={menu} />}
-    />
-  );
-}
-
 /** The menus a member can follow, newest first, with search and the diet filter. */
 export default function MenusListView() {
   const load = async (viewModel: MenusListViewModel) => {
@@ -71,7 +47,16 @@ export default function MenusListView() {
         <BaseView
           type={MenusListViewModel}
           onReady={(viewModel) => void load(viewModel)}
-          builder={(viewModel) => <MenusScreen viewModel={viewModel} />}
+          builder={(viewModel) => (
+            <FilteredPagedGrid
+              viewModel={viewModel}
+              filtersLocation={`${routes.explore}/${routes.menusFilters}`}
+              filterCount={viewModel.selectedDiets?.length ?? 0}
+              emptyText="No Results Found."
+              failedText="Unable to load the menus. Pull down to try again."
+              tile={(menu, index) => <MenuTile key={`${index}:${menu.id}`} menu={menu} />}
+            />
+          )}
         />
       }
     />

@@ -1,18 +1,13 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
-import { ViewState } from '@/core/base/view-state';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
 import { parseIsoDate } from '@/core/utils/dates';
-import { PagedGrid } from '@/features/training/widgets/paged-grid';
+import { FilteredPagedGrid } from '@/features/training/widgets/filtered-paged-grid';
 import { presentModal } from '@/platform/overlay/present-modal';
 import { ListTileWidget } from '@/widgets/display/list-tile-widget';
-import { LoadingWidget } from '@/widgets/display/loading-widget';
-import { NoResultsWidget } from '@/widgets/display/no-results-widget';
-import { FilterBarWidget } from '@/widgets/filters/filter-bar-widget';
-import { useTextController } from '@/widgets/forms/text-controller';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import type { RecipeModel } from '../../models/recipe-model';
 import { RecipesListViewModel } from '../../viewmodels/recipes-list-viewmodel';
@@ -26,8 +21,6 @@ export interface RecipeSwapViewProps {
   /** "yyyy-MM-dd"; the route lets only a real day through. */
   date: string;
 }
-
-const NO_RESULTS = 'No Results Found.';
 
 function CandidateRow({ recipe, onTap }: { recipe: RecipeModel; onTap: () => void }) {
   const servingSize = useAppState().user?.calculatedServingSize || 'MEDIUM';
@@ -54,7 +47,6 @@ function SwapScreen({
 }) {
   const navigator = useNavigator();
   const appState = useAppState();
-  const searchController = useTextController();
   const replaced = viewModel.recipe;
 
   const confirm = async (newRecipe: RecipeModel) => {
@@ -77,40 +69,18 @@ function SwapScreen({
     navigator.back();
   };
 
-  const header = (
-    <>
-      <p className="recipe-swap__swapping">{`You are swapping ${replaced?.title ?? ''}`}</p>
-      <FilterBarWidget
-        controller={searchController}
-        onChanged={(text) => viewModel.search(text)}
-        onFilterPressed={() => navigator.push(`${routes.explore}/${routes.recipesFilters}`, viewModel)}
-        filterCount={viewModel.filterCount}
-      />
-    </>
-  );
-
-  // Without the recipe being replaced there is nothing to swap.
-  if (!replaced) {
-    return (
-      <>
-        {header}
-        {viewModel.viewState === ViewState.busy ? (
-          <LoadingWidget />
-        ) : (
-          <NoResultsWidget message={NO_RESULTS} />
-        )}
-      </>
-    );
-  }
   return (
-    <PagedGrid
+    <FilteredPagedGrid
       viewModel={viewModel}
-      searchController={searchController}
+      filtersLocation={`${routes.explore}/${routes.recipesFilters}`}
+      filterCount={viewModel.filterCount}
+      above={<p className="recipe-swap__swapping">{`You are swapping ${replaced?.title ?? ''}`}</p>}
       className="recipes-list"
-      emptyText={NO_RESULTS}
+      emptyText="No Results Found."
       failedText="Unable to load the recipes. Please try again."
       refreshable={false}
-      header={header}
+      // Without the recipe being replaced there is nothing to swap.
+      hideItems={!replaced}
       tile={(recipe, index) => (
         <CandidateRow key={`${index}:${recipe.id}`} recipe={recipe} onTap={() => void confirm(recipe)} />
       )}
