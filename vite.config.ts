@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompressAssets } from './build/precompress-assets.ts';
 import { ionicComponentModules } from './build/ionic-component-modules.ts';
+import { ioniconModules } from './build/ionicon-modules.ts';
 import { productionBuild } from './build/production-build.ts';
 
 const IONIC_COMPONENT = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
@@ -15,7 +16,7 @@ const snackBarMs = withHarness ? process.env.ZENTORA_SNACK_BAR_MS : undefined;
 
 export default defineConfig({
   root: appRoot,
-  plugins: [productionBuild(), ionicComponentModules(), react(), precompressAssets()],
+  plugins: [productionBuild(), ionicComponentModules(), ioniconModules(), react(), precompressAssets()],
   // The browser tests' build also gets the app's test hooks (see app/src/test/e2e-hooks.ts).
   define: {
     'import.meta.env.ZENTORA_TEST_HOOKS': JSON.stringify(withHarness),

@@ -80,6 +80,22 @@ test.describe('start-up', () => {
     await expect.poll(() => pushCalls(page)).toContainEqual(expect.stringMatching(/^login \d+$/));
   });
 
+  test("fetches the planner's code while the stored session is being checked", async ({ page, request }) => {
+    await startSignedIn(page, request, 'thandi@zentora.demo');
+    let answerSessionCheck = () => {};
+    const sessionChecked = new Promise<void>((resolve) => (answerSessionCheck = resolve));
+    await page.route('**/graphql', async (route) => {
+      if (/\bme\s*\{/.test(route.request().postData() ?? '')) await sessionChecked;
+      await route.continue();
+    });
+    const plannerCodeRequested = page.waitForRequest(/\/planner-view-[\w-]+\.js$/);
+
+    await page.goto('/');
+    await plannerCodeRequested;
+    answerSessionCheck();
+    await expectPage(page, '/planner', 'Hi, Thandi');
+  });
+
   test('opens a gym-visit link at launch without passing the entry pages', async ({ page }) => {
     await page.goto('/log-gym-visit/12');
     // Signed out: the page asks for the sign-in that logs the visit.

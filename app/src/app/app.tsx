@@ -5,7 +5,7 @@ import { useAppState } from '@/core/state/app-state-context';
 import { logError } from '@/core/utils/dev-log';
 import { orientationPlatform, PORTRAIT_ONLY } from '@/platform/orientation/orientation-platform';
 import { AppStart } from './app-start';
-import { applyInitialLocation } from './initial-location';
+import { applyInitialLocation, likelyFirstLocation } from './initial-location';
 import { ROUTER_FUTURE } from '@/core/routing/router-future';
 import { LaunchSessionCheck } from './launch-session-check';
 import { RouteMap } from './routing/route-map';
@@ -18,6 +18,8 @@ export function App() {
   const [app] = useState(() => {
     applyInitialLocation();
     const routeMap = new RouteMap(appState);
+    // The first screen's code loads alongside the session check instead of after it.
+    routeMap.preload(likelyFirstLocation(window.location.pathname, appState.sessionStored));
     return (
       <IonApp>
         <IonReactRouter future={ROUTER_FUTURE}>

@@ -45,6 +45,8 @@ export class RouteMap {
   /** Every page of the app in its place. */
   readonly frame: ReactElement;
 
+  readonly #everyRoute: PlacedRoute[];
+
   constructor(appState: AppState) {
     const table = routeTable(FEATURES, ENTRY);
     const launch = { visit: null };
@@ -62,8 +64,8 @@ export class RouteMap {
       />
     );
     const everyRoute = [...rootRoutes, ...tabRoutes];
-    const kindOf = (pathname: string) =>
-      everyRoute.find(({ pattern }) => matchPath(pattern, pathname) !== null)?.entry.kind ?? null;
+    this.#everyRoute = everyRoute;
+    const kindOf = (pathname: string) => this.#routeAt(pathname)?.entry.kind ?? null;
     this.frame = (
       <AppFrame
         isTabPath={matcher(tabRoutes)}
@@ -73,5 +75,14 @@ export class RouteMap {
         rootRoutes={rootRoutes.map(toRoute)}
       />
     );
+  }
+
+  /** Starts loading the screen of the page at `pathname`, so it need not wait for its first render. */
+  preload(pathname: string): void {
+    this.#routeAt(pathname)?.entry.page.preload?.();
+  }
+
+  #routeAt(pathname: string): PlacedRoute | undefined {
+    return this.#everyRoute.find(({ pattern }) => matchPath(pattern, pathname) !== null);
   }
 }

@@ -37,6 +37,12 @@ export interface FeatureRegistrations {
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
+/** A screen whose code loads when it first renders, or earlier when asked to. */
+export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & {
+  /** Starts loading the screen's code (a failure is left to the render to meet again). */
+  preload(): void;
+};
+
 /**
  * The lazy-screen maker of one feature. Each screen's code loads together with the feature's
  * registrations (run once, before the first of its screens renders), so the feature's view-models,
@@ -56,9 +62,21 @@ export function featureScreens(registrations?: () => Promise<FeatureRegistration
     );
     return registered;
   };
-  return function screen<P extends object>(
-    load: () => Promise<ScreenModule<P>>,
-  ): LazyExoticComponent<ComponentType<P>> {
-    return lazy(async () => (await Promise.all([load(), register()]))[0]);
+  return function screen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+    let loading: Promise<ScreenModule<P>> | undefined;
+    const loadOnce = () => {
+      loading ??= Promise.all([load(), register()]).then(
+        ([module]) => module,
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    };
+    return Object.assign(
+      lazy(() => loadOnce()),
+      { preload: () => void loadOnce().catch(() => undefined) },
+    );
   };
 }

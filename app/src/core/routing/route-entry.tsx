@@ -20,7 +20,15 @@ export interface RedirectContext {
 }
 
 /** Builds the page from the route's arguments; null when the location lacks what the page needs. */
-export type RoutePage = (params: RouteParams) => ReactNode | null;
+export type RoutePage = ((params: RouteParams) => ReactNode | null) & {
+  /** Starts loading the page's screen, when its code loads apart. */
+  preload?: () => void;
+};
+
+function withPreload(render: (params: RouteParams) => ReactNode | null, screen: object): RoutePage {
+  const { preload } = screen as { preload?: () => void };
+  return preload ? Object.assign(render, { preload }) : render;
+}
 
 export interface RouteEntry {
   /** The segment below the parent route, with ":name" for path values. */
@@ -46,16 +54,16 @@ export function page<P extends object>(
   args: (params: RouteParams) => P | null,
 ): RoutePage {
   const Screen = screen;
-  return (params) => {
+  return withPreload((params) => {
     const props = args(params);
     return props === null ? null : <Screen {...props} />;
-  };
+  }, screen);
 }
 
 /** A page without arguments. */
 export function plainPage(screen: ComponentType): RoutePage {
   const Screen = screen;
-  return () => <Screen />;
+  return withPreload(() => <Screen />, screen);
 }
 
 /**

@@ -72,13 +72,22 @@ export class AppState extends ChangeNotifier {
     this.#wsRoot = wsRoot;
   }
 
+  /** Whether a session is held or stored, so that the session check will ask the server about it. */
+  get sessionStored(): boolean {
+    return this.#sessionToken() !== null;
+  }
+
+  #sessionToken(): string | null {
+    const stored = userBox().get(TOKEN_KEY);
+    return this.user?.token ?? (typeof stored === 'string' && stored ? stored : null);
+  }
+
   /**
    * The one session check: with the held user's token, or else the stored one, fetches the member's
    * record; answers whether someone is signed in. Starts loading the server settings on the way.
    */
   async loginUser(): Promise<boolean> {
-    const stored = userBox().get(TOKEN_KEY);
-    const token = this.user?.token ?? (typeof stored === 'string' && stored ? stored : null);
+    const token = this.#sessionToken();
     if (!token) return false;
 
     this.graphqlLocator.setToken(token);
