@@ -3,8 +3,6 @@ import { plateArtwork } from '../demo-artwork';
 import type { FeatureData } from '../feature-data';
 import { chainDay, daysBefore } from './4-workout';
 import { providerLogoArtwork, recipeCardArtwork, tagTileArtwork } from '../nutrition/demo-nutrition-artwork';
-import { CATALOGUE_RECIPES } from '../nutrition/demo-catalogue-recipes';
-import { DEMO_DIETS, DEMO_MENUS } from '../nutrition/demo-menus';
 import {
   DEMO_INGREDIENTS,
   DEMO_OWN_RECIPES,
@@ -16,6 +14,8 @@ import {
   SERVING_SIZES,
   type DemoRecipe,
 } from '../nutrition/demo-recipes';
+import { CATALOGUE_RECIPES } from '../nutrition/demo-catalogue-recipes';
+import { DEMO_DIETS, DEMO_MENUS } from '../nutrition/demo-menus';
 
 type Ids = Map<string, number>;
 
