@@ -7,21 +7,13 @@ import {
   getISODay,
   isValid,
   lastDayOfMonth,
-  parseISO,
 } from 'date-fns';
 import { devLog } from './dev-log';
 
 // Day steps are calendar days: they keep the clock time, also across a daylight-saving change.
 
-/**
- * Reads an ISO-8601 text: a bare "yyyy-MM-dd" is that local calendar day at midnight, a date-time
- * without an offset is local time. Null for an empty or unreadable text.
- */
-export function parseIsoDate(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const date = parseISO(text.trim());
-  return isValid(date) ? date : null;
-}
+// Kept in a module of its own, without date-fns' formatting, for the app's entry.
+export { parseIsoDate } from './parse-iso-date';
 
 /** The local calendar day as "yyyy-MM-dd", the form in which dates go to the server. */
 export function formatDateToIso(date: Date): string {

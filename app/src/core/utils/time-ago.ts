@@ -1,4 +1,4 @@
-import { parseIsoDate } from './dates';
+import { parseIsoDate } from './parse-iso-date';
 
 /** How long ago an ISO-8601 moment was, in words ("5 minutes ago"); "" for an unreadable text. */
 export function timeAgo(text: string): string {

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/base/change-notifier';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
 import { TOKEN_KEY, userBox } from '@/core/store/app-boxes';
-import { parseIsoDate } from '@/core/utils/dates';
+import { parseIsoDate } from '@/core/utils/parse-iso-date';
 import { devLog, logError } from '@/core/utils/dev-log';
 import { ValidatorUtil } from '@/core/validators/validator-util';
 import type { GymService } from '@/features/planner/services/gym-service';

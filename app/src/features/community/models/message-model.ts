@@ -1,7 +1,7 @@
 import { BaseModel } from '@/core/models/base-model';
 import { MapReader } from '@/core/models/map-reader';
 import { ModelParseError } from '@/core/models/model-parse-error';
-import { parseIsoDate } from '@/core/utils/dates';
+import { parseIsoDate } from '@/core/utils/parse-iso-date';
 import { UserModel } from '@/features/account/models/user-model';
 import { MessageAttachmentModel } from './message-attachment-model';
 import { MessageReactionModel } from './message-reaction-model';

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import type { GraphqlData } from '@/core/graphql/operation-result';
 import { locator } from '@/core/locator/locator';
@@ -100,5 +99,11 @@ export class NotificationService {
 
 /** The local time as ISO 8601 text without a zone ("2026-12-26T21:05:09.123"). */
 function localIsoNow(): string {
-  return format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}` +
+    `T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.` +
+    String(now.getMilliseconds()).padStart(3, '0')
+  );
 }

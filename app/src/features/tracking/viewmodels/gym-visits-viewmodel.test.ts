@@ -29,8 +29,8 @@ function pendingServices() {
 describe('GymVisitsViewmodel', () => {
   it('keeps the visits of the week picked last, whatever order the answers come in', async () => {
     const { viewModel, answer } = pendingServices();
-    viewModel.onWeekSelected('2026-03-16', '2026-03-22');
-    viewModel.onWeekSelected('2026-03-23', '2026-03-29');
+    viewModel.onWeekSelected(new Date(2026, 2, 18));
+    viewModel.onWeekSelected(new Date(2026, 2, 25));
     answer('2026-03-23', [2]);
     answer('2026-03-16', [1]);
     await new Promise((resolve) => setTimeout(resolve));
@@ -39,8 +39,8 @@ describe('GymVisitsViewmodel', () => {
 
   it("reloads the month's numbers only when the picked week lies in another month", async () => {
     const { viewModel, monthReads } = pendingServices();
-    viewModel.onWeekSelected('2026-03-23', '2026-03-29');
-    viewModel.onWeekSelected('2026-04-06', '2026-04-12');
+    viewModel.onWeekSelected(new Date(2026, 2, 25));
+    viewModel.onWeekSelected(new Date(2026, 3, 8));
     await new Promise((resolve) => setTimeout(resolve));
     expect(monthReads).toEqual(['2026-04-06']);
     expect([viewModel.selectedMonthDate.getMonth(), viewModel.thisMonthVisitCount]).toEqual([3, 3]);

@@ -1,14 +1,12 @@
-import { startOfMonth } from 'date-fns';
-import { BaseViewmodel } from '@/core/base/base-viewmodel';
 import { routes } from '@/core/routing/routes';
-import { formatDateToIso, getMonday, getSunday, monthLastDate, parseIsoDate } from '@/core/utils/dates';
-import { devLog } from '@/core/utils/dev-log';
+import { formatDateToIso, monthLastDate, parseIsoDate } from '@/core/utils/dates';
 import { decodeId, encodeId } from '@/core/utils/ids';
 import { UserActivityModel } from '@/features/workout/models/user-activity-model';
 import type { RestDayModel } from '@/features/workout/models/rest-day-model';
 import { ActivityService } from '@/features/workout/services/activity-service';
 import type { DateValueModel } from '../models/date-value-model';
 import { TrackerService } from '../services/tracker-service';
+import { WeekMonthViewmodel } from './week-month-viewmodel';
 
 /** The comment of a rest day: its reason (underscores as blanks) with "Planned" or "Unplanned". */
 export function restComment(rest: RestDayModel): string {
@@ -43,19 +41,12 @@ const byStartDate = (a: UserActivityModel, b: UserActivityModel) =>
  * The exercise log: the shown week's activities and rest days with its exercise time, and the
  * chosen month's activities and counts per month.
  */
-export class MovementLogViewmodel extends BaseViewmodel {
+export class MovementLogViewmodel extends WeekMonthViewmodel {
   weekExerciseSeconds = 0;
-  startDate = '';
-  endDate = '';
-  selectedMonthDate: Date = startOfMonth(new Date());
   weekActivities: UserActivityModel[] = [];
   restDays: RestDayModel[] | null = [];
   monthActivities: UserActivityModel[] = [];
   monthDots: DateValueModel[] = [];
-  isMonthLoading = false;
-  /** Raised with every week and month shown, so answers for an earlier one are dropped. */
-  #week = 0;
-  #month = 0;
 
   constructor(
     readonly trackerService: TrackerService = new TrackerService(),
@@ -64,64 +55,52 @@ export class MovementLogViewmodel extends BaseViewmodel {
     super();
   }
 
-  setDates(startDate: string, endDate: string): void {
-    this.startDate = startDate;
-    this.endDate = endDate;
-    this.selectedMonthDate = startOfMonth(parseIsoDate(startDate) ?? new Date());
-  }
-
-  async getWeekStats(): Promise<void> {
-    const week = this.#week;
+  getWeekStats(): Promise<void> {
     this.weekExerciseSeconds = 0;
-    const [seconds] = await this.trackerService.getWeekStats(this.startDate);
-    if (week !== this.#week) return;
-    this.weekExerciseSeconds = seconds;
-    this.notifyListeners();
+    return this.forWeek(this.trackerService.getWeekStats(this.startDate), ([seconds]) => {
+      this.weekExerciseSeconds = seconds;
+    });
   }
 
-  async getWeekActivities(): Promise<void> {
-    const week = this.#week;
-    const activities = await this.activityService.getUserActivities({
+  getWeekActivities(): Promise<void> {
+    const activities = this.activityService.getUserActivities({
       startDate: this.startDate,
       endDate: this.endDate,
       orderBy: 'startDate',
     });
-    if (week !== this.#week) return;
-    this.weekActivities = activities;
-    this.notifyListeners();
+    return this.forWeek(activities, (answer) => {
+      this.weekActivities = answer;
+    });
   }
 
-  async getWeekRestDays(): Promise<void> {
-    const week = this.#week;
-    const restDays = await this.trackerService.getRestDays(this.startDate, this.endDate);
-    if (week !== this.#week) return;
-    this.restDays = restDays;
-    this.notifyListeners();
+  getWeekRestDays(): Promise<void> {
+    return this.forWeek(this.trackerService.getRestDays(this.startDate, this.endDate), (restDays) => {
+      this.restDays = restDays;
+    });
   }
 
-  async getMonthlyActivities(): Promise<void> {
-    const month = this.#month;
-    const activities = await this.activityService.getUserActivities({
+  getMonthlyActivities(): Promise<void> {
+    const activities = this.activityService.getUserActivities({
       startDate: formatDateToIso(this.selectedMonthDate),
       endDate: formatDateToIso(monthLastDate(this.selectedMonthDate)),
     });
-    if (month !== this.#month) return;
-    this.monthActivities = [...activities].sort(byStartDate);
-    this.notifyListeners();
+    return this.forMonth(activities, (answer) => {
+      this.monthActivities = [...answer].sort(byStartDate);
+    });
   }
 
-  async getMonthlyDots(): Promise<void> {
-    const month = this.#month;
-    const dots = await this.trackerService.getDotsPerMonth(formatDateToIso(this.selectedMonthDate));
-    if (month !== this.#month) return;
-    this.monthDots = dots ?? [];
-    this.notifyListeners();
+  getMonthlyDots(): Promise<void> {
+    return this.forMonth(
+      this.trackerService.getDotsPerMonth(formatDateToIso(this.selectedMonthDate)),
+      (dots) => {
+        this.monthDots = dots ?? [];
+      },
+    );
   }
 
   /** Everything the page shows, for the week of startDate and its month. */
   async loadData(startDate: string, endDate: string): Promise<void> {
-    this.#week += 1;
-    this.#month += 1;
+    this.startOver();
     this.setDates(startDate, endDate);
     await this.getWeekStats();
     await this.getWeekActivities();
@@ -137,36 +116,18 @@ export class MovementLogViewmodel extends BaseViewmodel {
     this.setViewStateIdle();
   }
 
-  /** Another week: its lists; when it lies in another month, that month's too. */
-  onWeekSelected(date: Date): void {
-    const month = this.selectedMonthDate.getTime();
-    this.#week += 1;
-    this.setDates(formatDateToIso(getMonday(date)), formatDateToIso(getSunday(date)));
+  protected clearWeek(): void {
     this.weekActivities = [];
     this.restDays = [];
-    this.notifyListeners();
-    void this.getWeekStats();
-    void this.getWeekActivities();
-    void this.getWeekRestDays();
-    if (this.selectedMonthDate.getTime() !== month) void this.onMonthSelected(this.selectedMonthDate);
   }
 
-  async onMonthSelected(firstDay: Date): Promise<void> {
-    this.#month += 1;
-    const month = this.#month;
-    this.isMonthLoading = true;
-    this.notifyListeners();
-    this.selectedMonthDate = firstDay;
-    this.notifyListeners();
-    try {
-      await this.getMonthlyActivities();
-      await this.getMonthlyDots();
-    } catch (error) {
-      devLog('error ', error);
-    }
-    if (month !== this.#month) return;
-    this.isMonthLoading = false;
-    this.notifyListeners();
+  protected loadWeek(): Promise<void>[] {
+    return [this.getWeekStats(), this.getWeekActivities(), this.getWeekRestDays()];
+  }
+
+  protected async loadMonth(): Promise<void> {
+    await this.getMonthlyActivities();
+    await this.getMonthlyDots();
   }
 
   /** The week's rest days and activities together, oldest first. */

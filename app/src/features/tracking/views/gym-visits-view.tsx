@@ -2,14 +2,7 @@ import { lazy, Suspense } from 'react';
 import { IonIcon } from '@ionic/react';
 import { barbell } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
-import {
-  formatDateDDMMM,
-  formatDateToIso,
-  getMonday,
-  getSunday,
-  getWeekdayName,
-  parseIsoDate,
-} from '@/core/utils/dates';
+import { parseIsoDate } from '@/core/utils/dates';
 import { ListTileWidget } from '@/widgets/display/list-tile-widget';
 import { LoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
@@ -17,6 +10,7 @@ import { WeeklyCalendarWidget } from '@/widgets/calendar/weekly-calendar-widget'
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { GymVisitsViewmodel } from '../viewmodels/gym-visits-viewmodel';
 import { StatBlockWidget } from '../widgets/stat-block-widget';
+import { DayGroupedEntries } from './day-grouped-entries';
 import { MonthTabFrame } from './month-tab-frame';
 import './tracking-pages.css';
 
@@ -31,9 +25,7 @@ function WeekTab({ viewModel }: { viewModel: GymVisitsViewmodel }) {
       <WeeklyCalendarWidget
         key={viewModel.keyCounter}
         initialDate={initialDate}
-        onDateSelected={(date) =>
-          viewModel.onWeekSelected(formatDateToIso(getMonday(date)), formatDateToIso(getSunday(date)))
-        }
+        onDateSelected={(date) => viewModel.onWeekSelected(date)}
       />
       <StatBlockWidget
         title="Gym visits"
@@ -44,29 +36,21 @@ function WeekTab({ viewModel }: { viewModel: GymVisitsViewmodel }) {
       {viewModel.visits.length === 0 ? (
         <NoResultsWidget message="No gym visits for this week" />
       ) : (
-        viewModel.visits.map((visit, index) => {
-          const previous = viewModel.visits[index - 1];
-          const newDay = !previous || previous.date?.getTime() !== visit.date?.getTime();
-          return (
-            <div key={`GymVisit-${visit.id}`} className="tracking-page__entry">
-              {newDay && (
-                <h3 className="tracking-page__day text-headline-small">
-                  {getWeekdayName(visit.date)}{' '}
-                  <span className="tracking-page__date">{formatDateDDMMM(visit.date)}</span>
-                </h3>
-              )}
-              <ListTileWidget
-                title={visit.gymBranch?.title ?? ''}
-                subtitle=""
-                image=""
-                placeholderColor="rgba(245, 131, 32, 0.3)"
-                overlay={
-                  <IonIcon icon={barbell} style={{ color: ORANGE, fontSize: 50 }} aria-hidden="true" />
-                }
-              />
-            </div>
-          );
-        })
+        <DayGroupedEntries
+          entries={viewModel.visits}
+          dateOf={(visit) => visit.date}
+          keyOf={(visit) => `GymVisit-${visit.id}`}
+        >
+          {(visit) => (
+            <ListTileWidget
+              title={visit.gymBranch?.title ?? ''}
+              subtitle=""
+              image=""
+              placeholderColor="rgba(245, 131, 32, 0.3)"
+              overlay={<IonIcon icon={barbell} style={{ color: ORANGE, fontSize: 50 }} aria-hidden="true" />}
+            />
+          )}
+        </DayGroupedEntries>
       )}
     </div>
   );

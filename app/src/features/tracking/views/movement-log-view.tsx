@@ -4,7 +4,7 @@ import { add, bed, flame, flash, heartOutline, time, timerOutline, walk } from '
 import { BaseView } from '@/core/base/base-view';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
-import { formatDateDDMMM, formatDateToIso, parseIsoDate } from '@/core/utils/dates';
+import { formatDateToIso, parseIsoDate } from '@/core/utils/dates';
 import { printDurationText } from '@/core/utils/durations';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { CoachCommentDialogWidget } from '@/features/community/widgets/coach/coach-comment-dialog-widget';
@@ -25,6 +25,7 @@ import {
   MovementLogViewmodel,
 } from '../viewmodels/movement-log-viewmodel';
 import { StatBlockWidget } from '../widgets/stat-block-widget';
+import { DayGroupedEntries } from './day-grouped-entries';
 import { MonthTabFrame } from './month-tab-frame';
 import './tracking-pages.css';
 import './movement-log-view.css';
@@ -127,21 +128,13 @@ function WeekLogWidget({
       {entries.length === 0 ? (
         <NoResultsWidget message="No activities logged this week" />
       ) : (
-        entries.map((entry, index) => {
-          const previous = entries[index - 1];
-          const newDay = !previous || previous.startDate?.toDateString() !== entry.startDate?.toDateString();
-          return (
-            <div key={`${entry.isRest ? 'rest' : 'activity'}-${entry.id}`}>
-              {newDay && (
-                <h3 className="tracking-page__day text-headline-small">
-                  {entry.startDate?.toLocaleDateString('en-US', { weekday: 'long' }) ?? ''}{' '}
-                  <span className="tracking-page__date">{formatDateDDMMM(entry.startDate)}</span>
-                </h3>
-              )}
-              <Entry viewModel={viewModel} entry={entry} onEdit={onEdit} />
-            </div>
-          );
-        })
+        <DayGroupedEntries
+          entries={entries}
+          dateOf={(entry) => entry.startDate}
+          keyOf={(entry) => `${entry.isRest ? 'rest' : 'activity'}-${entry.id}`}
+        >
+          {(entry) => <Entry viewModel={viewModel} entry={entry} onEdit={onEdit} />}
+        </DayGroupedEntries>
       )}
     </div>
   );
