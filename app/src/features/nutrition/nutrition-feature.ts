@@ -2,7 +2,6 @@ import { featureScreens, PROFILE_PAGE, type Feature } from '@/core/routing/featu
 import { filterPage, page, plainPage, type RedirectContext } from '@/core/routing/route-entry';
 import { optionalTexts, texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
-import { parseIsoDate } from '@/core/utils/dates';
 import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
 const screen = featureScreens(() => import('./nutrition-registrations'));
@@ -27,13 +26,22 @@ export const nutritionScreens = {
 
 const s = nutritionScreens;
 
+/** Whether the text is a calendar day "yyyy-MM-dd" (worked out by hand: the route table loads with the app's entry). */
+function isCalendarDay(text: string | null): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 /**
  * Swapping a recipe needs the recipe, the meal and the day (a real one); without all three the
  * member lands on explore.
  */
 export function recipeSwapRedirect({ params }: RedirectContext): string | null {
-  const complete = ['recipeId', 'meal', 'date'].every((name) => params.nonEmptyText(name) !== null);
-  return complete && parseIsoDate(params.nonEmptyText('date')) !== null ? null : r.explore;
+  const complete = ['recipeId', 'meal'].every((name) => params.nonEmptyText(name) !== null);
+  return complete && isCalendarDay(params.nonEmptyText('date')) ? null : r.explore;
 }
 
 export const feature: Feature = {
