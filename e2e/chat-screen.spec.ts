@@ -30,7 +30,8 @@ test.describe('the chat screen', () => {
     await openChat(page, chatOf(standInServer, 'COACHING'));
     await expect(page.locator('.chat-screen__title').filter({ visible: true })).toHaveText('Naledi Khumalo');
     await expect(shownMessages(page)).toHaveCount(10);
-    await expect(shownMessages(page).last()).toContainText('Listen to this before your squats.');
+    // The newest is the coach's voice note, whose bubble is its player.
+    await expect(shownMessages(page).last().getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     const previous = page.getByRole('button', { name: 'Previous' });
     await previous.click();
     await expect(shownMessages(page)).toHaveCount(20);

@@ -1,24 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { drawnPicture } from './support/drawn-picture';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
 const MEMBER = 'thandi@zentora.demo';
 const CLIP = readFileSync(new URL('../server/media/demo/squat-demo.mp4', import.meta.url));
-
-/** A PNG drawn by the browser, for the gallery. */
-async function png(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = new OffscreenCanvas(300, 300);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 300, 300);
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-    return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
-  }, colour);
-  return Buffer.from(base64, 'base64');
-}
 
 /** Picks files from the attach menu's entry. */
 async function attach(
@@ -65,8 +53,16 @@ test.describe('the Social tab', () => {
     await expect(sheet).toBeVisible();
     await sheet.locator('textarea').fill('Leg day done, who is next?');
     await attach(page, sheet, 'Image', [
-      { name: 'one.png', mimeType: 'image/png', buffer: await png(page, '#0095eb') },
-      { name: 'two.png', mimeType: 'image/png', buffer: await png(page, '#f58320') },
+      {
+        name: 'one.png',
+        mimeType: 'image/png',
+        buffer: await drawnPicture(page, { colour: '#0095eb', type: 'image/png', height: 300, width: 300 }),
+      },
+      {
+        name: 'two.png',
+        mimeType: 'image/png',
+        buffer: await drawnPicture(page, { colour: '#f58320', type: 'image/png', height: 300, width: 300 }),
+      },
     ]);
     await expect(sheet.locator('.upsert-post__cell')).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('composer-pictures.png') });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { drawnPicture } from './support/drawn-picture';
 import { openInApp } from './support/app-hooks';
 import { startSignedIn } from './support/session';
 import { errorBar, field, successBar } from './support/sign-in-steps';
@@ -21,25 +22,18 @@ function pictures(server: TestServer) {
     .get(MEMBER)!;
 }
 
-/** A JPEG drawn by the browser: the gallery's picture. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(400, 300);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#0095eb';
-    context.fillRect(0, 0, 400, 300);
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
-    return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 /** Taps the picture, picks a gallery picture and keeps the crop as it is. */
 async function replacePicture(page: Page, label: string) {
   await page.getByRole('button', { name: label }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Open Gallery' }).click();
-  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await drawnPicture(page, { colour: '#0095eb', type: 'image/jpeg' }),
+  });
   await page.getByRole('button', { name: 'Done' }).click();
 }
 

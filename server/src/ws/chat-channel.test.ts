@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { memberId, tokenFor } from '../testing/test-requests';
+import { memberId, postGraphql, tokenFor } from '../testing/test-requests';
 import { startTestServer, type TestServer } from '../testing/test-server';
 
 let server: TestServer;
@@ -8,6 +8,10 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+
+const CREATE_ATTACHMENTS = `mutation ($data: CreateMessageAttachmentsInput!) {
+  createMessageAttachmentsMutation(data: $data) { attachmentIds }
+}`;
 
 /** Opens chat/<id> with the token; answers the open socket or the refusal's HTTP status. */
 function connect(id: number, token: string): Promise<WebSocket | number> {
@@ -110,6 +114,41 @@ describe('the chat channel', () => {
     await until(() => frames.length === 1);
     expect(frames[0]).toMatchObject({ text: 'Mine', user: { firstName: 'Thandi' } });
     expect(count()).toBe((before as number) + 1);
+    thandi.close();
+  });
+
+  it("links a message's attachments only when they are the sender's own and held by no message", async () => {
+    const chatId = chatOf('thandi@zentora.demo', 'COACHING');
+    const thandiToken = await tokenFor(server, 'thandi@zentora.demo');
+    const register = async (email: string) => {
+      const answer = await postGraphql(server, CREATE_ATTACHMENTS, {
+        token: await tokenFor(server, email),
+        variables: { data: { remoteFiles: ['chat_attachments/0a1b2c'], type: 'AUDIO' } },
+      });
+      return (answer.data!.createMessageAttachmentsMutation as { attachmentIds: string[] }).attachmentIds[0]!;
+    };
+    const own = await register('thandi@zentora.demo');
+    const siphos = await register('sipho@zentora.demo');
+    const thandi = (await connect(chatId, thandiToken)) as WebSocket;
+    const frames = framesOf(thandi);
+    const send = (text: string) =>
+      thandi.send(
+        JSON.stringify({
+          text,
+          attachment_ids: [own, siphos],
+          action_type: 'CREATE',
+          access_token: thandiToken,
+        }),
+      );
+    send('Voice note');
+    await until(() => frames.length === 1);
+    expect(frames[0]!.messageattachmentSet).toEqual([
+      { id: own, type: 'AUDIO', file: null, remoteFile: 'chat_attachments/0a1b2c', timeInSeconds: null },
+    ]);
+    // Once sent, the attachment stays with its message.
+    send('Again');
+    await until(() => frames.length === 2);
+    expect(frames[1]!.messageattachmentSet).toEqual([]);
     thandi.close();
   });
 

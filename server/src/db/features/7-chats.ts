@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { plateArtwork } from '../demo-artwork';
 import type { FeatureData } from '../feature-data';
 
 /** Ids of the chats kept here start above any coaching chat's, so one id names one chat. */
@@ -30,6 +31,13 @@ const COACHING_TALK: Array<['coach' | 'member', string]> = [
   ['member', 'Can I swap lunges for something else? My knee clicks.'],
   ['coach', 'Try glute bridges instead and tell me how the knee feels.'],
   ['member', 'Bridges felt fine.'],
+];
+
+/** The colours of the demo plates in a picture message: background, main food, side. */
+const PLATES = [
+  { background: '#1f3b4d', accent: '#f4a261', detail: '#4caf50' },
+  { background: '#22333b', accent: '#e9c46a', detail: '#e76f51' },
+  { background: '#2b2d42', accent: '#a8e6cf', detail: '#ffd166' },
 ];
 
 function seed(db: Database): void {
@@ -85,6 +93,9 @@ function seed(db: Database): void {
      VALUES ((SELECT COALESCE(MAX(id) + 1, ${FIRST_MEMBER_CHAT_ID}) FROM member_chats), ?, ?, ?, ?, ?) RETURNING id`,
   );
   const addView = db.prepare('INSERT INTO chat_views (chat_id, user_id, last_viewed_at) VALUES (?, ?, ?)');
+  const addPicture = db.prepare(
+    "INSERT INTO chat_attachments (message_id, type, file) VALUES (?, 'IMAGE', ?)",
+  );
   for (const email of ['thandi@zentora.demo', 'sipho@zentora.demo', 'liam@zentora.demo']) {
     const member = userId.get(email);
     if (member === undefined || assistant === undefined) continue;
@@ -102,6 +113,17 @@ function seed(db: Database): void {
       hoursBefore(now, 72),
     );
     addView.run(chat.id, member, hoursBefore(now, 71));
+    if (email === 'liam@zentora.demo') {
+      // A picture message: the virtual coach's three plates, shown as a grid.
+      const plates = addMessage.get(
+        chat.id,
+        assistant,
+        '<p>Three balanced plates for your training days.</p>',
+        // Seen already, so the counters stay as they were.
+        hoursBefore(now, 71.5),
+      )!;
+      for (const colours of PLATES) addPicture.run(plates.id, plateArtwork(colours));
+    }
   }
   if (thandi !== undefined && support !== undefined) {
     const chat = addChat.get(thandi, support, 'SUPPORT', 'Zentora Support', null)!;

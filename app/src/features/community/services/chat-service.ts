@@ -160,6 +160,19 @@ export const UPDATE_LAST_VIEWED_MUTATION = /* GraphQL */ `
   }
 `;
 
+export const CREATE_ATTACHMENTS_MUTATION = /* GraphQL */ `
+  mutation createMessageAttachmentsMutation($data: CreateMessageAttachmentsInput!) {
+    createMessageAttachmentsMutation(data: $data) {
+      success
+      errors
+      attachmentIds
+    }
+  }
+`;
+
+/** What one message carries: pictures (sent as file parts), or the media-cloud id of a video or voice note. */
+export type AttachmentKind = 'IMAGE' | 'VIDEO' | 'AUDIO';
+
 /** One page of chats with its paging state. */
 export interface ChatPage {
   chats: ChatModel[];
@@ -247,6 +260,38 @@ export class ChatService {
       if (result.error) devLog('[ERROR updateUserChatLastViewedTimestamp] ', result.error);
     } catch (error) {
       logError('updateUserChatLastViewedTimestamp', error);
+    }
+  }
+
+  /**
+   * Registers the attachments of a message about to be sent and answers their ids, which go into
+   * its frame unchanged: picture files (type "IMAGE") or media-cloud public ids, never both. An
+   * empty list on failure.
+   */
+  async uploadAttachments(
+    files: readonly File[] | null,
+    remoteFiles: readonly string[] | null,
+    type: AttachmentKind,
+  ): Promise<unknown[]> {
+    try {
+      const result = await this.graphqlLocator.mutate({
+        document: CREATE_ATTACHMENTS_MUTATION,
+        variables: { data: { remoteFiles, files, type, timeInSeconds: null } },
+      });
+      if (result.error) {
+        logError('uploadAttachments', result.error);
+        return [];
+      }
+      const answer = result.data?.createMessageAttachmentsMutation as
+        { attachmentIds?: unknown; errors?: unknown } | null | undefined;
+      if (!Array.isArray(answer?.attachmentIds)) {
+        if (answer?.errors) logError('uploadAttachments', answer.errors);
+        return [];
+      }
+      return answer.attachmentIds;
+    } catch (error) {
+      logError('uploadAttachments', error);
+      return [];
     }
   }
 }

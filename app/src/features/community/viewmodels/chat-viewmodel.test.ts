@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDotEnv } from '@/core/config/dot-env';
 import { FakeConnectivityPlatform } from '@/platform/connectivity/fake-connectivity-platform';
+import { FakeMediaCloudPlatform } from '@/platform/media-cloud/fake-media-cloud-platform';
+import { setMediaCloudPlatform } from '@/platform/media-cloud/media-cloud-platform';
 import { ChatModel } from '../models/chat-model';
 import { MessageModel } from '../models/message-model';
 import type { MessagePage } from '../services/chat-service';
@@ -66,6 +69,10 @@ function chatRoom({ type = 'COACHING', pages = [] as Array<MessagePage | null>, 
     getChat: vi.fn(async (id: number) => new ChatModel(id, 'Naledi', null, 0, null, null, type)),
     messagesForChat: vi.fn(async () => pages.shift() ?? null),
     updateUserChatLastViewedTimestamp: vi.fn(async () => {}),
+    uploadAttachments: vi.fn(
+      async (_files: readonly File[] | null, _remoteFiles: readonly string[] | null, _type: string) =>
+        ['QXR0YWNobWVudDo1', 6] as unknown[],
+    ),
   };
   const viewModel = new ChatViewmodel({
     chatService,
@@ -180,7 +187,7 @@ describe('sending', () => {
     await room.viewModel.openChat(12, ME);
     room.viewModel.replyToMessage(room.viewModel.messages[0]!);
     room.viewModel.setDraft('Hello');
-    expect(room.viewModel.send()).toBe('sent');
+    expect(await room.viewModel.send()).toBe('sent');
     const [frame] = room.sockets[0]!.sent;
     expect(Object.keys(frame!)).toEqual([
       'text',
@@ -202,7 +209,7 @@ describe('sending', () => {
     // The list changes only with the server's frame.
     expect(room.viewModel.messages).toHaveLength(2);
     room.viewModel.setDraft('   ');
-    expect(room.viewModel.send()).toBe('empty');
+    expect(await room.viewModel.send()).toBe('empty');
     expect(room.sockets[0]!.sent).toHaveLength(1);
   });
 
@@ -213,7 +220,7 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await opening;
     room.viewModel.setDraft('Are you there?');
-    expect(room.viewModel.send()).toBe('pending');
+    expect(await room.viewModel.send()).toBe('pending');
     expect(room.viewModel.draft).toBe('Are you there?');
     expect(room.viewModel.pending).toBe(true);
 
@@ -251,5 +258,80 @@ describe('sending', () => {
     expect(room.sockets[0]!.closed).toBe(true);
     expect(room.connectivity.listenerCount).toBe(0);
     expect(room.sounds.dispose).toHaveBeenCalled();
+  });
+});
+
+describe('sending attachments', () => {
+  beforeAll(() => loadDotEnv(() => Promise.resolve(new Response('CLOUDINARY_ACCOUNT_NAME=zentora\n'))));
+  let mediaCloud: FakeMediaCloudPlatform;
+  let room: ReturnType<typeof chatRoom>;
+  beforeEach(async () => {
+    mediaCloud = new FakeMediaCloudPlatform();
+    setMediaCloudPlatform(mediaCloud);
+    room = chatRoom({ pages: [page([1])] });
+    await room.viewModel.openChat(12, ME);
+  });
+
+  const picture = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
+  const note = new File(['webm'], 'audio_1.mp4', { type: 'audio/webm' });
+
+  it.each([
+    [
+      'two pictures',
+      (vm: ChatViewmodel) => (vm.addImage(picture('a.jpg')), vm.addImage(picture('b.jpg'))),
+      'IMAGE',
+    ],
+    ['a voice note', (vm: ChatViewmodel) => vm.addAudio(note), 'AUDIO'],
+    ['a video', (vm: ChatViewmodel) => vm.setVideo(new File(['mp4'], 'clip.mp4')), 'VIDEO'],
+  ] as const)(
+    '%s: registered, then sent in the frame with their ids, and cleared',
+    async (_, attach, type) => {
+      attach(room.viewModel);
+      const uploading: boolean[] = [];
+      room.viewModel.addListener(() => uploading.push(room.viewModel.isUploading));
+      expect(await room.viewModel.send()).toBe('sent');
+      const [files, remoteFiles, sentType] = room.chatService.uploadAttachments.mock.calls[0]!;
+      expect(sentType).toBe(type);
+      if (type === 'IMAGE') {
+        expect([files!.map((file) => file.name.replace(/^\w{5}_\d+/, '')), remoteFiles]).toEqual([
+          ['_0.jpg', '_1.jpg'],
+          null,
+        ]);
+        expect(mediaCloud.uploads).toHaveLength(0);
+      } else {
+        expect([files, remoteFiles]).toEqual([null, ['chat_attachments/fake-id']]);
+        expect(mediaCloud.uploads.map((upload) => upload.request.folder)).toEqual(['chat_attachments']);
+      }
+      expect(room.sockets[0]!.sent[0]).toMatchObject({ text: '', attachment_ids: ['QXR0YWNobWVudDo1', 6] });
+      expect([room.viewModel.hasAttachments, room.viewModel.isUploading]).toEqual([false, false]);
+      expect(uploading[0]).toBe(true);
+    },
+  );
+
+  it.each([
+    [
+      'the media cloud refuses the file',
+      () => (mediaCloud.nextResponse = { isSuccessful: false, publicId: null, error: 'x', statusCode: 500 }),
+    ],
+    ['the server registers nothing', () => room.chatService.uploadAttachments.mockResolvedValueOnce([])],
+  ])('when %s, nothing is sent and the note and text stay', async (_, fail) => {
+    fail();
+    room.viewModel.addAudio(note);
+    room.viewModel.setDraft('Listen');
+    expect(await room.viewModel.send()).toBe('failed');
+    expect(room.sockets[0]!.sent).toHaveLength(0);
+    expect([room.viewModel.audio, room.viewModel.draft, room.viewModel.isUploading]).toEqual([
+      note,
+      'Listen',
+      false,
+    ]);
+  });
+
+  it('offline, keeps the picked picture and uploads nothing until a send once the network is back', async () => {
+    room.connectivity.change('none');
+    room.viewModel.addImage(picture('a.jpg'));
+    expect(await room.viewModel.send()).toBe('pending');
+    expect(room.chatService.uploadAttachments).not.toHaveBeenCalled();
+    expect(room.viewModel.images).toHaveLength(1);
   });
 });

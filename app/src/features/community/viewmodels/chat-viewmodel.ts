@@ -2,9 +2,12 @@ import { BaseViewmodel } from '@/core/base/base-viewmodel';
 import { AppConfig } from '@/core/config/app-config';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
 import { locator } from '@/core/locator/locator';
+import { filesToMultipart } from '@/core/graphql/upload-parts';
 import { AudioPlayerService } from '@/core/media/audio-player-service';
+import { CloudinaryService } from '@/core/media/cloudinary-service';
 import { devLog } from '@/core/utils/dev-log';
 import { decodeId } from '@/core/utils/ids';
+import { LayoutUtil } from '@/core/utils/layout-util';
 import {
   connectivityPlatform,
   isConnected,
@@ -17,6 +20,7 @@ import { MessageReactionModel } from '../models/message-reaction-model';
 import { ChatService } from '../services/chat-service';
 
 const CONNECT_TIMEOUT_MS = 10_000;
+export const ATTACHMENTS_NOT_SENT = 'Your attachments could not be sent. Please try again.';
 /** After the network returns, a pending message waits this long for the new channel. */
 export const RESEND_DELAY_MS = 3_000;
 const TOKEN_SUBPROTOCOL = 'jwt';
@@ -36,7 +40,7 @@ export type OpenChatSocket = (url: string, protocols: string[]) => ChatSocket;
 
 type ChatServiceUse = Pick<
   ChatService,
-  'getChats' | 'getChat' | 'messagesForChat' | 'updateUserChatLastViewedTimestamp'
+  'getChats' | 'getChat' | 'messagesForChat' | 'updateUserChatLastViewedTimestamp' | 'uploadAttachments'
 >;
 type Sounds = Pick<AudioPlayerService, 'playPop' | 'playPing' | 'stop' | 'dispose'>;
 
@@ -83,6 +87,16 @@ export class ChatViewmodel extends BaseViewmodel {
   draft = '';
   /** A send waits for the channel. */
   pending = false;
+  /** Pictures picked for the next message. */
+  images: File[] = [];
+  /** The recorded voice note for the next message. */
+  audio: File | null = null;
+  /** The video picked for the next message. */
+  video: File | null = null;
+  /** The attachments of a message are being uploaded. */
+  isUploading = false;
+  /** How the device reached the network when last told. */
+  connectionStatus: ConnectivityStatus = 'mobile';
   #member: { id: number; token: string } | null = null;
   #stopListening: (() => void) | null = null;
   #stopWatching: (() => void) | null = null;
@@ -134,7 +148,7 @@ export class ChatViewmodel extends BaseViewmodel {
     this.#stopWatching?.();
     this.#stopWatching = this.#connectivity.onChange((status) => this.#onConnectivity(status));
     try {
-      await this.#connectivity.check();
+      this.connectionStatus = await this.#connectivity.check();
     } catch (error) {
       devLog('Could not check connectivity status', error);
     }
@@ -274,19 +288,102 @@ export class ChatViewmodel extends BaseViewmodel {
     this.draft = text;
   }
 
+  get hasAttachments(): boolean {
+    return this.audio !== null || this.video !== null || this.images.length > 0;
+  }
+
+  addImage(file: File): void {
+    this.images = [...this.images, file];
+    this.notifyListeners();
+  }
+
+  removeImage(index: number): void {
+    this.images = this.images.toSpliced(index, 1);
+    this.notifyListeners();
+  }
+
+  addAudio(file: File): void {
+    this.audio = file;
+    this.notifyListeners();
+  }
+
+  setVideo(file: File): void {
+    this.video = file;
+    this.notifyListeners();
+  }
+
+  removeVideo(): void {
+    this.video = null;
+    this.notifyListeners();
+  }
+
+  clearAllAttachments(): void {
+    this.images = [];
+    this.audio = null;
+    this.video = null;
+    this.isUploading = false;
+    this.notifyListeners();
+  }
+
+  setIsUploading(value: boolean): void {
+    this.isUploading = value;
+    this.notifyListeners();
+  }
+
   /**
-   * Sends the draft on the open channel. While the channel is not open the draft stays and the send
-   * is pending: it goes out once the network is back and the channel has had time to open. Nothing
-   * is sent without text.
+   * Registers the picked attachments (one kind at a time) and answers their ids: an empty list when
+   * nothing is attached, null when an upload failed.
    */
-  send(): 'sent' | 'pending' | 'empty' {
+  async uploadAttachments(): Promise<unknown[] | null> {
+    if (this.images.length > 0) {
+      const ids = await this.chatService.uploadAttachments(filesToMultipart(this.images), null, 'IMAGE');
+      return ids.length > 0 ? ids : null;
+    }
+    const media = this.audio ?? this.video;
+    if (!media) return [];
+    const uploaded = await new CloudinaryService().upload(media, 'CHAT');
+    if (!uploaded.isSuccessful || !uploaded.publicId) return null;
+    const ids = await this.chatService.uploadAttachments(
+      null,
+      [uploaded.publicId],
+      this.audio ? 'AUDIO' : 'VIDEO',
+    );
+    return ids.length > 0 ? ids : null;
+  }
+
+  /**
+   * Sends the draft with the attachments on the open channel. Offline or while the channel is not
+   * open the draft and attachments stay and the send is pending: it goes out once the network is
+   * back and the channel has had time to open. A failed upload sends nothing and keeps everything;
+   * nothing is sent without text or attachments, and one send at a time.
+   */
+  async send(): Promise<'sent' | 'pending' | 'empty' | 'failed' | 'busy'> {
+    if (this.isUploading) return 'busy';
     const text = this.draft;
-    if (text.trim() === '') {
+    if (text.trim() === '' && !this.hasAttachments) {
       this.pending = false;
       return 'empty';
     }
+    if (this.connectionStatus === 'none' || !this.isChannelOpen || !this.#member) {
+      this.pending = true;
+      this.notifyListeners();
+      return 'pending';
+    }
+    let attachmentIds: unknown[] = [];
+    if (this.hasAttachments) {
+      this.setIsUploading(true);
+      const ids = await this.uploadAttachments();
+      if (ids === null) {
+        this.setIsUploading(false);
+        LayoutUtil.errorBar(ATTACHMENTS_NOT_SENT);
+        return 'failed';
+      }
+      attachmentIds = ids;
+    }
     const member = this.#member;
     if (!this.isChannelOpen || !member) {
+      // The channel went while the files uploaded: they go again with the resend.
+      this.isUploading = false;
       this.pending = true;
       this.notifyListeners();
       return 'pending';
@@ -294,7 +391,7 @@ export class ChatViewmodel extends BaseViewmodel {
     this.channel!.send(
       JSON.stringify({
         text,
-        attachment_ids: [],
+        attachment_ids: attachmentIds,
         action_type: 'CREATE',
         access_token: member.token,
         send_email_notification: false,
@@ -302,10 +399,11 @@ export class ChatViewmodel extends BaseViewmodel {
         parent_id: this.replyTo?.id ?? null,
       }),
     );
-    this.draft = '';
+    // What was typed while the files uploaded stays in the field.
+    this.draft = this.draft.startsWith(text) ? this.draft.slice(text.length) : this.draft;
     this.replyTo = null;
     this.pending = false;
-    this.notifyListeners();
+    this.clearAllAttachments();
     return 'sent';
   }
 
@@ -342,6 +440,8 @@ export class ChatViewmodel extends BaseViewmodel {
   }
 
   #onConnectivity(status: ConnectivityStatus): void {
+    this.connectionStatus = status;
+    this.notifyListeners();
     if (!isConnected(status)) return;
     // The channel opens again at once; what was posted meanwhile comes with the newest page.
     void this.connectSocket().then(() => this.getMessagesForChat());
@@ -350,7 +450,7 @@ export class ChatViewmodel extends BaseViewmodel {
     if (this.#resendTimer !== null) clearTimeout(this.#resendTimer);
     this.#resendTimer = setTimeout(() => {
       this.#resendTimer = null;
-      if (this.pending) this.send();
+      if (this.pending) void this.send();
     }, RESEND_DELAY_MS);
   }
 

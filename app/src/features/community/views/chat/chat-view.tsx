@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
-import { arrowUp, pin } from 'ionicons/icons';
+import { pin } from 'ionicons/icons';
 import { format, isToday } from 'date-fns';
 import { BaseView } from '@/core/base/base-view';
 import { useChangeNotifier } from '@/core/base/use-change-notifier';
@@ -12,11 +12,12 @@ import { parseIsoDate } from '@/core/utils/dates';
 import { lifecyclePlatform } from '@/platform/lifecycle/lifecycle-platform';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
 import { HtmlTextWidget } from '@/widgets/display/html-text-widget';
-import { EmojiTextFieldWidget } from '@/widgets/forms/emoji-text-field-widget';
-import { useTextController } from '@/widgets/forms/text-controller';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import type { MessageModel } from '../../models/message-model';
 import { ChatViewmodel } from '../../viewmodels/chat-viewmodel';
+import { MessageAttachmentBubble, attachmentKindOf } from '../../widgets/messages/message-attachment-bubble';
+import { ChatAttachmentPreviews } from './chat-attachment-previews';
+import { SendMessageWidget } from './send-message-widget';
 import './chat-view.css';
 
 const OFFICE_HOURS =
@@ -39,51 +40,27 @@ function MessageTile({ message, mine, showDay }: { message: MessageModel; mine: 
       {showDay && <div className="chat-day-pill">{dayPill(message.sentDate)}</div>}
       <div className={`chat-message${mine ? ' chat-message--mine' : ''}`} data-message-id={message.id}>
         {!mine && <span className="chat-message__sender">{sender}</span>}
-        <div className="chat-message__bubble">
-          {message.parent && (
-            <div className="chat-message__parent">
-              <HtmlTextWidget text={message.parent.text ?? ''} />
-            </div>
-          )}
-          <HtmlTextWidget text={message.text ?? ''} />
-        </div>
+        {attachmentKindOf(message) ? (
+          <MessageAttachmentBubble
+            message={message}
+            color={mine ? '#465360' : '#333333'}
+            isMine={mine}
+            isReply={false}
+            isInBubble={false}
+          />
+        ) : (
+          <div className="chat-message__bubble">
+            {message.parent && (
+              <div className="chat-message__parent">
+                <HtmlTextWidget text={message.parent.text ?? ''} />
+              </div>
+            )}
+            <HtmlTextWidget text={message.text ?? ''} />
+          </div>
+        )}
         {sent && <span className="chat-message__time">{format(sent, 'HH:mm')}</span>}
       </div>
     </>
-  );
-}
-
-function SendBar({ viewModel }: { viewModel: ChatViewmodel }) {
-  const field = useTextController(viewModel.draft);
-  useChangeNotifier(viewModel);
-  // The view-model holds the draft, so a pending message goes out with what the field then holds.
-  useEffect(() => viewModel.setDraft(field.text), [field.text, viewModel]);
-  // A pending message that went out after the network came back leaves an empty draft.
-  useEffect(() => {
-    if (viewModel.draft === '' && !viewModel.pending) field.clear();
-  }, [viewModel.draft, viewModel.pending, field]);
-  const send = () => {
-    viewModel.setDraft(field.text);
-    if (viewModel.send() === 'sent') field.clear();
-  };
-  return (
-    <div className="chat-send-bar">
-      <EmojiTextFieldWidget
-        hintText="Type here..."
-        controller={field}
-        suffixButton={
-          <button
-            type="button"
-            className="chat-send-bar__send"
-            aria-label="Send"
-            disabled={field.text.trim() === ''}
-            onClick={send}
-          >
-            <IonIcon icon={arrowUp} />
-          </button>
-        }
-      />
-    </div>
   );
 }
 
@@ -112,6 +89,7 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
             showDay={index === 0 || dayPill(messages[index - 1]!.sentDate) !== dayPill(message.sentDate)}
           />
         ))}
+        <ChatAttachmentPreviews viewModel={viewModel} />
         {viewModel.isTyping && (
           <div className="chat-screen__typing" role="status">
             {` ${coachName} is typing`}
@@ -123,7 +101,7 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
           </div>
         )}
       </div>
-      {chat && <SendBar viewModel={viewModel} />}
+      {chat && <SendMessageWidget viewModel={viewModel} />}
     </div>
   );
 }
