@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
-import type { TestServer } from '../server/src/testing/test-server';
+import type { Page, Request } from '@playwright/test';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
-import { scrollToEnd } from './support/ionic-content';
+import { pullToRefresh, scrollToEnd } from './support/ionic-content';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -10,14 +9,6 @@ const THANDI = 'thandi@zentora.demo';
 
 const rows = (page: Page) => page.locator('.recipes-list .list-tile').filter({ visible: true });
 const search = (page: Page) => page.getByRole('textbox', { name: 'Search' }).filter({ visible: true });
-
-/** More of the chain's recipes, so that the list runs to a second page. */
-function addRecipes(server: TestServer, count: number) {
-  const insert = server.services.db.prepare(
-    "INSERT INTO recipes (title, description, meal, open_access) VALUES (?, 'A test dish.', 'LUNCH', 1)",
-  );
-  for (let index = 1; index <= count; index += 1) insert.run(`Test Dish ${index}`);
-}
 
 async function openRecipes(page: Page, location = '/explore/recipes_list') {
   await page.goto('/explore');
@@ -35,27 +26,45 @@ test.describe('the recipe list', () => {
     page,
   }, testInfo) => {
     await openRecipes(page);
-    await expect(rows(page)).toHaveCount(8);
+    await expect(rows(page)).toHaveCount(12);
     await page.screenshot({ path: testInfo.outputPath('recipes-list.png'), fullPage: true });
 
-    await search(page).fill(' omelette ');
-    await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page)).toContainText('Spinach and Feta Omelette');
+    // The member's own soup is not in the catalogue.
+    await search(page).fill(' soup ');
+    await expect(rows(page)).toHaveText([/Tomato and Chickpea Soup/]);
     await search(page).fill('zzz');
     await expect(page.getByText('No Results Found.')).toBeVisible();
     await search(page).fill('');
-    await expect(rows(page)).toHaveCount(8);
+    await expect(rows(page)).toHaveCount(12);
 
     await rows(page).filter({ hasText: 'Spinach and Feta Omelette' }).click();
     await expect(page).toHaveURL(/\/explore\/recipe\?id=\d+$/);
   });
 
-  test('loads the second page at the end of the scroll, once', async ({ page, request, standInServer }) => {
-    addRecipes(standInServer, 6);
+  test('shows the answer to the newest search, not a slower earlier one', async ({ page }) => {
+    await openRecipes(page);
+    await expect(rows(page)).toHaveCount(12);
+    const searched = (request: Request) =>
+      (request.postDataJSON() as { variables?: { search?: unknown } } | null)?.variables?.search;
+    await page.route('**/graphql', async (route) => {
+      if (searched(route.request()) === 'soup') await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.continue();
+    });
+    const slowAnswer = page.waitForResponse((response) => searched(response.request()) === 'soup');
+    await search(page).fill('soup');
+    await search(page).fill('omelette');
+    await expect(rows(page)).toHaveText([/Spinach and Feta Omelette/]);
+    await slowAnswer;
+    // The slow answer has had its moment to be drawn.
+    await page.waitForTimeout(300);
+    await expect(rows(page)).toHaveText([/Spinach and Feta Omelette/]);
+  });
+
+  test('loads the second page at the end of the scroll, once', async ({ page, request }) => {
     await openRecipes(page);
     await expect(rows(page)).toHaveCount(12);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(14);
+    await expect(rows(page)).toHaveCount(16);
     await scrollToEnd(page);
     expect((await standIn.counts(request)).recipes).toBe(2);
   });
@@ -79,12 +88,12 @@ test.describe('the recipe list', () => {
     await page.locator('ion-button').filter({ hasText: 'Apply Filters' }).click();
 
     await expect(page.getByRole('button', { name: 'Filters, 3 chosen' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page)).toHaveCount(7);
   });
 
   test('preferences and intolerances narrow the list to the recipes that suit them all', async ({ page }) => {
     await openRecipes(page);
-    await expect(rows(page)).toHaveCount(8);
+    await expect(rows(page)).toHaveCount(12);
     await page.getByRole('button', { name: 'Filters', exact: true }).click();
     await page.getByRole('group', { name: 'Intolerances' }).getByRole('button', { name: 'Gluten' }).click();
     await page
@@ -100,7 +109,15 @@ test.describe('the recipe list', () => {
     page,
   }) => {
     await openRecipes(page, '/explore/recipes_list?recipeTagId=abc');
-    await expect(rows(page)).toHaveCount(8);
+    await expect(rows(page)).toHaveCount(12);
     await expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
+  });
+
+  test('a list that cannot be loaded says so, and a pull to refresh loads it', async ({ page, request }) => {
+    await standIn.failNext(request, 'recipes');
+    await openRecipes(page);
+    await expect(page.getByText('Unable to load the recipes. Pull down to try again.')).toBeVisible();
+    await pullToRefresh(page);
+    await expect(rows(page)).toHaveCount(12);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectPage, expectScreen, openInApp, shownArgument, shownTitle } from './support/app-hooks';
+import { expectPage, expectScreen, openInApp, shownTitle } from './support/app-hooks';
 import { startSignedIn } from './support/session';
 
 /** The Home tab's page has no title: it is known by its trending heading. */
@@ -53,24 +53,18 @@ test.describe('old web paths', () => {
 });
 
 test.describe('route arguments', () => {
-  for (const [location, path, title, args] of [
-    ['/explore/program', '/home', HOME, {}],
-    ['/explore/program?id=', '/home', HOME, {}],
-    ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore', 'Explore', {}],
-    [
-      '/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-01-05',
-      null,
-      'RecipeSwapView',
-      { recipeId: '"1"', meal: '"LUNCH"', date: '"2026-01-05"' },
-    ],
-    ['/track/checkin_add_edit?id=abc', null, 'Check In', {}],
-    ['/explore/recipe_add?id=', null, 'Add a recipe', {}],
+  for (const [location, path, title] of [
+    ['/explore/program', '/home', HOME],
+    ['/explore/program?id=', '/home', HOME],
+    ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore', 'Explore'],
+    ['/explore/recipe_swap?recipeId=1&meal=LUNCH&date=soon', '/explore', 'Explore'],
+    ['/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-01-05', null, 'Swap Recipe'],
+    ['/track/checkin_add_edit?id=abc', null, 'Check In'],
+    ['/explore/recipe_add?id=', null, 'Add a recipe'],
   ] as const) {
     test(`${location} opens ${title}`, async ({ page }) => {
       await page.goto(location);
       await expectShown(page, path ?? location, title);
-      for (const [name, value] of Object.entries(args))
-        await expect(shownArgument(page, name)).toHaveText(value);
     });
   }
 

@@ -38,12 +38,8 @@ export async function pushCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as WithHooks).zentoraTest.pushCalls());
 }
 
-/** The page the member sees: its title (every placeholder screen shows its name). */
+/** The page the member sees: its title. */
 export const shownTitle = (page: Page) => page.locator('ion-title').filter({ visible: true });
-
-/** An argument as the shown placeholder screen lists it. */
-export const shownArgument = (page: Page, name: string) =>
-  page.locator(`[data-argument="${name}"] dd`).filter({ visible: true });
 
 export async function expectPage(page: Page, path: string, title: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname + url.search === path);

@@ -98,7 +98,7 @@ export const resolvers: Resolvers = {
            WHERE b.one_on_one_only = 0
              AND (@active IS NULL OR b.is_active = @active)
              AND (@listed IS NULL OR b.show_in_searches = @listed)
-             AND (@search = '' OR b.title LIKE '%' || @search || '%')
+             AND (@search = '' OR b.title LIKE '%' || @search || '%' ESCAPE '\\')
              AND (@preferenceCount = 0 OR b.nutrition_preference_id IN (SELECT value FROM json_each(@preferences)))
            ORDER BY ${args.orderBy === 'title' ? 'b.title COLLATE NOCASE' : 'b.created_at DESC'}, b.id DESC
            LIMIT @limit OFFSET @offset`,
@@ -106,7 +106,8 @@ export const resolvers: Resolvers = {
         .all({
           active: typeof args.isActive === 'boolean' ? Number(args.isActive) : null,
           listed: typeof args.showInSearches === 'boolean' ? Number(args.showInSearches) : null,
-          search: args.search?.trim() ?? '',
+          // "%" and "_" typed by the member are matched as themselves.
+          search: (args.search?.trim() ?? '').replace(/[\\%_]/g, (character) => `\\${character}`),
           preferences: JSON.stringify(preferences),
           preferenceCount: preferences.length,
           limit: first + 1,

@@ -92,6 +92,8 @@ describe("the features' route redirects", () => {
     ['/explore/recipe_swap?recipeId=1&meal=LUNCH', '/explore'],
     ['/explore/recipe_swap?recipeId=1&meal=&date=2026-01-05', '/explore'],
     ['/explore/recipe_swap?meal=LUNCH&date=2026-01-05', '/explore'],
+    ['/explore/recipe_swap?recipeId=1&meal=LUNCH&date=next%20week', '/explore'],
+    ['/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-02-30', '/explore'],
     ['/explore/recipe_swap?recipeId=1&meal=LUNCH&date=2026-01-05', null],
   ])('recipe swap %s goes to %s', (location, target) => {
     expect(recipeSwapRedirect(context(location))).toBe(target);

@@ -2,7 +2,6 @@ import { featureScreens, PROFILE_PAGE, type Feature } from '@/core/routing/featu
 import { filterPage, page, plainPage, type RedirectContext } from '@/core/routing/route-entry';
 import { optionalTexts, texts } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
-import { placeholder } from '@/widgets/layouts/placeholder-screen';
 
 const screen = featureScreens(() => import('./nutrition-registrations'));
 
@@ -12,10 +11,10 @@ export const nutritionScreens = {
   RecipeLandingView: screen(() => import('./views/recipe-landing/recipe-landing-view')),
   RecipesFiltersView: screen(() => import('./views/recipes/recipes-filters-view')),
   RecipeView: screen(() => import('./views/recipe-view')),
-  RecipeSwapView: placeholder('RecipeSwapView'),
+  RecipeSwapView: screen(() => import('./views/recipe-swap/recipe-swap-view')),
   RecipeAddView: screen(() => import('./views/recipe-add/recipe-add-view')),
-  MenusListView: placeholder('MenusListView'),
-  MenusFiltersView: placeholder('MenusFiltersView'),
+  MenusListView: screen(() => import('./views/menus/menus-list-view')),
+  MenusFiltersView: screen(() => import('./views/menus/menus-filters-view')),
   MenuView: screen(() => import('./views/menu-view')),
   WeeksMenuView: screen(() => import('./views/weeks-menu-view')),
   ShoppingListView: screen(() => import('./views/shopping-list-view')),
@@ -26,10 +25,22 @@ export const nutritionScreens = {
 
 const s = nutritionScreens;
 
-/** Swapping a recipe needs the recipe, the meal and the day; without all three the member lands on explore. */
+/** Whether the text is a calendar day "yyyy-MM-dd" (worked out by hand: the route table loads with the app's entry). */
+function isCalendarDay(text: string | null): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/**
+ * Swapping a recipe needs the recipe, the meal and the day (a real one); without all three the
+ * member lands on explore.
+ */
 export function recipeSwapRedirect({ params }: RedirectContext): string | null {
-  const complete = ['recipeId', 'meal', 'date'].every((name) => params.nonEmptyText(name) !== null);
-  return complete ? null : r.explore;
+  const complete = ['recipeId', 'meal'].every((name) => params.nonEmptyText(name) !== null);
+  return complete && isCalendarDay(params.nonEmptyText('date')) ? null : r.explore;
 }
 
 export const feature: Feature = {

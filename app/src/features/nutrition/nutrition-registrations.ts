@@ -4,6 +4,7 @@ import { LogMealViewmodel } from './viewmodels/log-meal-viewmodel';
 import { RecipesListViewModel } from './viewmodels/recipes-list-viewmodel';
 import { ShoppingListViewModel } from './viewmodels/shopping-list-viewmodel';
 import { ManageMenusViewModel } from './viewmodels/manage-menus-viewmodel';
+import { MenusListViewModel } from './viewmodels/menus-list-viewmodel';
 import { MenuViewModel } from './viewmodels/menu-viewmodel';
 import { RecipeLandingViewmodel } from './viewmodels/recipe-landing-viewmodel';
 import { RecipeViewModel } from './viewmodels/recipe-viewmodel';
@@ -20,4 +21,5 @@ export function register(locator: Locator): void {
   locator.registerFactory(LogMealViewmodel, () => new LogMealViewmodel());
   locator.registerFactory(ShoppingListViewModel, () => new ShoppingListViewModel());
   locator.registerFactory(RecipesListViewModel, () => new RecipesListViewModel());
+  locator.registerFactory(MenusListViewModel, () => new MenusListViewModel());
 }

@@ -14,7 +14,10 @@ import {
   DEMO_RECIPES,
   DEMO_UNITS,
   SERVING_SIZES,
+  type DemoRecipe,
 } from '../nutrition/demo-recipes';
+import { CATALOGUE_RECIPES } from '../nutrition/demo-catalogue-recipes';
+import { DEMO_DIETS, DEMO_MENUS } from '../nutrition/demo-menus';
 
 type Ids = Map<string, number>;
 
@@ -81,7 +84,7 @@ function seed(db: Database): void {
   );
   const tagged = db.prepare('INSERT INTO recipe_tag_links (recipe_id, tag_id) VALUES (?, ?)');
 
-  for (const recipe of DEMO_RECIPES) {
+  const addRecipe = (recipe: DemoRecipe) => {
     const [background, accent, detail] = recipe.colours;
     const id = Number(
       insertRecipe.run({
@@ -117,7 +120,8 @@ function seed(db: Database): void {
     );
     for (const title of recipe.preferences) suits.run(id, preferenceId.get(title));
     for (const title of recipe.tags) tagged.run(id, tags.get(title));
-  }
+  };
+  DEMO_RECIPES.forEach(addRecipe);
 
   const insertOwn = db.prepare(
     `INSERT INTO recipes (title, description, image, meal, is_client_made, client_image_is_fullscreen,
@@ -134,6 +138,8 @@ function seed(db: Database): void {
     });
   }
   seedMenus(db);
+  // After the menus, so that they keep their meals; these are found in the list only.
+  CATALOGUE_RECIPES.forEach(addRecipe);
   seedSubscriptions(db);
   seedFoodDiary(db);
   seedRecipeFilterPreferences(db);
@@ -191,31 +197,6 @@ function seedRecipeFilterPreferences(db: Database): void {
 }
 
 /** The demo menus: a fortnight of meals each, from the recipes by meal in turn. */
-const DEMO_MENUS = [
-  {
-    title: 'Balanced Fortnight',
-    description:
-      'Two weeks of simple, balanced meals: a hearty breakfast, a light snack and two main meals a day.',
-    preference: 'None',
-    colours: ['#1b4332', '#f4a261', '#e9c46a'],
-    daysAgo: 20,
-  },
-  {
-    title: 'Lean and Green',
-    description: 'Plenty of vegetables and lean protein for members cutting back a little.',
-    preference: 'Low Carb',
-    colours: ['#2d6a4f', '#95d5b2', '#d8f3dc'],
-    daysAgo: 10,
-  },
-  {
-    title: 'Plant Power',
-    description: 'Vegetarian meals full of lentils, beans and whole grains.',
-    preference: 'Vegetarian',
-    colours: ['#6a4c93', '#ffca3a', '#8ac926'],
-    daysAgo: 5,
-  },
-] as const;
-
 const MENU_DAYS = 14;
 const MENU_MEALS = [
   ['BREAKFAST', 'BREAKFAST'],
@@ -225,9 +206,14 @@ const MENU_MEALS = [
 ] as const;
 
 function seedMenus(db: Database): void {
+  const insertDiet = db.prepare(
+    "INSERT INTO nutrition_preferences (title, type, is_primary, show_to_user) VALUES (?, 'DIETARY', 0, 0)",
+  );
+  for (const diet of DEMO_DIETS) insertDiet.run(diet);
   const insertMenu = db.prepare(
     `INSERT INTO nutrition_blocks (title, description, image, nutrition_preference_id, is_default, created_at)
-     VALUES (@title, @description, @image, (SELECT id FROM nutrition_preferences WHERE title = @preference),
+     VALUES (@title, @description, @image,
+       (SELECT id FROM nutrition_preferences WHERE title = @diet AND type = 'DIETARY'),
        @isDefault, strftime('%Y-%m-%dT%H:%M:%S', 'now', '-' || @daysAgo || ' days'))`,
   );
   const insertDay = db.prepare('INSERT INTO nutrition_block_days (block_id, day) VALUES (?, ?)');
@@ -243,7 +229,10 @@ function seedMenus(db: Database): void {
     const [background, accent, detail] = menu.colours;
     const blockId = Number(
       insertMenu.run({
-        ...menu,
+        title: menu.title,
+        description: menu.description,
+        diet: menu.diet,
+        daysAgo: menu.daysAgo,
         image: plateArtwork({ background, accent, detail }),
         isDefault: menuIndex === 0 ? 1 : 0,
       }).lastInsertRowid,

@@ -89,6 +89,7 @@ describe('NutritionService menus against the stand-in', () => {
     const { menus, pageInfo } = await liam.getNutritionBlocks([], 'Plant', null);
     expect(menus.map((menu) => menu.title)).toEqual(['Plant Power']);
     expect(pageInfo?.hasNextPage).toBe(false);
+    expect((await liam.getNutritionBlocks([], '%', null)).menus).toEqual([]);
     expect(String(await thandi.getOneOnOneNutritionPlan())).toBe('MEDIUM Dairy Free');
     expect(await liam.getOneOnOneNutritionPlan()).toBeNull();
   });

@@ -96,6 +96,17 @@ describe('RecipesService against the stand-in', () => {
     expect(await thandi.getRecipe(String(soup.id))).not.toBeNull();
   });
 
+  it("offers a member's own recipes as swap candidates to that member alone", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const candidates = { mealIn: ['DINNER'], excludeClientMade: false };
+    const thandiDinners = (await thandi.getRecipes(candidates)).recipes;
+    const soup = thandiDinners.find((recipe) => recipe.title === "Gogo's Butternut Soup")!;
+    expect(soup.isClientMade).toBe(true);
+    const liamDinners = (await liam.getRecipes(candidates)).recipes;
+    expect(liamDinners.some((recipe) => recipe.isClientMade)).toBe(false);
+    expect(await liam.upsertUserSwappedRecipe(new Date(2026, 0, 5), 'DINNER', soup.id)).toBe(false);
+  });
+
   it("gives the member's menu day and week, counted from the subscription's Monday", async () => {
     const menu = (await new NutritionService(
       await standIn.signedInLocator('thandi@zentora.demo'),

@@ -23,6 +23,11 @@ describe('RecipesListViewModel', () => {
     expect(viewModel.filterCount).toBe(3);
     viewModel.toggleMeal('PRIMARY_SNACK');
     expect(viewModel.selectedMeals).toEqual(['BREAKFAST']);
+
+    // The swap page of a second snack starts with that code alone.
+    viewModel.selectedMeals = ['SECONDARY_SNACK'];
+    viewModel.toggleMeal('PRIMARY_SNACK');
+    expect(viewModel.selectedMeals).toEqual(['SECONDARY_SNACK', 'PRIMARY_SNACK']);
   });
 
   it.each([

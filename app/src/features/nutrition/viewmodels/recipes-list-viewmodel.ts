@@ -6,17 +6,11 @@ import type { RecipeModel } from '../models/recipe-model';
 import type { RecipeTagModel } from '../models/recipe-tag-model';
 import { NutritionService } from '../services/nutrition-service';
 import { RecipesService } from '../services/recipes-service';
+import { toggledIn } from './toggled-in';
 
 export const SORT_LABELS: Readonly<Record<string, string>> = { '-createdAt': 'Latest recipe', title: 'a-z' };
 
 const DECIMAL = /^\d+$/;
-
-/** The item added at the end of the selection, or taken out of it. */
-function toggledIn<T extends { equals(other: unknown): boolean }>(selection: readonly T[], item: T): T[] {
-  return selection.some((chosen) => chosen.equals(item))
-    ? selection.filter((chosen) => !chosen.equals(item))
-    : [...selection, item];
-}
 
 /**
  * The recipe catalogue with its search and filters, shared by the list, its filter page and the swap
@@ -111,9 +105,10 @@ export class RecipesListViewModel extends PagedSearchViewModel<RecipeModel> {
   /** The snack chip stands for both snack codes. */
   toggleMeal(meal: string): void {
     const codes = meal === 'PRIMARY_SNACK' ? ['SECONDARY_SNACK', 'PRIMARY_SNACK'] : [meal];
+    // A code chosen already (the swap page's second snack) is not chosen twice.
     this.selectedMeals = this.selectedMeals.includes(meal)
       ? this.selectedMeals.filter((chosen) => !codes.includes(chosen))
-      : [...this.selectedMeals, ...codes];
+      : [...this.selectedMeals, ...codes.filter((code) => !this.selectedMeals.includes(code))];
     this.changed();
   }
 
@@ -137,6 +132,27 @@ export class RecipesListViewModel extends PagedSearchViewModel<RecipeModel> {
     if (sort === this.sort) return;
     this.sort = sort;
     this.changed();
+  }
+
+  /** The recipe being swapped out; one that cannot be found leaves the last one. */
+  async getRecipe(id: string): Promise<void> {
+    try {
+      const recipe = await this.recipesService.getRecipe(id);
+      if (recipe) this.recipe = recipe;
+    } catch (error) {
+      devLog('[RecipeListViewmodel] Error getRecipe: ', error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Whether the swap of that day's meal for the recipe was recorded. */
+  async upsertUserSwappedRecipe(date: Date, meal: string, recipeId: number): Promise<boolean> {
+    try {
+      return await this.recipesService.upsertUserSwappedRecipe(date, meal, recipeId);
+    } catch (error) {
+      devLog('[RecipesListViewModel] upsertUserSwappedRecipe error ', error);
+      return false;
+    }
   }
 
   private changed(): void {

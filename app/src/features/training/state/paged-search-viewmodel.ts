@@ -28,6 +28,8 @@ export abstract class PagedSearchViewModel<T> extends BaseViewmodel {
   hasNextPage = true;
   /** Trimmed; null when empty. */
   searchText: string | null = null;
+  /** The newest first page could not be loaded (an answer always carries its page state). */
+  loadFailed = false;
   #firstPageRequests = 0;
   #requestedCursor: string | null = null;
 
@@ -50,6 +52,7 @@ export abstract class PagedSearchViewModel<T> extends BaseViewmodel {
       const { items, pageInfo } = await this.fetchPage(after);
       current = request === this.#firstPageRequests;
       if (!current) return;
+      if (after === null) this.loadFailed = pageInfo === null;
       if (clear) this.items = [];
       this.items = after === null && this.searchText !== null ? items : [...this.items, ...items];
       if (pageInfo) {
@@ -61,6 +64,7 @@ export abstract class PagedSearchViewModel<T> extends BaseViewmodel {
       }
     } catch (error) {
       devLog(this.failureLogPrefix, error);
+      if (after === null && request === this.#firstPageRequests) this.loadFailed = true;
     } finally {
       // A newer first page is on its way and will settle the state.
       if (current) {

@@ -1,8 +1,5 @@
-import { useNavigator } from '@/core/routing/navigator';
-import { FilterBarWidget } from '@/widgets/filters/filter-bar-widget';
-import { useTextController } from '@/widgets/forms/text-controller';
 import type { BlockListViewModel } from '../viewmodels/block-list-viewmodel';
-import { PagedGrid } from './paged-grid';
+import { FilteredPagedGrid } from './filtered-paged-grid';
 import { ProgramListItem } from './program-list-item';
 
 export interface BlockGridScreenProps {
@@ -17,21 +14,12 @@ export interface BlockGridScreenProps {
 
 /** The search field with its filter button, then the grid of blocks. */
 export function BlockGridScreen({ viewModel, filtersLocation, filterCount, linkType }: BlockGridScreenProps) {
-  const navigator = useNavigator();
-  const searchController = useTextController();
   return (
-    <PagedGrid
+    <FilteredPagedGrid
       viewModel={viewModel}
-      searchController={searchController}
+      filtersLocation={filtersLocation}
+      filterCount={filterCount}
       emptyText="No Results Found."
-      header={
-        <FilterBarWidget
-          controller={searchController}
-          onChanged={(text) => viewModel.search(text)}
-          onFilterPressed={() => navigator.push(filtersLocation, viewModel)}
-          filterCount={filterCount}
-        />
-      }
       tile={(block, index) => <ProgramListItem key={`${index}:${block.id}`} block={block} type={linkType} />}
     />
   );

@@ -21,9 +21,15 @@ export interface PagedGridProps<T> {
   /** Above the grid: the search field (and filter button). */
   header: ReactNode;
   emptyText: string;
+  /** Shown instead of `emptyText` when the list could not be loaded; none keeps `emptyText`. */
+  failedText?: string;
   tile: (item: T, index: number) => ReactNode;
   /** How the tiles are laid out: the two-column grid unless a list asks for its own. */
   className?: string;
+  /** Whether a pull from the top starts the list again. */
+  refreshable?: boolean;
+  /** Shows the empty text whatever is loaded (the page has nothing to offer them for). */
+  hideItems?: boolean;
 }
 
 /** A searchable two-column grid with pull to refresh and the next page at the end of the scroll. */
@@ -32,8 +38,11 @@ export function PagedGrid<T>({
   searchController,
   header,
   emptyText,
+  failedText,
   tile,
   className = 'paged-grid',
+  refreshable = true,
+  hideItems = false,
 }: PagedGridProps<T>) {
   const refresh = async (event: RefresherCustomEvent) => {
     searchController.edit('');
@@ -43,15 +52,18 @@ export function PagedGrid<T>({
 
   const body = (() => {
     if (viewModel.viewState === ViewState.busy) return <LoadingWidget />;
-    if (viewModel.items.length === 0) return <NoResultsWidget message={emptyText} />;
+    if (viewModel.items.length === 0 || hideItems)
+      return <NoResultsWidget message={(viewModel.loadFailed && failedText) || emptyText} />;
     return <div className={className}>{viewModel.items.map(tile)}</div>;
   })();
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {refreshable && (
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {header}
       {body}
       <IonInfiniteScroll

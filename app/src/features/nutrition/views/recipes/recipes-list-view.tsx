@@ -3,10 +3,8 @@ import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
-import { PagedGrid } from '@/features/training/widgets/paged-grid';
+import { FilteredPagedGrid } from '@/features/training/widgets/filtered-paged-grid';
 import { ListTileWidget } from '@/widgets/display/list-tile-widget';
-import { FilterBarWidget } from '@/widgets/filters/filter-bar-widget';
-import { useTextController } from '@/widgets/forms/text-controller';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import type { RecipeModel } from '../../models/recipe-model';
 import { RecipesListViewModel } from '../../viewmodels/recipes-list-viewmodel';
@@ -34,28 +32,6 @@ function RecipeRow({ recipe }: { recipe: RecipeModel }) {
   );
 }
 
-function RecipesScreen({ viewModel }: { viewModel: RecipesListViewModel }) {
-  const navigator = useNavigator();
-  const searchController = useTextController();
-  return (
-    <PagedGrid
-      viewModel={viewModel}
-      searchController={searchController}
-      className="recipes-list"
-      emptyText="No Results Found."
-      header={
-        <FilterBarWidget
-          controller={searchController}
-          onChanged={(text) => viewModel.search(text)}
-          onFilterPressed={() => navigator.push(`${routes.explore}/${routes.recipesFilters}`, viewModel)}
-          filterCount={viewModel.filterCount}
-        />
-      }
-      tile={(recipe, index) => <RecipeRow key={`${index}:${recipe.id}`} recipe={recipe} />}
-    />
-  );
-}
-
 /** The recipe catalogue: search, the filter button with its count, and the endless list. */
 export default function RecipesListView({ meal, recipeTagId, nutritionPreferenceId }: RecipesListViewProps) {
   const load = async (viewModel: RecipesListViewModel) => {
@@ -74,7 +50,17 @@ export default function RecipesListView({ meal, recipeTagId, nutritionPreference
         <BaseView
           type={RecipesListViewModel}
           onReady={(viewModel) => void load(viewModel)}
-          builder={(viewModel) => <RecipesScreen viewModel={viewModel} />}
+          builder={(viewModel) => (
+            <FilteredPagedGrid
+              viewModel={viewModel}
+              filtersLocation={`${routes.explore}/${routes.recipesFilters}`}
+              filterCount={viewModel.filterCount}
+              className="recipes-list"
+              emptyText="No Results Found."
+              failedText="Unable to load the recipes. Pull down to try again."
+              tile={(recipe, index) => <RecipeRow key={`${index}:${recipe.id}`} recipe={recipe} />}
+            />
+          )}
         />
       }
     />
