@@ -205,7 +205,8 @@ test.describe('the own-recipe editor', () => {
 
     await field(page, 'Recipe name').fill("Gogo's Winter Soup");
     await saveButton(page).click();
-    await expect(shownTitle(page)).toHaveText('Recipes');
+    // The editor's page can linger out of sight for a moment after its back transition.
+    await expect(shownTitle(page).filter({ hasText: /^Recipes$/ })).toBeVisible();
     await expect(myRecipes(page).first()).toContainText("Gogo's Winter Soup");
     const saved = stored(standInServer, "Gogo's Winter Soup")!;
     expect(saved).toMatchObject({ meal: 'DINNER', client_image_is_fullscreen: 0 });
