@@ -9,13 +9,23 @@ export interface NetworkImageProps {
   style?: CSSProperties;
   /** Pictures are decorative unless the caller names them. */
   alt?: string;
+  /** A picture known to be on screen at once and large (a page's main picture): loaded at once, first. */
+  priority?: boolean;
 }
 
 /**
  * A picture from the network (or a packaged asset), cropped to cover its box, loaded only when it
- * comes near the screen; the browser caches it by the server's caching headers.
+ * comes near the screen unless it has priority; the browser caches it by the server's caching headers.
  */
-export function NetworkImage({ src, width, height, className, style, alt = '' }: NetworkImageProps) {
+export function NetworkImage({
+  src,
+  width,
+  height,
+  className,
+  style,
+  alt = '',
+  priority = false,
+}: NetworkImageProps) {
   return (
     <img
       className={['network-image', className].filter(Boolean).join(' ')}
@@ -24,7 +34,8 @@ export function NetworkImage({ src, width, height, className, style, alt = '' }:
       width={typeof width === 'number' ? width : undefined}
       height={typeof height === 'number' ? height : undefined}
       style={{ width, height, ...style }}
-      loading="lazy"
+      loading={priority ? 'eager' : 'lazy'}
+      fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       draggable={false}
     />

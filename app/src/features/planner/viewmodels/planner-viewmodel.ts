@@ -83,6 +83,8 @@ export class PlannerViewmodel extends BaseViewmodel {
   programSubscriptionBlock: SubscriptionBlockModel | null = null;
   kickstartCampaign: KickstartCampaignModel | null = null;
   oneOnOneClientRequiresCoach = false;
+  /** A day load has finished: before that, a section without values is still on its way, not empty. */
+  hasLoadedDay = false;
 
   /**
    * Counts the day loads: an answer of a load that a later one overtook (another day picked, a
@@ -186,6 +188,7 @@ export class PlannerViewmodel extends BaseViewmodel {
       this.getCompletedTodosForDate(current),
     ]);
     if (!current()) return;
+    this.hasLoadedDay = true;
     this.syncGymAccess();
     this.upsertLastActive();
     this.incrementKeyCounter();

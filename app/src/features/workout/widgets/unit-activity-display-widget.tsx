@@ -11,6 +11,8 @@ export interface UnitActivityDisplayWidgetProps {
   selectedDate: Date;
   /** The rest-day card's log page closed. */
   onRestLogClosed?: () => void;
+  /** The workout card's picture is likely the largest thing on screen: it loads at once, first. */
+  priorityPicture?: boolean;
 }
 
 /** The card of one planned item: a workout, a freestyle day or a rest day; nothing for anything else. */
@@ -20,12 +22,17 @@ export function UnitActivityDisplayWidget({
   hideRestAndFreestyle,
   selectedDate,
   onRestLogClosed,
+  priorityPicture = false,
 }: UnitActivityDisplayWidgetProps) {
   switch (unitActivity.type) {
     case 'WORKOUT':
     case 'MODULE':
       return (
-        <UnitActivityWorkoutWidget unitActivity={unitActivity} subscriptionBlockId={subscriptionBlockId} />
+        <UnitActivityWorkoutWidget
+          unitActivity={unitActivity}
+          subscriptionBlockId={subscriptionBlockId}
+          priorityPicture={priorityPicture}
+        />
       );
     case 'LIVE_EVENT':
     case 'REST_DAY':

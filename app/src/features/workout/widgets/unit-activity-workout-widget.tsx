@@ -10,9 +10,11 @@ import './unit-activity-cards.css';
 export function UnitActivityWorkoutWidget({
   unitActivity,
   subscriptionBlockId,
+  priorityPicture = false,
 }: {
   unitActivity: UnitActivityModel;
   subscriptionBlockId: number;
+  priorityPicture?: boolean;
 }) {
   const navigator = useNavigator();
   const done = unitActivity.hasCompleted || unitActivity.hasCompletedNoDate;
@@ -30,7 +32,11 @@ export function UnitActivityWorkoutWidget({
       aria-label={unitActivity.activity?.title ?? 'Workout'}
     >
       {unitActivity.computedImage && (
-        <NetworkImage className="unit-workout-card__picture" src={unitActivity.computedImage} />
+        <NetworkImage
+          className="unit-workout-card__picture"
+          src={unitActivity.computedImage}
+          priority={priorityPicture}
+        />
       )}
       <div className="unit-workout-card__shade" />
       <div className="unit-workout-card__texts">

@@ -1,14 +1,17 @@
+import { memo, useMemo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
-import { ViewState } from '@/core/base/view-state';
 import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { usePushForReturn } from '@/core/routing/use-push-for-return';
-import { useAppState } from '@/core/state/app-state-context';
 import { formatDateDMY, formatDateToIso } from '@/core/utils/dates';
 import type { NutritionBlockDayRecipeModel } from '@/features/nutrition/models/nutrition-block-day-recipe-model';
-import { getMealTitle } from '@/features/nutrition/models/recipe-mixin';
+import type { NutritionBlockModel } from '@/features/nutrition/models/nutrition-block-model';
+import type { NutritionLogModel } from '@/features/nutrition/models/nutrition-log-model';
+import { getMealTitle, orderNutritionBlockDayRecipes } from '@/features/nutrition/models/recipe-mixin';
+import type { SubscriptionNutritionBlockModel } from '@/features/nutrition/models/subscription-nutrition-block-model';
+import type { SwappedRecipeModel } from '@/features/nutrition/models/swapped-recipe-model';
 import { MealLogWidget } from '@/features/nutrition/widgets/meal-log-widget';
 import { RecipePreferenceWarningWidget } from '@/features/nutrition/widgets/recipe-preference-warning-widget';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
@@ -22,16 +25,18 @@ const MENUS_LIST = `${routes.explore}/${routes.menusList}`;
 function DayMeal({
   viewModel,
   dayRecipe,
+  log,
+  servingSize,
   onAddEdit,
 }: {
   viewModel: PlannerViewmodel;
   dayRecipe: NutritionBlockDayRecipeModel;
+  log: NutritionLogModel | null;
+  servingSize: string;
   onAddEdit: (meal: string) => void;
 }) {
   const navigator = useNavigator();
-  const servingSize = useAppState().user?.calculatedServingSize || 'MEDIUM';
   const meal = dayRecipe.meal ?? '';
-  const log = viewModel.mealLogForType(meal);
   if (log) {
     return (
       <MealLogWidget
@@ -74,23 +79,46 @@ function DayMeal({
   );
 }
 
+export interface PlannerMenuSectionProps {
+  viewModel: PlannerViewmodel;
+  idle: boolean;
+  menu: NutritionBlockModel | null;
+  subscription: SubscriptionNutritionBlockModel | null;
+  dayRecipes: NutritionBlockDayRecipeModel[];
+  swaps: SwappedRecipeModel[];
+  /** The loaded meal logs, which the view-model matches to the day's meals. */
+  logs: NutritionLogModel[] | null;
+  guide: string;
+  selectedDate: Date;
+  servingSize: string;
+}
+
 /** The member's menu of the day: its meals or logs, the guide, "View Week", or the ended menu. */
-export function PlannerMenuSection({ viewModel }: { viewModel: PlannerViewmodel }) {
+export const PlannerMenuSection = memo(function PlannerMenuSection({
+  viewModel,
+  idle,
+  menu,
+  subscription,
+  dayRecipes,
+  swaps,
+  logs,
+  guide,
+  selectedDate,
+  servingSize,
+}: PlannerMenuSectionProps) {
   const navigator = useNavigator();
   const pushForReturn = usePushForReturn();
-  const menu = viewModel.nutritionBlock;
+  const ordered = useMemo(() => orderNutritionBlockDayRecipes(dayRecipes, swaps), [dayRecipes, swaps]);
   if (!menu) {
     return <PrimaryButtonWidget text="Explore menus" fullWidth onPressed={() => navigator.go(MENUS_LIST)} />;
   }
-  const idle = viewModel.viewState === ViewState.idle;
-  const guide = viewModel.computedNutritionPlanPdf;
-  const hasDayRecipes = viewModel.nutritionBlockDayRecipes.length > 0;
-  const endDate = viewModel.subscriptionNutritionBlock?.endDate ?? null;
+  const hasDayRecipes = dayRecipes.length > 0;
+  const endDate = subscription?.endDate ?? null;
 
   const onMealAddEdit = (meal: string) =>
     pushForReturn(
       locationOf(`${routes.track}/${routes.mealLog}`, {
-        date: formatDateToIso(viewModel.selectedDate),
+        date: formatDateToIso(selectedDate),
         mealType: meal,
       }),
       () => void viewModel.reloadMealLogs(),
@@ -116,11 +144,13 @@ export function PlannerMenuSection({ viewModel }: { viewModel: PlannerViewmodel 
         )}
       </div>
       {hasDayRecipes &&
-        viewModel.orderedNutritionBlockDayRecipes.map((dayRecipe, index) => (
+        ordered.map((dayRecipe, index) => (
           <DayMeal
             key={`${index}:${dayRecipe.meal}:${dayRecipe.recipe?.id}`}
             viewModel={viewModel}
             dayRecipe={dayRecipe}
+            log={logs && viewModel.mealLogForType(dayRecipe.meal)}
+            servingSize={servingSize}
             onAddEdit={onMealAddEdit}
           />
         ))}
@@ -152,4 +182,4 @@ export function PlannerMenuSection({ viewModel }: { viewModel: PlannerViewmodel 
       )}
     </section>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, checkmarkCircleOutline } from 'ionicons/icons';
 import { pathValue } from '@/core/routing/location';
@@ -8,12 +9,23 @@ import type { TodoModel } from '../../models/todo-model';
 import type { PlannerViewmodel } from '../../viewmodels/planner-viewmodel';
 import { openExternalLink } from '../article/external-link';
 
+/** Rows kept for the to-dos while they are on their way. */
+const PENDING_ROWS = [0, 1, 2];
+
 /** "Your Task(s)": the one-on-one member's to-dos; an open one leads to its link or its page. */
-export function PlannerTodoSection({ viewModel }: { viewModel: PlannerViewmodel }) {
+export const PlannerTodoSection = memo(function PlannerTodoSection({
+  viewModel,
+  todos,
+  pending,
+}: {
+  viewModel: PlannerViewmodel;
+  todos: TodoModel[];
+  /** The day has not loaded yet. */
+  pending: boolean;
+}) {
   const navigator = useNavigator();
   const pushForReturn = usePushForReturn();
-  const todos = viewModel.computedUserTodos;
-  if (todos.length === 0) return null;
+  if (todos.length === 0) return pending ? <PendingTodos /> : null;
 
   const open = (todo: TodoModel) => {
     const url = todo.url;
@@ -48,5 +60,21 @@ export function PlannerTodoSection({ viewModel }: { viewModel: PlannerViewmodel 
         ))}
       </div>
     </section>
+  );
+});
+
+/** The room of a few to-dos, in the section's own shapes. */
+function PendingTodos() {
+  return (
+    <div aria-hidden>
+      <div className="planner__heading text-headline-small">&nbsp;</div>
+      <div className="planner-todos planner-todos--pending">
+        {PENDING_ROWS.map((row) => (
+          <div key={row} className="planner-todos__tile">
+            &nbsp;
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }

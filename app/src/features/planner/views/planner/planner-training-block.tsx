@@ -1,8 +1,11 @@
-import { ViewState } from '@/core/base/view-state';
+import { memo } from 'react';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import { LayoutUtil } from '@/core/utils/layout-util';
+import type { SubscriptionBlockModel } from '@/features/training/models/subscription-block-model';
+import type { UnitActivityModel } from '@/features/workout/models/unit-activity-model';
 import { UnitActivityDisplayWidget } from '@/features/workout/widgets/unit-activity-display-widget';
+import { UnitWorkoutCardPlaceholder } from '@/features/workout/widgets/unit-workout-card-placeholder';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { SmallButtonWidget } from '@/widgets/buttons/small-button-widget';
 import type { PlannerViewmodel } from '../../viewmodels/planner-viewmodel';
@@ -10,14 +13,30 @@ import type { PlannerViewmodel } from '../../viewmodels/planner-viewmodel';
 const WAITING = 'Waiting to get going...';
 const MOVE_FAILED = 'Something went wrong. Please try again.';
 
+export interface PlannerTrainingBlockProps {
+  viewModel: PlannerViewmodel;
+  busy: boolean;
+  enrolment: SubscriptionBlockModel | null;
+  week: UnitActivityModel[] | null;
+  day: UnitActivityModel | null;
+  selectedDate: Date;
+  /** The day has not loaded yet. */
+  pending: boolean;
+}
+
 /** The week of a weekly programme with its week moves, or else the day's workout, freestyle or rest card. */
-export function PlannerTrainingBlock({ viewModel }: { viewModel: PlannerViewmodel }) {
+export const PlannerTrainingBlock = memo(function PlannerTrainingBlock({
+  viewModel,
+  busy,
+  enrolment,
+  week,
+  day,
+  selectedDate,
+  pending,
+}: PlannerTrainingBlockProps) {
   const navigator = useNavigator();
-  const busy = viewModel.viewState === ViewState.busy;
-  const enrolment = viewModel.programSubscriptionBlock;
   const order = enrolment?.currentUnit?.order ?? null;
   const totalUnits = enrolment?.block?.totalUnits ?? null;
-  const week = viewModel.weeklyWorkoutActivities;
 
   const restLogClosed = () => void viewModel.getDailyTrackerSummary();
 
@@ -58,18 +77,20 @@ export function PlannerTrainingBlock({ viewModel }: { viewModel: PlannerViewmode
             unitActivity={item}
             subscriptionBlockId={enrolment.id}
             hideRestAndFreestyle
-            selectedDate={viewModel.selectedDate}
+            selectedDate={selectedDate}
             onRestLogClosed={restLogClosed}
+            priorityPicture
           />
         ))}
       </section>
     );
   }
 
-  const day = viewModel.dailyWorkoutActivity;
   return (
     <section className="planner__training" aria-label="Training">
       <h2 className="planner__heading text-headline-small">{busy ? WAITING : "Let's get moving!"}</h2>
+      {/* The card is hidden while the day loads: its room is kept where one is coming or was shown. */}
+      {busy && (pending || day) && <UnitWorkoutCardPlaceholder />}
       {!busy && !day && (
         <PrimaryButtonWidget
           text="Explore Programs & Classes"
@@ -82,10 +103,11 @@ export function PlannerTrainingBlock({ viewModel }: { viewModel: PlannerViewmode
           unitActivity={day}
           subscriptionBlockId={enrolment.id}
           hideRestAndFreestyle={false}
-          selectedDate={viewModel.selectedDate}
+          selectedDate={selectedDate}
           onRestLogClosed={restLogClosed}
+          priorityPicture
         />
       )}
     </section>
   );
-}
+});
