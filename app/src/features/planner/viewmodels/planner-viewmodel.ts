@@ -91,9 +91,14 @@ export class PlannerViewmodel extends BaseViewmodel {
    * refresh) is dropped, and only the latest load turns the view idle.
    */
   #generation = 0;
+  /** The frame in which the changes noted so far are told, if one is asked for. */
+  #notifyFrame: number | null = null;
 
   constructor(services: Partial<PlannerServices> = {}) {
     super({ allowDispose: true });
+    this.onDispose = () => {
+      if (this.#notifyFrame !== null) cancelAnimationFrame(this.#notifyFrame);
+    };
     this.eventService = services.eventService ?? new EventService();
     this.programsService = services.programsService ?? new ProgramsService();
     this.recipesService = services.recipesService ?? new RecipesService();
@@ -103,6 +108,19 @@ export class PlannerViewmodel extends BaseViewmodel {
     this.nutritionLogService = services.nutritionLogService ?? new NutritionLogService();
     this.healthService = services.healthService ?? new HealthService();
     this.gymService = services.gymService ?? new GymService();
+  }
+
+  /**
+   * A day's dozen answers arrive a few milliseconds apart: the changes are told once a frame, so the
+   * screen draws the answers of one frame together, and an answer's follow-up request (the week after
+   * the enrolment) goes out before anything is drawn.
+   */
+  override notifyListeners(): void {
+    if (this.#notifyFrame !== null || this.disposed) return;
+    this.#notifyFrame = requestAnimationFrame(() => {
+      this.#notifyFrame = null;
+      super.notifyListeners();
+    });
   }
 
   // ---- derived values
