@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import type { Database } from 'better-sqlite3';
 import { chainDay, daysBefore } from '../server/src/db/features/4-workout';
 import { expect, test } from './support/fixtures';
@@ -31,6 +31,20 @@ async function openPlanner(page: Page, ready = "Let's get moving!") {
   await page.goto('/planner');
   await expect(heading(page, ready)).toBeVisible();
 }
+
+/** Holds the answers of the named query until the returned function is called. */
+async function holdAnswers(page: Page, operation: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/graphql', async (route: Route) => {
+    if (!route.request().postData()?.includes(`query ${operation}`)) return route.fallback();
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+const topOf = async (page: Page, selector: string) => (await page.locator(selector).boundingBox())?.y;
 
 const DAY_LOADS = [
   'activeKickstartCampaign',
@@ -90,6 +104,31 @@ test.describe('the planner', () => {
     await expect(button(page, 'View Week')).toBeVisible();
     await scrollToEnd(page);
     await page.screenshot({ path: 'test-results/planner-thandi-menu.png' });
+  });
+
+  test('keeps the room of the kickstart bar and the classes while they are on their way', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'thandi@zentora.demo');
+    const releaseCampaign = await holdAnswers(page, 'activeKickstartCampaign');
+    const releaseClasses = await holdAnswers(page, 'paginatedEvents');
+    await page.goto('/planner');
+    await expect(tasks(page).getByRole('button')).toHaveCount(6);
+    await expect(menu(page).getByText('Balanced Fortnight')).toBeVisible();
+    await expect(heading(page, 'Waiting to get going...')).toBeVisible();
+    await page.screenshot({ path: 'test-results/planner-thandi-loading.png' });
+    const calendarTop = await topOf(page, '.daily-calendar');
+    const menuTop = await topOf(page, 'section.planner__menu');
+
+    // The campaign's answer is drawn with the next change, the classes.
+    releaseCampaign();
+    releaseClasses();
+    await expect(page.getByText('Kickstart Progress')).toBeVisible();
+    await expect(heading(page, 'or choose a Fresh Class')).toBeVisible();
+    await expect(heading(page, 'Your week in training')).toBeVisible();
+    expect(await topOf(page, '.daily-calendar')).toBe(calendarTop);
+    expect(await topOf(page, 'section.planner__menu')).toBe(menuTop);
   });
 
   test("moves Liam's programme to the next week, and keeps his week when the move fails", async ({
