@@ -34,6 +34,8 @@ export function KickstartProgressWidget({
 }: KickstartProgressWidgetProps) {
   const [phase, setPhase] = useState<RunPhase>('waiting');
   const [dialogOpen, setDialogOpen] = useState(false);
+  // The dialog is made at the first tap: the planner's first drawing need not set up a modal.
+  const [dialogMade, setDialogMade] = useState(false);
 
   useEffect(() => {
     const start = setTimeout(() => setPhase('running'), RUN_DELAY_MS);
@@ -93,7 +95,14 @@ export function KickstartProgressWidget({
         )}
       </div>
       {daysLeft !== null && (
-        <button type="button" className="kickstart-progress__info" onClick={() => setDialogOpen(true)}>
+        <button
+          type="button"
+          className="kickstart-progress__info"
+          onClick={() => {
+            setDialogMade(true);
+            setDialogOpen(true);
+          }}
+        >
           <strong>Kickstart Progress</strong>
           <span className="kickstart-progress__weeks">
             {`${plural(KickstartCampaignModel.weeksToGo(daysLeft), 'week')} to go`}
@@ -101,7 +110,7 @@ export function KickstartProgressWidget({
           <IonIcon icon={informationCircleOutline} className="kickstart-progress__icon" aria-hidden />
         </button>
       )}
-      {daysLeft !== null && (
+      {daysLeft !== null && dialogMade && (
         <IonModal
           className="kickstart-dialog"
           isOpen={dialogOpen}
