@@ -1,5 +1,6 @@
-import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
+import { Suspense, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { NavContext } from '@ionic/react';
+import { matchPath, useLocation, useNavigationType, type Location } from 'react-router-dom';
 import { routeExtra } from '@/core/routing/route-extras';
 import { RouteParams } from '@/core/routing/route-params';
 import type { AppState } from '@/core/state/app-state';
@@ -32,12 +33,13 @@ export function RouteScreen({ pattern, entry, appState, launch }: RouteScreenPro
   const returningNow = useNavigationType() === 'POP' && current.key !== launch.visit;
   const [own, setOwn] = useState(current);
   const [returning, setReturning] = useState(returningNow);
+  const outletShowsCurrent = useOutletShows(current);
   // Each new visit of this page (a new history entry) resolves again; other locations leave it as it
   // was. A route with path values has a page per path, so only that path is this page's.
   const ownPath = pattern.includes(':')
     ? current.pathname === own.pathname
     : matchPath(pattern, current.pathname);
-  if (current.key !== own.key && ownPath) {
+  if (current.key !== own.key && ownPath && outletShowsCurrent) {
     setOwn(current);
     setReturning(returningNow);
   }
@@ -68,6 +70,18 @@ export function RouteScreen({ pattern, entry, appState, launch }: RouteScreenPro
       {entry.page(context.params) ?? <PageUnavailable />}
     </Suspense>
   );
+}
+
+/**
+ * Whether the page outlet has reached the router's location. It hears of a navigation a render after
+ * the router does, and a page built anew for the location (a pushed page whose route is kept, say a
+ * list left by a back and opened again with other filters) must not register with the outlet before
+ * then: the outlet would take it for the page being left and hide it as that page goes.
+ */
+function useOutletShows(location: Location): boolean {
+  const { routeInfo } = useContext(NavContext);
+  if (routeInfo === undefined) return true;
+  return routeInfo.pathname === location.pathname && (routeInfo.search ?? '') === location.search;
 }
 
 /** Renders the page again when someone signs in or the session ends, so its redirect can answer anew. */
