@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openInApp } from './support/app-hooks';
+import { openInApp, shownTitle } from './support/app-hooks';
 import { startSignedIn } from './support/session';
 
 const backArrow = (page: Page) => page.locator('ion-back-button').filter({ visible: true });
@@ -34,5 +34,23 @@ test.describe('a page opened again after going back', () => {
     await backArrow(page).click();
     await expect(seeAll(page)).toBeVisible();
     await expect(filtersButton(page)).toHaveCount(0);
+  });
+
+  test('is built anew: the page left by going back is gone from the page tree', async ({ page }) => {
+    await openRecipeLanding(page);
+    await page.locator('ion-segment-button', { hasText: 'My Recipes' }).click();
+    await page.getByText('Add a Recipe').click();
+    await expect(shownTitle(page)).toHaveText('Add a recipe');
+    await backArrow(page).click();
+    await expect(shownTitle(page)).toHaveText('Recipes');
+    await expect(page.locator('ion-title', { hasText: 'Add a recipe' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: "More for Gogo's Butternut Soup", exact: true }).click();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(shownTitle(page)).toHaveText('Edit Recipe');
+    await expect(page.getByRole('img', { name: "The recipe's photo" })).toBeVisible();
+    await page.locator('ion-button').filter({ hasText: 'Save Recipe' }).click();
+    await expect(shownTitle(page)).toHaveText('Recipes');
+    await expect(page.locator('ion-title', { hasText: 'Edit Recipe' })).toHaveCount(0);
   });
 });

@@ -1,6 +1,5 @@
-import { Suspense, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { NavContext } from '@ionic/react';
-import { matchPath, useLocation, useNavigationType, type Location } from 'react-router-dom';
+import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
 import { routeExtra } from '@/core/routing/route-extras';
 import { RouteParams } from '@/core/routing/route-params';
 import type { AppState } from '@/core/state/app-state';
@@ -8,6 +7,7 @@ import { logError } from '@/core/utils/dev-log';
 import { LoadingPlaceholder } from '../loading-page';
 import { PageUnavailable } from './route-error';
 import type { RedirectContext, RouteEntry } from '@/core/routing/route-entry';
+import { useClosedByBack, useOutletShows } from './outlet-visit';
 import { useReplaceWith } from './use-replace-with';
 
 export interface RouteScreenProps {
@@ -55,6 +55,7 @@ export function RouteScreen({ pattern, entry, appState, launch }: RouteScreenPro
     };
   }, [pattern, own, location, appState, returning]);
 
+  const closedByBack = useClosedByBack(own.key, current.key === own.key && outletShowsCurrent);
   const guardAnswer = useGuard(entry, context, own.key);
   useSignedInMark(appState);
   const waiting = entry.guard !== undefined && guardAnswer?.visit !== own.key;
@@ -64,24 +65,13 @@ export function RouteScreen({ pattern, entry, appState, launch }: RouteScreenPro
   // (where a member starts) goes there as a go does.
   useReplaceWith(current.key === own.key ? target : null, own.key, redirected === null);
 
+  if (closedByBack) return null;
   if (waiting || target !== null) return <LoadingPlaceholder />;
   return (
     <Suspense key={location} fallback={<LoadingPlaceholder />}>
       {entry.page(context.params) ?? <PageUnavailable />}
     </Suspense>
   );
-}
-
-/**
- * Whether the page outlet has reached the router's location. It hears of a navigation a render after
- * the router does, and a page built anew for the location (a pushed page whose route is kept, say a
- * list left by a back and opened again with other filters) must not register with the outlet before
- * then: the outlet would take it for the page being left and hide it as that page goes.
- */
-function useOutletShows(location: Location): boolean {
-  const { routeInfo } = useContext(NavContext);
-  if (routeInfo === undefined) return true;
-  return routeInfo.pathname === location.pathname && (routeInfo.search ?? '') === location.search;
 }
 
 /** Renders the page again when someone signs in or the session ends, so its redirect can answer anew. */
