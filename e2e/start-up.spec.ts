@@ -17,6 +17,24 @@ test.describe('start-up', () => {
     });
   }
 
+  test("draws the loading page and fetches the environment file while the app's code is on its way", async ({
+    page,
+  }) => {
+    let releaseCode = () => {};
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    const envRequested = page.waitForRequest('**/.env');
+
+    await page.goto('/', { waitUntil: 'commit' });
+    await envRequested;
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    releaseCode();
+    await expectScreen(page, '/entry/onboarding', 'Connect, Share, and Succeed.');
+  });
+
   test('starts at the sign-in carousel without a session, and starts push with the app id', async ({
     page,
   }) => {

@@ -30,7 +30,8 @@ function unquote(value: string): string {
 export async function loadDotEnv(fetchFile: typeof fetch = fetch): Promise<ReadonlyMap<string, string>> {
   let response: Response;
   try {
-    response = await fetchFile(ENV_FILE_URL, { cache: 'no-cache' });
+    // The server asks for revalidation, and index.html preloads the file with the default cache mode.
+    response = await fetchFile(ENV_FILE_URL);
   } catch (error) {
     throw new DotEnvError(`The environment file ${ENV_FILE_URL} could not be fetched: ${String(error)}`);
   }

@@ -4,23 +4,26 @@ import { parseDecimalInteger } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
 
 const screen = featureScreens(() => import('./account-registrations'));
+// The sign-in and sign-up pages (and the questionnaire's thanks) look up no view-model: the first
+// page of a signed-out launch need not wait for the profile's view-models and their services.
+const screenWithoutViewModels = featureScreens();
 
 /** Sign-in, sign-up, onboarding, the medical questionnaire and the profile pages. */
 export const accountScreens = {
   OnboardingFreeContentView: screen(() => import('./views/onboarding-free-content-view')),
-  ResetPasswordView: screen(() => import('./views/reset-password-view')),
-  OnboardingView: screen(() => import('./views/onboarding-view')),
-  LoginView: screen(() => import('./views/login-view')),
-  PasswordView: screen(() => import('./views/password-view')),
-  ForgotPasswordView: screen(() => import('./views/forgot-password-view')),
-  OnboardingDealCreateView: screen(() => import('./views/onboarding-deal-create-view')),
-  RegisterView: screen(() => import('./views/register-view')),
+  ResetPasswordView: screenWithoutViewModels(() => import('./views/reset-password-view')),
+  OnboardingView: screenWithoutViewModels(() => import('./views/onboarding-view')),
+  LoginView: screenWithoutViewModels(() => import('./views/login-view')),
+  PasswordView: screenWithoutViewModels(() => import('./views/password-view')),
+  ForgotPasswordView: screenWithoutViewModels(() => import('./views/forgot-password-view')),
+  OnboardingDealCreateView: screenWithoutViewModels(() => import('./views/onboarding-deal-create-view')),
+  RegisterView: screenWithoutViewModels(() => import('./views/register-view')),
   PreferencesView: screen(() => import('./views/preferences/preferences-view')),
-  OnboardingWelcomeView: screen(() => import('./views/onboarding-welcome-view')),
-  OneTimePinView: screen(() => import('./views/one-time-pin-view')),
-  VerifyIdView: screen(() => import('./views/verify-id-view')),
+  OnboardingWelcomeView: screenWithoutViewModels(() => import('./views/onboarding-welcome-view')),
+  OneTimePinView: screenWithoutViewModels(() => import('./views/one-time-pin-view')),
+  VerifyIdView: screenWithoutViewModels(() => import('./views/verify-id-view')),
   MedicalView: screen(() => import('./views/medical/medical-view')),
-  MedicalSuccessView: screen(() => import('./views/medical/medical-success-view')),
+  MedicalSuccessView: screenWithoutViewModels(() => import('./views/medical/medical-success-view')),
   ProfileView: screen(() => import('./views/profile/profile-view')),
   DetailsView: screen(() => import('./views/profile/details-view')),
   GoalsView: screen(() => import('./views/profile/goals-view')),
