@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
 import { routeExtra } from '@/core/routing/route-extras';
+import { PageVisitContext } from '@/core/routing/page-visit';
 import { RouteParams } from '@/core/routing/route-params';
 import type { AppState } from '@/core/state/app-state';
 import { logError } from '@/core/utils/dev-log';
@@ -68,9 +69,11 @@ export function RouteScreen({ pattern, entry, appState, launch }: RouteScreenPro
   if (closedByBack) return null;
   if (waiting || target !== null) return <LoadingPlaceholder />;
   return (
-    <Suspense key={location} fallback={<LoadingPlaceholder />}>
-      {entry.page(context.params) ?? <PageUnavailable />}
-    </Suspense>
+    <PageVisitContext value={own.key}>
+      <Suspense key={location} fallback={<LoadingPlaceholder />}>
+        {entry.page(context.params) ?? <PageUnavailable />}
+      </Suspense>
+    </PageVisitContext>
   );
 }
 
