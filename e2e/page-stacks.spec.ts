@@ -53,4 +53,17 @@ test.describe('a page opened again after going back', () => {
     await expect(shownTitle(page)).toHaveText('Recipes');
     await expect(page.locator('ion-title', { hasText: 'Edit Recipe' })).toHaveCount(0);
   });
+
+  test('over the tabs, is gone from the page tree once closed back to a tab', async ({ page }) => {
+    await openRecipeLanding(page);
+    await seeAll(page).click();
+    await filtersButton(page).click();
+    await expect(shownTitle(page)).toHaveText('Filters');
+    await backArrow(page).click();
+    await expect(filtersButton(page)).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: /^Filters$/ })).toHaveCount(0);
+
+    await filtersButton(page).click();
+    await expect(shownTitle(page)).toHaveText('Filters');
+  });
 });

@@ -18,6 +18,8 @@ export interface RouteScreenProps {
   appState: AppState;
   /** The app's first visit (its launch or reload), which never counts as coming back. */
   launch: { visit: string | null };
+  /** Whether a path has a page on the same stack as this one. */
+  stackHas: (pathname: string) => boolean;
 }
 
 /** The guard's answer for one visit (history entry) of the page. */
@@ -28,7 +30,7 @@ type GuardAnswer = { visit: string; target: string | null };
  * runs the route's redirect (or waits for its guard) before the page renders, and builds the page
  * from the location's arguments. Each screen renders its own `IonPage`.
  */
-export function RouteScreen({ pattern, entry, appState, launch }: RouteScreenProps) {
+export function RouteScreen({ pattern, entry, appState, launch, stackHas }: RouteScreenProps) {
   const current = useLocation();
   launch.visit ??= current.key;
   const returningNow = useNavigationType() === 'POP' && current.key !== launch.visit;
@@ -56,7 +58,10 @@ export function RouteScreen({ pattern, entry, appState, launch }: RouteScreenPro
     };
   }, [pattern, own, location, appState, returning]);
 
-  const closedByBack = useClosedByBack(own.key, current.key === own.key && outletShowsCurrent);
+  const closedByBack = useClosedByBack(
+    { visit: own.key, pathname: own.pathname, shown: current.key === own.key && outletShowsCurrent },
+    stackHas,
+  );
   const guardAnswer = useGuard(entry, context, own.key);
   useSignedInMark(appState);
   const waiting = entry.guard !== undefined && guardAnswer?.visit !== own.key;
