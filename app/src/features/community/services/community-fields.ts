@@ -1,4 +1,4 @@
-// Selections that several of the community's documents ask for alike.
+// Selections that several documents about the community's people, posts and chats ask for alike.
 
 /** A person as the community shows them: name and picture. */
 export const PERSON_FIELDS = /* GraphQL */ `
@@ -32,6 +32,28 @@ export const POST_GROUP_FIELDS = /* GraphQL */ `
     }
     nutritionBlock {
       id
+    }
+  }
+`;
+
+/** A chat's last message as the chat lists show it. */
+export const LAST_MESSAGE_FIELDS = /* GraphQL */ `
+  lastMessage {
+    id
+    text
+    createdAt
+    sentDate
+    messageattachmentSet {
+      id
+      type
+    }
+    user {
+      id
+      firstName
+      userProfile {
+        id
+        profilePicture
+      }
     }
   }
 `;
