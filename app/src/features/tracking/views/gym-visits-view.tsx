@@ -55,13 +55,9 @@ function WeekTab({ viewModel }: { viewModel: GymVisitsViewmodel }) {
 }
 
 function MonthTab({ viewModel }: { viewModel: GymVisitsViewmodel }) {
-  if (viewModel.viewState === 'busy') return <LoadingWidget />;
-  const month = viewModel.selectedMonthDate;
   return (
     <MonthTabFrame
-      month={month}
-      isMonthLoading={viewModel.isMonthLoading}
-      onMonthSelected={(date) => void viewModel.onMonthSelected(date)}
+      viewModel={viewModel}
       chart={{
         months: viewModel.monthVisitDots,
         selectedColor: '#F27018',

@@ -140,13 +140,9 @@ function WeekLogWidget({
 }
 
 function MonthLogWidget({ viewModel }: { viewModel: MovementLogViewmodel }) {
-  if (viewModel.viewState === 'busy') return <LoadingWidget />;
-  const month = viewModel.selectedMonthDate;
   return (
     <MonthTabFrame
-      month={month}
-      isMonthLoading={viewModel.isMonthLoading}
-      onMonthSelected={(date) => void viewModel.onMonthSelected(date)}
+      viewModel={viewModel}
       chart={{
         months: viewModel.monthDots,
         selectedColor: '#0082E5',
@@ -154,7 +150,10 @@ function MonthLogWidget({ viewModel }: { viewModel: MovementLogViewmodel }) {
         label: 'Exercise',
       }}
     >
-      <MonthlyActivitiesCollageWidget activities={viewModel.monthActivities} month={month} />
+      <MonthlyActivitiesCollageWidget
+        activities={viewModel.monthActivities}
+        month={viewModel.selectedMonthDate}
+      />
     </MonthTabFrame>
   );
 }
