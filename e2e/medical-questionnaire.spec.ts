@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { shownTitle } from './support/app-hooks';
 import { startSignedIn } from './support/session';
+import { expectBarAfter } from './support/snack-bar';
 import { standIn } from './support/stand-in';
 
 const MEMBER = 'sipho@zentora.demo';
@@ -44,11 +45,6 @@ async function choose(page: Page, title: string, option: string) {
     ? square.getByRole('radio', { name: option, exact: true })
     : list.getByRole('button', { name: option, exact: true });
   await chip.click();
-}
-
-async function expectBar(page: Page, text: string) {
-  await expect(errorBar(page).getByText(text, { exact: true })).toBeVisible();
-  await expect(errorBar(page)).toBeHidden();
 }
 
 interface StepFixture {
@@ -362,12 +358,12 @@ test('a member answers the whole questionnaire, and the stand-in holds the asses
     await expect(stepBar).toHaveAttribute('aria-valuenow', `${place}`);
     await expect(stepBar).toHaveAttribute('aria-valuemax', `${sectionSteps}`);
     // Next before anything is answered.
-    await next(page).click();
     if (number === 7) {
+      await next(page).click();
       await expect(visible(page.getByText('Please enter a value'))).toBeVisible();
       await expect(errorBar(page)).toHaveCount(0);
     } else {
-      await expectBar(page, ANSWER_ALL);
+      await expectBarAfter(page, 'error', ANSWER_ALL, () => next(page).click());
       if (number === 1) await expect(page.getByText('Please enter a value')).toHaveCount(0);
     }
     await answer(page, step);
@@ -387,18 +383,13 @@ test('a member answers the whole questionnaire, and the stand-in holds the asses
   const submit = page.getByRole('button', { name: 'Submit Questionnaire' });
   const ticks = page.locator('ion-checkbox');
   await ticks.first().click();
-  await submit.click();
-  await expectBar(page, 'Please accept the terms');
+  await expectBarAfter(page, 'error', 'Please accept the terms', () => submit.click());
   await ticks.nth(1).click();
 
   await standIn.failNext(request, 'createMedicalAssessment');
-  await submit.click();
-  await expect(
-    errorBar(page).getByText('Something went wrong. Please try again', { exact: true }),
-  ).toBeVisible();
+  await expectBarAfter(page, 'error', 'Something went wrong. Please try again', () => submit.click());
   await expect(ticks.first()).toHaveJSProperty('checked', true);
   await expect(ticks.nth(1)).toHaveJSProperty('checked', true);
-  await expect(errorBar(page)).toBeHidden();
 
   await submit.click();
   await expect(page).toHaveURL(/\/planner\/medical_success$/);

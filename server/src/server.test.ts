@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import type { ServerMode } from './config';
+import { TEST_RUN_HEADER } from './dev/test-control';
 import { startTestServer, type TestServer } from './testing/test-server';
 
 const graphql = (server: TestServer, query: string, operationName?: string) =>
@@ -74,6 +75,35 @@ describe('dev and test endpoints', () => {
       });
       expect(await (await fetch(`${server.url}/__test/counts`)).json()).toEqual({
         counts: { ServerInfo: 1 },
+      });
+    });
+  });
+
+  it('leaves out the traffic of a browser test that has ended', async () => {
+    await withServer('test', async (server) => {
+      const control = (path: string, body: unknown) =>
+        fetch(`${server.url}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
+      const serverInfo = (test?: string) =>
+        fetch(`${server.url}/graphql`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...(test ? { [TEST_RUN_HEADER]: test } : {}) },
+          body: JSON.stringify({ query: 'query ServerInfo { serverInfo { name } }' }),
+        }).then((response) => response.json());
+      await control('snapshot', {});
+      await control('restore', { test: 'earlier' });
+      await control('restore', { test: 'now' });
+      await control('fail', { operation: 'ServerInfo', message: 'planned for this test' });
+
+      // A request the earlier test's page sent just before it ended neither uses up this test's
+      // planned failure nor shows in its counts, nor is it carried out.
+      expect(await serverInfo('earlier')).toMatchObject({
+        data: null,
+        errors: [{ message: 'This request belongs to a browser test that has ended.' }],
+      });
+      expect(await serverInfo('now')).toMatchObject({ errors: [{ message: 'planned for this test' }] });
+      expect(await serverInfo()).toMatchObject({ data: { serverInfo: { name: expect.any(String) } } });
+      expect(await (await fetch(`${server.url}/__test/counts`)).json()).toEqual({
+        counts: { ServerInfo: 2 },
       });
     });
   });

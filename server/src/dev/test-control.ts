@@ -6,6 +6,12 @@ import { addNotification } from '../db/notifications';
 import { DatabaseSnapshot } from './database-snapshot';
 import { readJsonBody, sendJson } from '../http/json';
 
+/**
+ * The header that marks a browser test's traffic with the test it belongs to (its page's and its
+ * request context's alike), so a request still on its way when that test ended is told apart.
+ */
+export const TEST_RUN_HEADER = 'x-zentora-test';
+
 interface PlannedFailure {
   /** How many more requests of the operation fail; Infinity until reset. */
   remaining: number;
@@ -25,13 +31,19 @@ interface PlannedFailure {
  *   POST /__test/session { email }                    { token }  a session with its PIN step done
  *   POST /__test/reset                                 forget counts, failures and uploads
  *   POST /__test/snapshot                              keep the database's rows as they are now
- *   POST /__test/restore                               put the snapshot's rows back, and reset as above
+ *   POST /__test/restore { test? }                     put the snapshot's rows back, and reset as above;
+ *                                                      `test` names the test that starts
+ *
+ * Once a test has started, a request marked (TEST_RUN_HEADER) with another test is one its browser
+ * sent before it ended: it is answered with an error, unexecuted, and is neither counted nor given a
+ * planned failure or counted as an upload. Unmarked requests (unit tests, scripts) count as ever.
  */
 export class TestControl {
   private readonly counts = new Map<string, number>();
   private readonly failures = new Map<string, PlannedFailure>();
   private readonly uploads: ReceivedFile[] = [];
   private snapshot: DatabaseSnapshot | null = null;
+  private currentTest: string | null = null;
 
   constructor(private readonly services: Pick<ServerServices, 'channels' | 'db' | 'sessions'>) {}
 
@@ -43,10 +55,15 @@ export class TestControl {
   plugin(): Plugin {
     return {
       // Files of multipart requests, as the server received them, before the operation is checked.
-      onParams: ({ params }) => {
+      onParams: ({ params, request }) => {
+        if (this.ofEndedTest(request)) return;
         collectFiles(params.variables, 'variables', operationName(params.query), this.uploads);
       },
       onExecute: ({ args, setResultAndStopExecution }) => {
+        if (this.ofEndedTest((args.contextValue as { request?: Request }).request)) {
+          setResultAndStopExecution({ data: null, errors: [new GraphQLError(ENDED_TEST)] });
+          return;
+        }
         const name = getOperationAST(args.document, args.operationName)?.name?.value ?? '<anonymous>';
         this.counts.set(name, (this.counts.get(name) ?? 0) + 1);
         const failure = this.failures.get(name);
@@ -56,6 +73,11 @@ export class TestControl {
         setResultAndStopExecution({ data: null, errors: [new GraphQLError(failure.message)] });
       },
     };
+  }
+
+  private ofEndedTest(request: Request | undefined): boolean {
+    const test = request?.headers.get(TEST_RUN_HEADER);
+    return Boolean(test) && this.currentTest !== null && test !== this.currentTest;
   }
 
   private reset(): void {
@@ -82,6 +104,8 @@ export class TestControl {
     }
     if (route === 'POST /__test/restore') {
       if (!this.snapshot) return sendJson(response, 409, { error: 'no snapshot taken yet' });
+      const body = (await readJsonBody(request)) as { test?: string };
+      this.currentTest = body.test ?? null;
       this.snapshot.restore();
       this.reset();
       return sendJson(response, 200, { ok: true });
@@ -135,6 +159,8 @@ export class TestControl {
       .get(email ?? '');
   }
 }
+
+const ENDED_TEST = 'This request belongs to a browser test that has ended.';
 
 interface ReceivedFile {
   operation: string;

@@ -56,23 +56,34 @@ export class RouteMap {
       const patterns = placed.map(({ pattern }) => pattern);
       return (pathname: string) => patterns.some((pattern) => matchPath(pattern, pathname) !== null);
     };
-    const toRoute = ({ pattern, entry }: PlacedRoute) => (
-      <Route
-        key={pattern}
-        path={pattern}
-        element={<RouteScreen pattern={pattern} entry={entry} appState={appState} launch={launch} />}
-      />
-    );
+    const isTabPath = matcher(tabRoutes);
+    const isRootPath = matcher(rootRoutes);
+    const toRoutes = (placed: PlacedRoute[], stackHas: (pathname: string) => boolean) =>
+      placed.map(({ pattern, entry }) => (
+        <Route
+          key={pattern}
+          path={pattern}
+          element={
+            <RouteScreen
+              pattern={pattern}
+              entry={entry}
+              appState={appState}
+              launch={launch}
+              stackHas={stackHas}
+            />
+          }
+        />
+      ));
     const everyRoute = [...rootRoutes, ...tabRoutes];
     this.#everyRoute = everyRoute;
     const kindOf = (pathname: string) => this.#routeAt(pathname)?.entry.kind ?? null;
     this.frame = (
       <AppFrame
-        isTabPath={matcher(tabRoutes)}
-        isRootPath={matcher(rootRoutes)}
+        isTabPath={isTabPath}
+        isRootPath={isRootPath}
         transitions={new PageTransitions(kindOf)}
-        tabRoutes={tabRoutes.map(toRoute)}
-        rootRoutes={rootRoutes.map(toRoute)}
+        tabRoutes={toRoutes(tabRoutes, isTabPath)}
+        rootRoutes={toRoutes(rootRoutes, isRootPath)}
       />
     );
   }

@@ -1,12 +1,14 @@
 import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
 import { routeExtra } from '@/core/routing/route-extras';
+import { PageVisitContext } from '@/core/routing/page-visit';
 import { RouteParams } from '@/core/routing/route-params';
 import type { AppState } from '@/core/state/app-state';
 import { logError } from '@/core/utils/dev-log';
 import { LoadingPlaceholder } from '../loading-page';
 import { PageUnavailable } from './route-error';
 import type { RedirectContext, RouteEntry } from '@/core/routing/route-entry';
+import { useClosedByBack, useOutletShows } from './outlet-visit';
 import { useReplaceWith } from './use-replace-with';
 
 export interface RouteScreenProps {
@@ -16,6 +18,8 @@ export interface RouteScreenProps {
   appState: AppState;
   /** The app's first visit (its launch or reload), which never counts as coming back. */
   launch: { visit: string | null };
+  /** Whether a path has a page on the same stack as this one. */
+  stackHas: (pathname: string) => boolean;
 }
 
 /** The guard's answer for one visit (history entry) of the page. */
@@ -26,18 +30,19 @@ type GuardAnswer = { visit: string; target: string | null };
  * runs the route's redirect (or waits for its guard) before the page renders, and builds the page
  * from the location's arguments. Each screen renders its own `IonPage`.
  */
-export function RouteScreen({ pattern, entry, appState, launch }: RouteScreenProps) {
+export function RouteScreen({ pattern, entry, appState, launch, stackHas }: RouteScreenProps) {
   const current = useLocation();
   launch.visit ??= current.key;
   const returningNow = useNavigationType() === 'POP' && current.key !== launch.visit;
   const [own, setOwn] = useState(current);
   const [returning, setReturning] = useState(returningNow);
+  const outletShowsCurrent = useOutletShows(current);
   // Each new visit of this page (a new history entry) resolves again; other locations leave it as it
   // was. A route with path values has a page per path, so only that path is this page's.
   const ownPath = pattern.includes(':')
     ? current.pathname === own.pathname
     : matchPath(pattern, current.pathname);
-  if (current.key !== own.key && ownPath) {
+  if (current.key !== own.key && ownPath && outletShowsCurrent) {
     setOwn(current);
     setReturning(returningNow);
   }
@@ -53,6 +58,10 @@ export function RouteScreen({ pattern, entry, appState, launch }: RouteScreenPro
     };
   }, [pattern, own, location, appState, returning]);
 
+  const closedByBack = useClosedByBack(
+    { visit: own.key, pathname: own.pathname, shown: current.key === own.key && outletShowsCurrent },
+    stackHas,
+  );
   const guardAnswer = useGuard(entry, context, own.key);
   useSignedInMark(appState);
   const waiting = entry.guard !== undefined && guardAnswer?.visit !== own.key;
@@ -62,11 +71,14 @@ export function RouteScreen({ pattern, entry, appState, launch }: RouteScreenPro
   // (where a member starts) goes there as a go does.
   useReplaceWith(current.key === own.key ? target : null, own.key, redirected === null);
 
+  if (closedByBack) return null;
   if (waiting || target !== null) return <LoadingPlaceholder />;
   return (
-    <Suspense key={location} fallback={<LoadingPlaceholder />}>
-      {entry.page(context.params) ?? <PageUnavailable />}
-    </Suspense>
+    <PageVisitContext value={own.key}>
+      <Suspense key={location} fallback={<LoadingPlaceholder />}>
+        {entry.page(context.params) ?? <PageUnavailable />}
+      </Suspense>
+    </PageVisitContext>
   );
 }
 

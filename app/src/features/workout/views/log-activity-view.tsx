@@ -12,7 +12,6 @@ import {
   timerOutline,
 } from 'ionicons/icons';
 import { useNavigator } from '@/core/routing/navigator';
-import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
 import { formatDateDDMM } from '@/core/utils/dates';
 import { formatSecondsToString } from '@/core/utils/durations';
@@ -180,7 +179,6 @@ export default function LogActivityView({ startDate, ...opening }: LogActivityVi
   return (
     <LogFormLayout
       type={LogActivityViewmodel}
-      path={`${routes.track}/${routes.activityLog}`}
       onReady={(viewModel) => void onReady(viewModel)}
       builder={(viewModel) => (
         <div className="log-activity">

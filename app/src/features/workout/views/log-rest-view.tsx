@@ -2,7 +2,6 @@ import { IonIcon, IonRadio, IonRadioGroup, IonSegment, IonSegmentButton, IonLabe
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { useNavigator } from '@/core/routing/navigator';
-import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
 import { formatDateToIso } from '@/core/utils/dates';
 import { LayoutUtil } from '@/core/utils/layout-util';
@@ -62,7 +61,6 @@ export default function LogRestView({ date, subscriptionBlockId, unitActivityId 
   return (
     <LogFormLayout
       type={LogRestViewModel}
-      path={`${routes.track}/${routes.logRest}`}
       onReady={(viewModel) => void onReady(viewModel)}
       builder={(viewModel) => (
         <div className="log-rest">

@@ -1,0 +1,12 @@
+import { createContext, use } from 'react';
+
+/**
+ * The history entry a page is built for: it changes each time the member opens the page again (a
+ * new push of its route, a tab shown again), and a page shown above it leaves it as it is.
+ */
+export const PageVisitContext = createContext<string | null>(null);
+
+/** The visit of the page around the caller; a form keyed on it starts afresh on every visit. */
+export function usePageVisit(): string | null {
+  return use(PageVisitContext);
+}
