@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
-import { button, enterIdAndEmail, enterPassword, errorBar, field, newEmail } from './support/sign-in-steps';
+import { button, enterIdAndEmail, enterPassword, field, newEmail } from './support/sign-in-steps';
+import { expectBarAfter } from './support/snack-bar';
 
 const AISHA = { idNumber: '9503020123083', email: 'aisha@zentora.demo' };
 
@@ -88,9 +89,9 @@ test.describe('free version', () => {
     await field(page, 'Last Name').fill('Nkosi');
     await field(page, 'Phone Number').fill('0825551234');
     await standIn.failNext(request, 'upsertDealMutation');
-    await button(page, 'Access Free Content').click();
-
-    await expect(errorBar(page, 'Error creating account')).toBeVisible();
+    await expectBarAfter(page, 'error', 'Error creating account', () =>
+      button(page, 'Access Free Content').click(),
+    );
     await expect(page).toHaveURL(/\/entry\/dealCreate$/);
     await expect(field(page, 'First Name')).toHaveValue('Lerato');
     await expect(button(page, 'Access Free Content')).toBeEnabled();
