@@ -9,7 +9,7 @@ import { build } from 'vite';
 import { entrySize } from './entry-size.ts';
 
 /** Brotli KiB of the entry's JavaScript; raise it only with a reason in the commit. */
-export const ENTRY_BUDGET_KIB = 186;
+export const ENTRY_BUDGET_KIB = 162;
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 

@@ -5,13 +5,25 @@ import type { Plugin } from 'vite';
 const VIRTUAL_PREFIX = 'virtual:ionic-component/';
 const RESOLVED_PREFIX = `\0${VIRTUAL_PREFIX}`;
 const PROXY = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
+// Wrappers made by one of Ionic React's own factories from one imported value.
+const MADE_BY_FACTORY =
+  /^const (Ion\w+) = \/\*@__PURE__\*\/ (createRoutingComponent|createInlineOverlayComponent)\('[\w-]+', (\w+\$\w+)(?:, true)?\);$/gm;
+// Overlay hooks: a controller of @ionic/core and the overlay's element.
+const CONTROLLER_HOOK =
+  /^function (useIon\w+)\(\) \{\n {4}const controller = useController\('Ion\w+', (\w+), (\w+\$\w+)\);\n[\s\S]*?\n\}$/gm;
+// Ionic React's barrel module, which also exports the factories the wrappers are made with.
+const BARREL_MODULE = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const FACTORY_EXPORTS =
+  '\nexport { createRoutingComponent as __createRoutingComponent, createInlineOverlayComponent as __createInlineOverlayComponent, useController as __useController };\n';
 const BARREL_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
 
 /**
  * Ionic React defines every plain component wrapper in one module, so whichever component any screen
  * uses rides in the app's entry. This build step gives each such wrapper a module of its own (the
  * wrapper's own text, taken from Ionic React) and points the app's imports at it, so a component
- * loads with the first chunk that uses it. Wrappers with routing or overlay logic stay where they are.
+ * loads with the first chunk that uses it. The same goes for the wrappers with routing or overlay
+ * logic and for the overlay hooks, which Ionic React makes with factories of its own: the barrel
+ * exports those factories too, so the one copy of its contexts and helpers serves them all.
  */
 export function ionicComponentModules(): Plugin {
   const wrappers = readWrappers();
@@ -26,6 +38,7 @@ export function ionicComponentModules(): Plugin {
       return id.startsWith(RESOLVED_PREFIX) ? (wrappers.get(id.slice(RESOLVED_PREFIX.length)) ?? null) : null;
     },
     transform(code, id) {
+      if (BARREL_MODULE.test(id)) return { code: markPure(code) + FACTORY_EXPORTS, map: null };
       if (!/[\\/]app[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null;
       const rewritten = code.replace(BARREL_IMPORT, (statement, names: string) => {
         const kept: string[] = [];
@@ -49,7 +62,7 @@ export function ionicComponentModules(): Plugin {
   };
 }
 
-/** Each plain wrapper's module text, by the wrapper's name. */
+/** Each wrapper's and overlay hook's module text, by its name. */
 function readWrappers(): Map<string, string> {
   const require = createRequire(import.meta.url);
   const source = readFileSync(require.resolve('@ionic/react'), 'utf8');
@@ -59,21 +72,63 @@ function readWrappers(): Map<string, string> {
     const element = /elementClass: (\w+\$\w+),/.exec(definition)?.[1];
     const define = /defineCustomElement: (\w+\$\w+)\n/.exec(definition)?.[1];
     if (!name || !element || !define) continue;
-    const escape = (text: string) => text.replaceAll('$', '\\$');
-    const from = new RegExp(
-      `^import \\{ ${escape(name)} as ${escape(element)}, defineCustomElement as ${escape(define)} \\} from '(@ionic/core/components/[\\w-]+\\.js)';$`,
-      'm',
-    ).exec(source)?.[1];
-    if (!from) continue;
+    const imports = [importOf(source, element), importOf(source, define)];
+    if (imports.includes(null)) continue;
     wrappers.set(
       name,
       [
         "import React from 'react';",
         "import { createComponent } from '@stencil/react-output-target/runtime';",
-        `import { ${name} as ${element}, defineCustomElement as ${define} } from '${from}';`,
+        ...imports,
+        `export ${definition}`,
+      ].join('\n'),
+    );
+  }
+  for (const [definition, name, factory, value] of source.matchAll(MADE_BY_FACTORY)) {
+    const imported = importOf(source, value!);
+    if (!imported) continue;
+    wrappers.set(
+      name!,
+      [`import { __${factory} as ${factory} } from '@ionic/react';`, imported, `export ${definition}`].join(
+        '\n',
+      ),
+    );
+  }
+  for (const [definition, name, controller, define] of source.matchAll(CONTROLLER_HOOK)) {
+    const imports = [importOf(source, controller!), importOf(source, define!)];
+    if (imports.includes(null)) continue;
+    wrappers.set(
+      name!,
+      [
+        "import { useCallback } from 'react';",
+        "import { __useController as useController } from '@ionic/react';",
+        ...imports,
         `export ${definition}`,
       ].join('\n'),
     );
   }
   return wrappers;
+}
+
+/** The barrel's import of one local name, as a statement importing only that name. */
+function importOf(source: string, local: string): string | null {
+  const escape = (text: string) => text.replaceAll('$', '\\$');
+  const statement = new RegExp(
+    `^import \\{([^}]*\\b${escape(local)}\\b[^}]*)\\} from '(@ionic/core/components(?:/[\\w-]+\\.js)?)';$`,
+    'm',
+  ).exec(source);
+  if (!statement) return null;
+  const specifier = statement[1]!
+    .split(',')
+    .map((part) => part.trim())
+    .find((part) => part === local || part.endsWith(` as ${local}`));
+  return specifier ? `import { ${specifier} } from '${statement[2]}';` : null;
+}
+
+/**
+ * Ionic React's navigation stack wrapper is made without the pure mark the others carry, so it would
+ * ride in whatever chunk holds the barrel although the app never uses it.
+ */
+function markPure(code: string): string {
+  return code.replace(/^const (IonNavInner|IonNav) = (create\w+)\(/gm, 'const $1 = /*@__PURE__*/ $2(');
 }

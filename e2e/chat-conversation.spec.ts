@@ -27,16 +27,19 @@ async function openChat(page: Page, chatId: number) {
   await expect(page.locator('.chat-message').filter({ visible: true })).toHaveCount(10);
 }
 
-/** The coach, signed in in a browser of their own, with the member's chat open. */
-async function coachWithChatOpen(
+/** Thandi on the page and her coach in a browser of their own, both in the coaching chat. */
+async function memberAndCoachInChat(
+  page: Page,
   browser: Browser,
   server: TestServer,
   request: Parameters<typeof startSignedIn>[1],
 ) {
+  await startSignedIn(page, request, THANDI);
   const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
   const coach = await context.newPage();
   await startSignedIn(coach, request, NALEDI);
   await openChat(coach, coachingChat(server));
+  await openChat(page, coachingChat(server));
   return { coach, close: () => context.close() };
 }
 
@@ -95,9 +98,7 @@ test.describe('a conversation', () => {
     standInServer,
   }) => {
     test.slow();
-    await startSignedIn(page, request, THANDI);
-    const { coach, close } = await coachWithChatOpen(browser, standInServer, request);
-    await openChat(page, coachingChat(standInServer));
+    const { coach, close } = await memberAndCoachInChat(page, browser, standInServer, request);
 
     const cheered = row(page, 'Ready! Tuesday, Thursday and Saturday.');
     const circle = cheered.locator('.message-reactions__group');
@@ -129,9 +130,7 @@ test.describe('a conversation', () => {
     standInServer,
   }) => {
     test.slow();
-    await startSignedIn(page, request, THANDI);
-    const { coach, close } = await coachWithChatOpen(browser, standInServer, request);
-    await openChat(page, coachingChat(standInServer));
+    const { coach, close } = await memberAndCoachInChat(page, browser, standInServer, request);
 
     await pointAt(page, row(page, 'Try glute bridges instead'));
     await page.mouse.down();

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
+import { standIn } from './support/stand-in';
 import { button, enterIdAndEmail, enterPassword, field, newEmail } from './support/sign-in-steps';
+import { expectBarAfter } from './support/snack-bar';
 
 const AISHA = { idNumber: '9503020123083', email: 'aisha@zentora.demo' };
 
@@ -77,6 +79,22 @@ test.describe('free version', () => {
     await button(page, 'Log out').click();
     await expect(page).toHaveURL(/\/entry\/onboarding$/);
     expect(await holdsToken(page)).toBe(false);
+  });
+
+  test('a refused sign-up says so and keeps the details on the page', async ({ page, request }) => {
+    await enterIdAndEmail(page, 'X7654322', newEmail());
+    await button(page, 'Proceed to free version').click();
+    await enterPassword(page, 'Choose a Password', 'Browsing 2026', 'Browsing 2026');
+    await field(page, 'First Name').fill('Lerato');
+    await field(page, 'Last Name').fill('Nkosi');
+    await field(page, 'Phone Number').fill('0825551234');
+    await standIn.failNext(request, 'upsertDealMutation');
+    await expectBarAfter(page, 'error', 'Error creating account', () =>
+      button(page, 'Access Free Content').click(),
+    );
+    await expect(page).toHaveURL(/\/entry\/dealCreate$/);
+    await expect(field(page, 'First Name')).toHaveValue('Lerato');
+    await expect(button(page, 'Access Free Content')).toBeEnabled();
   });
 
   test('a class, the browser back, then a recipe: the recipe page shows alone', async ({ page, request }) => {

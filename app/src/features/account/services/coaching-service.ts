@@ -6,6 +6,7 @@ import { logError } from '@/core/utils/dev-log';
 import { orNeutral } from '@/core/utils/or-neutral';
 import { decodeId } from '@/core/utils/ids';
 import { ChatModel } from '@/features/community/models/chat-model';
+import { LAST_MESSAGE_FIELDS } from '@/features/community/services/community-fields';
 import { TodoModel } from '@/features/planner/models/todo-model';
 import { CheckinStatusModel } from '@/features/tracking/models/checkin-status-model';
 import { UserModel } from '../models/user-model';
@@ -87,24 +88,7 @@ export const COACHING_CHAT_QUERY = /* GraphQL */ `
           image
           lastMessageTimestamp
           unreadCount
-          lastMessage {
-            id
-            text
-            createdAt
-            sentDate
-            messageattachmentSet {
-              id
-              type
-            }
-            user {
-              id
-              firstName
-              userProfile {
-                id
-                profilePicture
-              }
-            }
-          }
+          ${LAST_MESSAGE_FIELDS}
         }
       }
     }

@@ -1,16 +1,13 @@
-import { useState } from 'react';
 import { routes } from '@/core/routing/routes';
-import { useNavigator } from '@/core/routing/navigator';
-import { useAppState } from '@/core/state/app-state-context';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import { checkNotEmpty, ValidatorUtil } from '@/core/validators/validator-util';
-import { FormController } from '@/widgets/forms/form-controller';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { PublicLayout } from '@/widgets/layouts/public-layout';
 import { useAuthState } from '../state/auth-state-context';
 import { CheckedTextField } from '../widgets/checked-text-field';
 import { SignInForm } from '../widgets/sign-in-form';
 import { SubmitRow } from '../widgets/submit-row';
+import { useAccountCreation } from '../widgets/use-account-creation';
 import { OnboardingHeader } from '../widgets/onboarding-header';
 import '../widgets/onboarding.css';
 import '../widgets/sign-in.css';
@@ -20,27 +17,11 @@ const checkCellphone = (text: string) => ValidatorUtil.validateCellphone(text);
 /** The name and phone number a new non-member gives for free access. */
 function DealForm() {
   const authState = useAuthState();
-  const appState = useAppState();
-  const navigator = useNavigator();
-  const [form] = useState(() => new FormController());
-  const firstName = useTextController();
-  const lastName = useTextController();
+  const { form, firstName, lastName, loading, submit } = useAccountCreation(routes.onboardingFreeContent);
   const phone = useTextController();
-  const [loading, setLoading] = useState(false);
 
-  const accessFreeContent = async () => {
-    if (!form.validate()) return;
-    setLoading(true);
-    const created = await authState.createAccountAndDeal(firstName.text, lastName.text, phone.text);
-    if (created) {
-      await appState.loginUser();
-      setLoading(false);
-      navigator.go(routes.onboardingFreeContent);
-      return;
-    }
-    setLoading(false);
-    LayoutUtil.errorBar('Error creating account');
-  };
+  const accessFreeContent = () =>
+    submit(() => authState.createAccountAndDeal(firstName.text, lastName.text, phone.text));
 
   return (
     <SignInForm form={form} onSubmit={() => void accessFreeContent()} className="deal-form">

@@ -4,27 +4,7 @@ import { PageInfoModel } from '@/core/models/page-info-model';
 import { devLog, logError } from '@/core/utils/dev-log';
 import { ChatModel } from '../models/chat-model';
 import { MessageModel } from '../models/message-model';
-
-const LAST_MESSAGE_FIELDS = /* GraphQL */ `
-  lastMessage {
-    id
-    text
-    createdAt
-    sentDate
-    messageattachmentSet {
-      id
-      type
-    }
-    user {
-      id
-      firstName
-      userProfile {
-        id
-        profilePicture
-      }
-    }
-  }
-`;
+import { LAST_MESSAGE_FIELDS } from './community-fields';
 
 export const CHATS_QUERY = /* GraphQL */ `
   query chatsForUser($first: Int!, $after: String!) {

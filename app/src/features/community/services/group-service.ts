@@ -3,16 +3,7 @@ import { locator } from '@/core/locator/locator';
 import { logError } from '@/core/utils/dev-log';
 import { decodeId } from '@/core/utils/ids';
 import { GroupModel } from '../models/group-model';
-
-const PERSON_FIELDS = /* GraphQL */ `
-  id
-  firstName
-  lastName
-  userProfile {
-    id
-    profilePicture
-  }
-`;
+import { ATTACHMENT_FIELDS, PERSON_FIELDS, POST_GROUP_FIELDS } from './community-fields';
 
 export const GROUPS_QUERY = /* GraphQL */ `
   query groupsQuery(
@@ -107,26 +98,11 @@ export const GROUP_QUERY = /* GraphQL */ `
             userType
           }
         }
-        postattachmentSet {
-          id
-          file
-          remoteFile
-          type
-          timeInSeconds
-        }
+        ${ATTACHMENT_FIELDS}
         userPostLike {
           id
         }
-        group {
-          id
-          title
-          workoutBlock {
-            id
-          }
-          nutritionBlock {
-            id
-          }
-        }
+        ${POST_GROUP_FIELDS}
       }
       createdBy {
         ${PERSON_FIELDS}

@@ -7,6 +7,7 @@ import { logError } from '@/core/utils/dev-log';
 import { decodeId } from '@/core/utils/ids';
 import { CommentModel } from '../models/comment-model';
 import { PostModel } from '../models/post-model';
+import { ATTACHMENT_FIELDS, PERSON_FIELDS, POST_GROUP_FIELDS } from './community-fields';
 
 const AUTHOR_FIELDS = /* GraphQL */ `
   user {
@@ -22,22 +23,37 @@ const AUTHOR_FIELDS = /* GraphQL */ `
   }
 `;
 
-const ATTACHMENT_FIELDS = /* GraphQL */ `
-  postattachmentSet {
-    id
-    file
-    remoteFile
-    type
-    timeInSeconds
-  }
-`;
-
 const PAGE_INFO_FIELDS = /* GraphQL */ `
   pageInfo {
     startCursor
     endCursor
     hasNextPage
     hasPreviousPage
+  }
+`;
+
+/** What the feeds show of a post, as listed and as saved. */
+const POST_FIELDS = /* GraphQL */ `
+  id
+  likeCount
+  commentCount
+  createdAt
+  updatedAt
+  content
+  url
+  allowSharing
+  ${AUTHOR_FIELDS}
+  ${ATTACHMENT_FIELDS}
+  userPostLike {
+    id
+  }
+  event {
+    id
+    name
+  }
+  recipe {
+    id
+    title
   }
 `;
 
@@ -73,27 +89,7 @@ export const POSTS_QUERY = /* GraphQL */ `
       ${PAGE_INFO_FIELDS}
       edges {
         node {
-          id
-          likeCount
-          commentCount
-          createdAt
-          updatedAt
-          content
-          url
-          allowSharing
-          ${AUTHOR_FIELDS}
-          ${ATTACHMENT_FIELDS}
-          userPostLike {
-            id
-          }
-          event {
-            id
-            name
-          }
-          recipe {
-            id
-            title
-          }
+          ${POST_FIELDS}
           activity {
             id
             title
@@ -120,13 +116,7 @@ export const POST_QUERY = /* GraphQL */ `
       url
       allowSharing
       user {
-        id
-        firstName
-        lastName
-        userProfile {
-          id
-          profilePicture
-        }
+        ${PERSON_FIELDS}
       }
       ${ATTACHMENT_FIELDS}
       userPostLike {
@@ -167,13 +157,7 @@ export const COMMENTS_QUERY = /* GraphQL */ `
                   id
                 }
                 user {
-                  id
-                  firstName
-                  lastName
-                  userProfile {
-                    id
-                    profilePicture
-                  }
+                  ${PERSON_FIELDS}
                 }
               }
             }
@@ -239,27 +223,7 @@ export const UPSERT_POST_MUTATION = /* GraphQL */ `
       error
       success
       post {
-        id
-        likeCount
-        commentCount
-        createdAt
-        updatedAt
-        content
-        url
-        allowSharing
-        ${AUTHOR_FIELDS}
-        ${ATTACHMENT_FIELDS}
-        userPostLike {
-          id
-        }
-        event {
-          id
-          name
-        }
-        recipe {
-          id
-          title
-        }
+        ${POST_FIELDS}
         activity {
           id
           title
@@ -276,16 +240,7 @@ export const UPSERT_POST_MUTATION = /* GraphQL */ `
             }
           }
         }
-        group {
-          id
-          title
-          workoutBlock {
-            id
-          }
-          nutritionBlock {
-            id
-          }
-        }
+        ${POST_GROUP_FIELDS}
       }
     }
   }

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { IonIcon } from '@ionic/react';
 import { barbell } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
@@ -14,7 +13,6 @@ import { DayGroupedEntries } from './day-grouped-entries';
 import { MonthTabFrame } from './month-tab-frame';
 import './tracking-pages.css';
 
-const MonthColumnChart = lazy(() => import('../widgets/month-column-chart'));
 const ORANGE = '#F58320';
 
 function WeekTab({ viewModel }: { viewModel: GymVisitsViewmodel }) {
@@ -57,23 +55,16 @@ function WeekTab({ viewModel }: { viewModel: GymVisitsViewmodel }) {
 }
 
 function MonthTab({ viewModel }: { viewModel: GymVisitsViewmodel }) {
-  if (viewModel.viewState === 'busy') return <LoadingWidget />;
-  const month = viewModel.selectedMonthDate;
   return (
     <MonthTabFrame
-      month={month}
-      isMonthLoading={viewModel.isMonthLoading}
-      onMonthSelected={(date) => void viewModel.onMonthSelected(date)}
+      viewModel={viewModel}
+      chart={{
+        months: viewModel.monthVisitDots,
+        selectedColor: '#F27018',
+        otherColor: 'rgba(245, 131, 32, 0.26)',
+        label: 'Visits',
+      }}
     >
-      <Suspense fallback={<LoadingWidget />}>
-        <MonthColumnChart
-          months={viewModel.monthVisitDots}
-          selectedMonth={month.getMonth() + 1}
-          selectedColor="#F27018"
-          otherColor="rgba(245, 131, 32, 0.26)"
-          label="Visits"
-        />
-      </Suspense>
       <section className="tracking-page__summary">
         <h3 className="text-headline-medium">
           <IonIcon icon={barbell} style={{ color: ORANGE }} aria-hidden="true" /> Visits

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonFab, IonFabButton, IonIcon, IonModal, useIonViewWillEnter } from '@ionic/react';
 import { add, bed, flame, flash, heartOutline, time, timerOutline, walk } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
@@ -30,7 +30,6 @@ import { MonthTabFrame } from './month-tab-frame';
 import './tracking-pages.css';
 import './movement-log-view.css';
 
-const MonthColumnChart = lazy(() => import('../widgets/month-column-chart'));
 const restLocation = (date: Date) => `${routes.track}/${routes.logRest}?date=${formatDateToIso(date)}`;
 
 /** What to load again once a form pushed from the page has closed. */
@@ -141,24 +140,20 @@ function WeekLogWidget({
 }
 
 function MonthLogWidget({ viewModel }: { viewModel: MovementLogViewmodel }) {
-  if (viewModel.viewState === 'busy') return <LoadingWidget />;
-  const month = viewModel.selectedMonthDate;
   return (
     <MonthTabFrame
-      month={month}
-      isMonthLoading={viewModel.isMonthLoading}
-      onMonthSelected={(date) => void viewModel.onMonthSelected(date)}
+      viewModel={viewModel}
+      chart={{
+        months: viewModel.monthDots,
+        selectedColor: '#0082E5',
+        otherColor: 'rgba(0, 91, 170, 0.26)',
+        label: 'Exercise',
+      }}
     >
-      <Suspense fallback={<LoadingWidget />}>
-        <MonthColumnChart
-          months={viewModel.monthDots}
-          selectedMonth={month.getMonth() + 1}
-          selectedColor="#0082E5"
-          otherColor="rgba(0, 91, 170, 0.26)"
-          label="Exercise"
-        />
-      </Suspense>
-      <MonthlyActivitiesCollageWidget activities={viewModel.monthActivities} month={month} />
+      <MonthlyActivitiesCollageWidget
+        activities={viewModel.monthActivities}
+        month={viewModel.selectedMonthDate}
+      />
     </MonthTabFrame>
   );
 }

@@ -57,9 +57,8 @@ export const SIMPLE_ACTIVITIES_QUERY = /* GraphQL */ `
   }
 `;
 
-const ACTIVITY_FIELDS = `
-  id
-  image
+/** What a log records of an activity, without its picture and comment. */
+const ACTIVITY_LOG_FIELDS = `
   rating
   calories
   heartRate
@@ -71,7 +70,11 @@ const ACTIVITY_FIELDS = `
   coachComment
   effort
   isCustom
-  activityType
+  activityType`;
+
+const ACTIVITY_FIELDS = `
+  id
+  image${ACTIVITY_LOG_FIELDS}
   comment`;
 
 export const UPSERT_USER_ACTIVITY_MUTATION = /* GraphQL */ `
@@ -309,19 +312,7 @@ export const CALENDAR_ACTIVITIES_QUERY = /* GraphQL */ `
     activities(startDate_Lte: $endDate, startDate_Gte: $startDate) {
       edges {
         node {
-          id
-          rating
-          calories
-          heartRate
-          startDate
-          seconds
-          status
-          distance
-          averagePace
-          coachComment
-          effort
-          isCustom
-          activityType
+          id${ACTIVITY_LOG_FIELDS}
         }
       }
     }

@@ -6,9 +6,9 @@ import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { SliderWidget } from '@/widgets/display/slider-widget';
 import { fieldStateClass } from '@/widgets/forms/field-state';
 import { FormController } from '@/widgets/forms/form-controller';
-import { useFieldError } from '@/widgets/forms/form-scope';
+import { FormScope, useFieldError } from '@/widgets/forms/form-scope';
 import type { TextController } from '@/widgets/forms/text-controller';
-import type { RatingAnswer } from '../../models/medical-answers';
+import type { RatingAnswer, TextAnswer } from '../../models/medical-answers';
 import type { MedicalOption } from '../../models/medical-options';
 import { closeKeyboard } from '../../widgets/close-keyboard';
 import type { MedicalViewmodel } from '../../viewmodels/medical-viewmodel';
@@ -115,42 +115,54 @@ export function RatingsStep({
   );
 }
 
+/** A step's text fields by the answer each one gives. */
+type TextFields = Partial<Record<TextAnswer, TextController>>;
+
 /**
- * Next of a step with text fields: a missing choice or rating, or a failed field, stops it with
- * the error bar (`quietFields` leaves the bar out for the fields); otherwise the texts are stored
- * and the questionnaire moves on.
+ * A step with text fields, checked in a form of its own. Next: a missing choice or rating (not
+ * `complete`), or a failed field, stops it with the error bar (`quietFields` leaves the bar out for
+ * the fields); otherwise the fields' trimmed texts are kept as their answers and the questionnaire
+ * moves on.
  */
-export function nextFormStep({
+export function FormStep({
   viewmodel,
   onNext,
-  form,
   complete,
-  store,
+  fields,
   quietFields = false,
+  children,
 }: MedicalStepProps & {
-  form: FormController;
   complete: boolean;
-  store: () => void;
+  fields: TextFields;
   quietFields?: boolean;
-}): void {
-  closeKeyboard();
-  if (!complete) {
-    LayoutUtil.errorBar(ANSWER_ALL);
-    return;
-  }
-  if (!form.validate()) {
-    if (!quietFields) LayoutUtil.errorBar(ANSWER_ALL);
-    return;
-  }
-  store();
-  viewmodel.next();
-  onNext?.();
+  children: ReactNode;
+}) {
+  const [form] = useState(() => new FormController());
+  const next = () => {
+    closeKeyboard();
+    if (!complete) {
+      LayoutUtil.errorBar(ANSWER_ALL);
+      return;
+    }
+    if (!form.validate()) {
+      if (!quietFields) LayoutUtil.errorBar(ANSWER_ALL);
+      return;
+    }
+    keepTexts(viewmodel, fields);
+    viewmodel.next();
+    onNext?.();
+  };
+  return (
+    <FormScope form={form}>
+      <MedicalStep onNext={next}>{children}</MedicalStep>
+    </FormScope>
+  );
 }
 
-/** A form of its own for the step's lifetime. */
-export function useStepForm(): FormController {
-  const [form] = useState(() => new FormController());
-  return form;
+function keepTexts(viewmodel: MedicalViewmodel, fields: TextFields): void {
+  for (const [answer, field] of Object.entries(fields)) {
+    viewmodel.answers.texts[answer as TextAnswer] = field.text.trim();
+  }
 }
 
 /** Whether the yes/no answer is "Yes". */
