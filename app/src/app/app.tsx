@@ -15,27 +15,23 @@ import { SnackBarHost } from './snack-bar-host';
 export function App() {
   const appState = useAppState();
   // Made once: later renders answer the same element, so a change of the app state never rebuilds the router.
-  const [{ app, preloadFirstScreen }] = useState(() => {
+  const [app] = useState(() => {
     applyInitialLocation();
     const routeMap = new RouteMap(appState);
     const firstLocation = likelyFirstLocation(window.location.pathname, appState.sessionStored);
-    return {
-      preloadFirstScreen: () => routeMap.preload(firstLocation),
-      app: (
-        <IonApp>
-          <IonReactRouter future={ROUTER_FUTURE}>
-            <AppStart />
-            <LaunchSessionCheck appState={appState}>{routeMap.frame}</LaunchSessionCheck>
-          </IonReactRouter>
-          <SnackBarHost />
-        </IonApp>
-      ),
-    };
+    const preloadFirstScreen = () => routeMap.preload(firstLocation);
+    return (
+      <IonApp>
+        <IonReactRouter future={ROUTER_FUTURE}>
+          <AppStart />
+          <LaunchSessionCheck appState={appState} loadFirstScreen={preloadFirstScreen}>
+            {routeMap.frame}
+          </LaunchSessionCheck>
+        </IonReactRouter>
+        <SnackBarHost />
+      </IonApp>
+    );
   });
-
-  // The first screen's code loads alongside the session check instead of after it; once the
-  // loading page is drawn, as adding the code's module links takes a while.
-  useEffect(preloadFirstScreen, [preloadFirstScreen]);
 
   useEffect(() => {
     orientationPlatform()

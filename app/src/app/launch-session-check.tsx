@@ -7,6 +7,8 @@ import { LoadingPage } from './loading-page';
 
 interface LaunchSessionCheckProps {
   appState: AppState;
+  /** Starts loading the likely first screen's code; settles once it is there or failed. */
+  loadFirstScreen: () => Promise<void>;
   children: ReactNode;
 }
 
@@ -17,18 +19,20 @@ function isEntryLocation(pathname: string): boolean {
 /**
  * When the app starts anywhere but "/entry" (a reload, a link), checks the stored session once
  * before the first page renders, so that page finds the member signed in. "/entry" and its pages
- * check the session themselves.
+ * check the session themselves. The first screen's code loads alongside (once the loading page is
+ * drawn, as adding the code's module links takes a while), and the page waits for it too: it then
+ * draws at once, instead of showing the loading page again and only after the framework's pause
+ * between a loading page and what replaces it.
  */
-export function LaunchSessionCheck({ appState, children }: LaunchSessionCheckProps) {
+export function LaunchSessionCheck({ appState, loadFirstScreen, children }: LaunchSessionCheckProps) {
   const { pathname } = useLocation();
   const [checked, setChecked] = useState(() => isEntryLocation(pathname));
 
   useEffect(() => {
+    const firstScreen = loadFirstScreen();
     if (checked) return;
-    void appState
-      .loginUser()
-      .catch((error: unknown) => logError('loginUser', error))
-      .finally(() => setChecked(true));
+    const session = appState.loginUser().catch((error: unknown) => logError('loginUser', error));
+    void Promise.all([session, firstScreen]).finally(() => setChecked(true));
     // Once, at launch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -88,9 +88,12 @@ export class RouteMap {
     );
   }
 
-  /** Starts loading the screen of the page at `pathname`, so it need not wait for its first render. */
-  preload(pathname: string): void {
-    this.#routeAt(pathname)?.entry.page.preload?.();
+  /**
+   * Starts loading the screen of the page at `pathname`, so it need not wait for its first render;
+   * settles once the code is there or failed.
+   */
+  preload(pathname: string): Promise<void> {
+    return this.#routeAt(pathname)?.entry.page.preload?.() ?? Promise.resolve();
   }
 
   #routeAt(pathname: string): PlacedRoute | undefined {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { locator, type Locator } from '@/core/locator/locator';
 import type { RouteEntry } from './route-entry';
 import { routes } from './routes';
@@ -38,9 +38,9 @@ export interface FeatureRegistrations {
 type ScreenModule<P> = { default: ComponentType<P> };
 
 /** A screen whose code loads when it first renders, or earlier when asked to. */
-export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & {
-  /** Starts loading the screen's code (a failure is left to the render to meet again). */
-  preload(): void;
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts loading the screen's code; settles once it is there or failed (a failure is left to the render to meet again). */
+  preload(): Promise<void>;
 };
 
 /**
@@ -64,9 +64,13 @@ export function featureScreens(registrations?: () => Promise<FeatureRegistration
   };
   return function screen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
     let loading: Promise<ScreenModule<P>> | undefined;
+    let loaded: ComponentType<P> | undefined;
     const loadOnce = () => {
       loading ??= Promise.all([load(), register()]).then(
-        ([module]) => module,
+        ([module]) => {
+          loaded = module.default;
+          return module;
+        },
         (error: unknown) => {
           loading = undefined;
           throw error;
@@ -74,9 +78,19 @@ export function featureScreens(registrations?: () => Promise<FeatureRegistration
       );
       return loading;
     };
-    return Object.assign(
-      lazy(() => loadOnce()),
-      { preload: () => void loadOnce().catch(() => undefined) },
-    );
+    const Lazy = lazy(() => loadOnce());
+    // Code that is already there renders at once: suspending on it would show the loading page and
+    // hold the screen back for the framework's pause between a fallback and what replaces it.
+    function Screen(props: P) {
+      const [Loaded] = useState(() => loaded);
+      return createElement(Loaded ?? Lazy, props);
+    }
+    return Object.assign(Screen, {
+      preload: () =>
+        loadOnce().then(
+          () => undefined,
+          () => undefined,
+        ),
+    });
   };
 }

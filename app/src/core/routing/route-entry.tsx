@@ -21,12 +21,12 @@ export interface RedirectContext {
 
 /** Builds the page from the route's arguments; null when the location lacks what the page needs. */
 export type RoutePage = ((params: RouteParams) => ReactNode | null) & {
-  /** Starts loading the page's screen, when its code loads apart. */
-  preload?: () => void;
+  /** Starts loading the page's screen, when its code loads apart; settles once it is there or failed. */
+  preload?: () => Promise<void>;
 };
 
 function withPreload(render: (params: RouteParams) => ReactNode | null, screen: object): RoutePage {
-  const { preload } = screen as { preload?: () => void };
+  const { preload } = screen as { preload?: () => Promise<void> };
   return preload ? Object.assign(render, { preload }) : render;
 }
 
