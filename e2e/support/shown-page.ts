@@ -1,0 +1,85 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export interface ShownPageExpectation {
+  /** The text of the page's bar title (`ion-title`), exactly. */
+  title: string;
+  /** The address shown: the path with its search, exactly, or a pattern. */
+  path?: string | RegExp;
+}
+
+/**
+ * Why the page whose bar shows `title` is not the page a member sees, or '' when it is: it must be an
+ * Ionic page that neither it nor a page around it is hidden or invisible, everything around it at full
+ * opacity, and its title the topmost thing drawn where it stands (no page or overlay over it).
+ * `toBeVisible` checks none of this: it ignores opacity and Ionic's hidden pages.
+ */
+function whyNotShown(title: string): string {
+  // The bar's own title text, without what may stand beside it (the member's avatar).
+  const titleText = (element: Element) =>
+    (element.querySelector('.default-layout__title') ?? element).textContent?.trim();
+  const titles = [...document.querySelectorAll('ion-title')].filter(
+    (element) => titleText(element) === title,
+  );
+  if (titles.length === 0) return `no page has the title "${title}"`;
+  const reasons = titles.map((titleElement) => {
+    const page = titleElement.closest('.ion-page');
+    if (!page) return 'the title is outside any page';
+    for (let element: Element | null = titleElement; element; element = element.parentElement) {
+      if (element.classList.contains('ion-page-hidden'))
+        return `a page around it is hidden (${element.tagName})`;
+      if (element.classList.contains('ion-page-invisible'))
+        return `a page around it is invisible (${element.tagName})`;
+      const style = getComputedStyle(element);
+      if (style.opacity !== '1') return `${element.tagName} is at opacity ${style.opacity}`;
+      if (style.visibility === 'hidden' || style.display === 'none')
+        return `${element.tagName} is not displayed`;
+    }
+    const box = titleElement.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return 'the title has no size';
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return 'the title is off the screen';
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !page.contains(hit)) {
+      const cover =
+        hit?.closest('.ion-page, ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-menu') ?? hit;
+      return `something else is drawn over it (${cover?.tagName ?? 'nothing'}${cover?.className ? `.${String(cover.className).split(' ').join('.')}` : ''})`;
+    }
+    return '';
+  });
+  return reasons.includes('') ? '' : reasons.join('; ');
+}
+
+/**
+ * Waits until the page with this title is the one a member sees on top, at the address given, and
+ * answers that page's locator for what the test does next.
+ */
+export async function expectShownPage(page: Page, { title, path }: ShownPageExpectation): Promise<Locator> {
+  if (path !== undefined) {
+    await expect(page).toHaveURL((url) =>
+      typeof path === 'string' ? url.pathname + url.search === path : path.test(url.pathname + url.search),
+    );
+  }
+  await expect
+    .poll(() => page.evaluate(whyNotShown, title), { message: `"${title}" is the page shown` })
+    .toBe('');
+  return shownPage(page, title);
+}
+
+/** The Ionic page whose bar shows this title and that is not hidden. */
+export function shownPage(page: Page, title: string): Locator {
+  return page
+    .locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')
+    .filter({ has: page.locator('ion-title', { hasText: new RegExp(`^\\s*${escapeRegExp(title)}\\s*$`) }) })
+    .last();
+}
+
+/** Taps the app's back arrow on the page with this title. */
+export async function tapBackArrow(page: Page, title: string): Promise<void> {
+  const shown = await expectShownPage(page, { title });
+  const arrow = shown.locator('ion-header ion-back-button').filter({ visible: true }).first();
+  await expect(arrow, `"${title}" shows a back arrow`).toBeVisible();
+  await arrow.click();
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
