@@ -2,6 +2,7 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { FEATURE_MODULES, FORMER_MODULE_NAMES, type FeatureModule } from './feature-modules';
+import { reusePreparedStatements } from './reused-statements';
 
 const DATABASE_FILE = 'zentora.sqlite';
 
@@ -10,6 +11,7 @@ export function openDatabase(dataDir: string, { reset = false } = {}): Database 
   if (reset) rmSync(dataDir, { recursive: true, force: true });
   mkdirSync(dataDir, { recursive: true });
   const db = new BetterSqlite3(join(dataDir, DATABASE_FILE));
+  reusePreparedStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   applyFeatureData(db, FEATURE_MODULES);
