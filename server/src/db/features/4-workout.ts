@@ -123,14 +123,17 @@ export const DEMO_GYM_VISITS: DemoGymVisit[] = [
   { email: 'liam@zentora.demo', daysAgo: 9 },
 ];
 
+// Made once: resolvers ask for the chain's day on most requests.
+const CHAIN_DAY_FORMAT = new Intl.DateTimeFormat('en-US', {
+  timeZone: DEMO_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
 /** The calendar day of the moment in the chain's time zone, as "yyyy-MM-dd". */
 export function chainDay(moment: Date): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: DEMO_TIME_ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(moment);
+  const parts = CHAIN_DAY_FORMAT.formatToParts(moment);
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((entry) => entry.type === type)!.value;
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
