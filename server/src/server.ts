@@ -12,6 +12,7 @@ import { openDatabase } from './db/database';
 import { Outbox } from './dev/outbox';
 import { TestControl } from './dev/test-control';
 import { signInFromAuthorization, type RequestContext, type ServerServices } from './graphql/context';
+import { compressedAnswersPlugin } from './graphql/compressed-answers';
 import { lenientVariablesPlugin } from './graphql/lenient-variables';
 import { requestBounds } from './graphql/request-bounds';
 import { buildServerSchema } from './graphql/schema';
@@ -19,7 +20,7 @@ import { sendJson } from './http/json';
 import { DEMO_DOCUMENTS_PREFIX, serveDemoDocument } from './http/demo-documents';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
 import { fromLoopback, setSecurityHeaders } from './http/security-headers';
-import { createStaticFiles } from './http/static-files';
+import { BUILT_ASSETS_PREFIX, createStaticFiles } from './http/static-files';
 import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
 import { PictureStore, PICTURES_PREFIX } from './uploads/picture-store';
 import { ChannelHub } from './ws/channel-hub';
@@ -62,6 +63,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     // Only configured origins, and never with credentials: the app sends its token in a header.
     cors: options.corsOrigins?.length ? { origin: options.corsOrigins, credentials: false } : false,
     plugins: [
+      compressedAnswersPlugin(),
       lenientVariablesPlugin(),
       ...requestBounds(options.mode),
       ...(testControl ? [testControl.plugin()] : []),
@@ -83,12 +85,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   const server = createServer(async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    setSecurityHeaders(response);
     try {
       if (path === '/graphql') {
+        setSecurityHeaders(response, 'data');
         response.setHeader('Cache-Control', 'no-store');
         return await yoga(request, response);
       }
+      // The build's hashed scripts, styles and pictures are never opened as pages.
+      setSecurityHeaders(response, path.startsWith(BUILT_ASSETS_PREFIX) ? 'data' : 'document');
       if (path === '/healthz') return sendJson(response, 200, { status: 'ok' });
       if (path.startsWith(MEDIA_PREFIX)) return await handleMedia(request, response, path);
       if (path.startsWith(PICTURES_PREFIX)) return await services.pictures.handle(request, response, path);

@@ -20,17 +20,24 @@ const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-const HEADERS = {
+// Only a document (or an answer a browser could open as one) needs the policy and its siblings; the
+// app's scripts, styles and GraphQL answers carry just `nosniff`, since they ride on every request.
+const DOCUMENT_HEADERS = {
   'Content-Security-Policy': CONTENT_SECURITY_POLICY,
   'X-Frame-Options': 'DENY',
-  'X-Content-Type-Options': 'nosniff',
   // YouTube's player needs the origin; nothing more leaves the app.
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
 
-/** Sets the headers every answer carries (a handler's own headers are added to them). */
-export function setSecurityHeaders(response: ServerResponse): void {
-  for (const [name, value] of Object.entries(HEADERS)) response.setHeader(name, value);
+/**
+ * Sets the headers an answer carries (a handler's own headers are added to them): `'data'` for the
+ * app's own files and GraphQL answers, `'document'` for pages and for anything else served.
+ */
+export function setSecurityHeaders(response: ServerResponse, kind: 'data' | 'document'): void {
+  response.setHeader('X-Content-Type-Options', 'nosniff');
+  if (kind === 'document') {
+    for (const [name, value] of Object.entries(DOCUMENT_HEADERS)) response.setHeader(name, value);
+  }
 }
 
 /** Whether the request comes from this machine itself. */

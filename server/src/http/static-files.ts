@@ -2,6 +2,7 @@ import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, sep } from 'node:path';
+import { setSecurityHeaders } from './security-headers';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +28,9 @@ const CONTENT_TYPES: Record<string, string> = {
 const CONTENT_TYPES_BY_NAME: Record<string, string> = {
   '.env': 'text/plain; charset=utf-8',
 };
+
+/** Where the build puts its content-hashed output. */
+export const BUILT_ASSETS_PREFIX = '/assets/';
 
 /** Content-hashed build output never changes under its name; everything else is revalidated. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -55,7 +59,7 @@ export function createStaticFiles(appDir: string) {
     }
     const file = resolveInside(root, path);
     const found = file ? await fileStats(file) : null;
-    if (file && found) return sendFile(request, response, file, found, path.startsWith('/assets/'));
+    if (file && found) return sendFile(request, response, file, found, path.startsWith(BUILT_ASSETS_PREFIX));
 
     if (acceptsHtml(request)) {
       const index = join(root, 'index.html');
@@ -127,6 +131,8 @@ async function sendFile(
     Vary: 'Accept-Encoding',
     'X-Content-Type-Options': 'nosniff',
   };
+  // The app's page, wherever it is served from (an unknown address below the assets too).
+  if (headers['Content-Type'].startsWith('text/html')) setSecurityHeaders(response, 'document');
   if (unchangedFor(request, headers.ETag, stats)) {
     response.writeHead(304, headers).end();
     return;
