@@ -36,6 +36,10 @@ export default mergeConfig(
           },
         },
         {
+          // The build steps, against the installed packages they rewrite.
+          test: { name: 'build', root: './build', environment: 'node', include: ['**/*.test.ts'] },
+        },
+        {
           test: {
             name: 'server',
             root: './server',
