@@ -29,9 +29,13 @@ export function LaunchSessionCheck({ appState, loadFirstScreen, children }: Laun
   const [checked, setChecked] = useState(() => isEntryLocation(pathname));
 
   useEffect(() => {
+    // The session check's request goes out first: the screen's code is dozens of requests, and the
+    // check queued behind them would hold the first page back more than the code does.
+    const session = checked
+      ? null
+      : appState.loginUser().catch((error: unknown) => logError('loginUser', error));
     const firstScreen = loadFirstScreen();
-    if (checked) return;
-    const session = appState.loginUser().catch((error: unknown) => logError('loginUser', error));
+    if (!session) return;
     void Promise.all([session, firstScreen]).finally(() => setChecked(true));
     // Once, at launch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
