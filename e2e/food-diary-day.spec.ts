@@ -99,19 +99,29 @@ test.describe('the food diary day', () => {
     expect(await openedLinks(page)).toEqual([NUTRITION_GUIDE_PDF]);
   });
 
-  test('opening a fresh meal logs it at once, so closing without saving leaves it in the diary', async ({
+  test('opening a fresh meal logs nothing until Save, so closing leaves the slot empty', async ({
     page,
     standInServer,
   }, testInfo) => {
     await openDiary(page);
     await slot(page, 'BREAKFAST').getByText('Log Breakfast').click();
     await expect(page).toHaveURL(`/track/meal/log?date=${today()}&mealType=BREAKFAST`);
-    await expect(page.getByRole('heading', { name: 'Breakfast logged' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Log Breakfast' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('log-meal.png'), fullPage: true });
-    expect(storedLog(standInServer, 'BREAKFAST')).toMatchObject({ customTitle: null, kcal: null });
+    await expect(page.getByRole('heading', { name: 'Breakfast logged' })).toHaveCount(0);
+    expect(storedLog(standInServer, 'BREAKFAST')).toBeUndefined();
 
     await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('heading', { name: 'How balanced were my meals today?' })).toBeVisible();
+    await expect(slotTitles(page)).toHaveText(['Log Breakfast', 'Log Snack', 'Log Lunch', 'Log Dinner']);
+    expect(storedLog(standInServer, 'BREAKFAST')).toBeUndefined();
+
+    await slot(page, 'BREAKFAST').getByText('Log Breakfast').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(successBar(page, 'Saved')).toBeVisible();
     await expect(slotTitles(page)).toHaveText(['Breakfast', 'Log Snack', 'Log Lunch', 'Log Dinner']);
+    expect(storedLog(standInServer, 'BREAKFAST')).toMatchObject({ customTitle: null, kcal: null });
   });
 
   test('editing keeps what was logged; an emptied kcal is cleared and flexi unticks on track', async ({
@@ -162,13 +172,14 @@ test.describe('the food diary day', () => {
   }) => {
     await openDiary(page);
     await slot(page, 'DINNER').getByText('Log Dinner').click();
-    await expect(page.getByRole('heading', { name: 'Dinner logged' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Log Dinner' })).toBeVisible();
     await page.getByRole('button', { name: 'Add a Photo' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Open Gallery' }).click();
     await (await chooser).setFiles({ name: 'dinner.png', mimeType: 'image/png', buffer: await png(page) });
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('button', { name: 'Change Photo' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Dinner logged' })).toBeVisible();
     await expect.poll(() => storedLog(standInServer, 'DINNER')?.image ?? '').toMatch(/^\/pictures\/meals\//);
 
     await page.getByRole('button', { name: 'Close' }).click();
@@ -238,16 +249,16 @@ test.describe('the food diary day', () => {
     expect(storedLog(standInServer, 'LUNCH')).toBeUndefined();
   });
 
-  test('a meal that cannot be logged on opening is not called logged, and Save logs it', async ({
+  test('a meal whose log cannot be read on opening says so, and Save logs it', async ({
     page,
     request,
     standInServer,
   }) => {
     await openDiary(page);
-    await standIn.failNext(request, 'upsertNutritionLog');
+    await standIn.failNext(request, 'nutritionBlockLogs');
     await slot(page, 'BREAKFAST').getByText('Log Breakfast').click();
-    await expect(errorBar(page, 'Unable to log the meal. Please try again.')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Breakfast', exact: true })).toBeVisible();
+    await expect(errorBar(page, 'Unable to load this meal. Please try again.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Log Breakfast' })).toBeVisible();
     expect(storedLog(standInServer, 'BREAKFAST')).toBeUndefined();
 
     await page.getByRole('button', { name: 'Save' }).click();
