@@ -25,7 +25,7 @@ export function MealLogImage({ log, size }: { log: NutritionLogModel; size: numb
   }
   const flexi = log.flexiMeal === true;
   const marked = flexi || log.onTrack === true;
-  const mark = marked && <MealMarkIcon mark={flexi ? 'flexi' : 'onTrack'} size={36} />;
+  const mark = marked ? <MealMarkIcon mark={flexi ? 'flexi' : 'onTrack'} size={36} /> : null;
   return (
     <div className="meal-grid__square meal-grid__square--logged" style={{ width: size, height: size }}>
       {log.computedImage ? (
