@@ -78,6 +78,30 @@ test.describe('swapping a menu recipe', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
+  test('lays out its candidates and reviews a warning without leading out of the swap', async ({
+    page,
+    standInServer,
+  }) => {
+    // Straight from the menu: the recipe list, whose rows look alike, was never opened.
+    await openSwapFor(page, standInServer, 'Breakfast');
+    const list = page.locator('.recipes-list').filter({ visible: true });
+    await expect(candidates(page).first()).toBeVisible();
+    await expect(list).toHaveCSS('row-gap', '10px');
+    await expect(list).toHaveCSS('padding-left', '16px');
+
+    // Thandi eats dairy free: the oats carry the warning.
+    await candidates(page)
+      .filter({ hasText: 'Overnight Oats with Berries' })
+      .getByRole('button', { name: 'Review Ingredients' })
+      .click();
+    const warning = page.locator('ion-modal.warning-dialog');
+    await expect(warning.getByText('please let us know')).toBeVisible();
+    await expect(warning.getByRole('button', { name: 'Browse Recipes' })).toHaveCount(0);
+    await warning.getByRole('button', { name: 'Close' }).click();
+    await expect(warning).toHaveCount(0);
+    await expect(shownTitle(page)).toHaveText('Swap Recipe');
+  });
+
   test('a refused swap says so and keeps the dialog open to try again', async ({
     page,
     request,

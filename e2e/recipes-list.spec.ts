@@ -41,6 +41,16 @@ test.describe('the recipe list', () => {
     await expect(page).toHaveURL(/\/explore\/recipe\?id=\d+$/);
   });
 
+  test("a row's warning reviews the ingredients and offers no way out of the list", async ({ page }) => {
+    await openRecipes(page);
+    await search(page).fill('Overnight Oats');
+    await expect(rows(page)).toHaveText([/Overnight Oats with Berries/]);
+    await rows(page).getByRole('button', { name: 'Review Ingredients' }).click();
+    const warning = page.locator('ion-modal.warning-dialog');
+    await expect(warning.getByText('please let us know')).toBeVisible();
+    await expect(warning.getByRole('button', { name: 'Browse Recipes' })).toHaveCount(0);
+  });
+
   test('shows the answer to the newest search, not a slower earlier one', async ({ page }) => {
     await openRecipes(page);
     await expect(rows(page)).toHaveCount(12);
