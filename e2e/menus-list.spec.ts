@@ -75,6 +75,32 @@ test.describe('the menus list', () => {
     await expect(page.getByRole('button', { name: 'Filters, 1 chosen' })).toBeVisible();
   });
 
+  test('a diet chip keeps each word of its name whole and inside the chip', async ({ page }) => {
+    await openMenus(page);
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    const chip = page.getByRole('group', { name: 'Diet Preferences' }).getByRole('button', {
+      name: 'Mediterranean',
+    });
+    await expect(chip).toBeVisible();
+    // A word drawn on one line has one box; a word broken over two lines has two.
+    const words = await chip.locator('.custom-filter-chip__label').evaluate((label) => {
+      const text = label.firstChild!;
+      const chipBox = label.parentElement!.getBoundingClientRect();
+      return [...(text.textContent ?? '').matchAll(/\S+/g)].map((word) => {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        const boxes = [...range.getClientRects()];
+        return {
+          word: word[0],
+          lines: boxes.length,
+          inside: boxes.every((box) => box.left >= chipBox.left && box.right <= chipBox.right),
+        };
+      });
+    });
+    expect(words).toEqual([{ word: 'Mediterranean', lines: 1, inside: true }]);
+  });
+
   test('a list that cannot be loaded says so, and a pull to refresh loads it', async ({ page, request }) => {
     await standIn.failNext(request, 'nutritionBlocks');
     await openMenus(page);
