@@ -77,8 +77,8 @@ describe('NutritionService menus against the stand-in', () => {
     expect((await thandi.getActiveNutritionBlock())?.id).toBe(active.id);
   });
 
-  it("sizes the member's servings by their weight", async () => {
-    // Thandi weighs 64.5 kg.
+  it("sizes the member's servings by their height and weight", async () => {
+    // Thandi is 165 cm tall and weighs 64.5 kg.
     expect(await thandi.updateServingSize()).toBe(true);
     const me = await standIn.signedInLocator('thandi@zentora.demo');
     const data = await me.query({ document: 'query { me { userProfile { calculatedServingSize } } }' });
