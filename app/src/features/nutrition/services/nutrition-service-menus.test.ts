@@ -65,6 +65,8 @@ describe('NutritionService menus against the stand-in', () => {
   it("gives the member's own subscriptions, and another member cannot end them", async () => {
     const active = (await thandi.getActiveNutritionBlock())!;
     expect(active.title).toBe('Balanced Fortnight');
+    // Manage Menus shows it under the title.
+    expect(active.description).toMatch(/^Two weeks of simple, balanced meals/);
     const subscribed = await thandi.getSubscribedMenus();
     expect(subscribed.subscriptions.map((entry) => entry.menuId)).toEqual([String(active.id)]);
     expect(await liam.getActiveNutritionBlock()).toBeNull();
