@@ -3,6 +3,7 @@ import type { TestServer } from '../server/src/testing/test-server';
 import { chainDay } from '../server/src/db/features/4-workout';
 import { NUTRITION_GUIDE_PDF } from '../server/src/db/features/5-nutrition';
 import { openedLinks, recordLinks } from './support/app-hooks';
+import { answerAskFirst } from './support/ask-first';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { errorBar, successBar } from './support/sign-in-steps';
@@ -65,6 +66,11 @@ async function openDiary(page: Page) {
 async function openOptions(page: Page, title: string, action: 'Edit' | 'Delete') {
   await page.getByRole('button', { name: `${title} options` }).click();
   await page.getByRole('button', { name: action }).click();
+}
+
+async function deleteMeal(page: Page, title: string, answer: 'Cancel' | 'Delete') {
+  await openOptions(page, title, 'Delete');
+  await answerAskFirst(page, 'Delete this meal?', answer);
 }
 
 test.describe('the food diary day', () => {
@@ -232,19 +238,23 @@ test.describe('the food diary day', () => {
     );
   });
 
-  test('a delete removes the slot; a refused one keeps it and says so', async ({
+  test('a delete asks first and removes the slot; a refused one keeps it and says so', async ({
     page,
     request,
     standInServer,
   }) => {
     seedTodaysLunch(standInServer);
     await openDiary(page);
+    await deleteMeal(page, 'Bean salad', 'Cancel');
+    await expect(slot(page, 'LUNCH')).toContainText('Bean salad');
+    expect(storedLog(standInServer, 'LUNCH')).toBeDefined();
+
     await standIn.failNext(request, 'deleteNutritionLogById');
-    await openOptions(page, 'Bean salad', 'Delete');
+    await deleteMeal(page, 'Bean salad', 'Delete');
     await expect(errorBar(page, 'Unable to delete the meal. Please try again.')).toBeVisible();
     await expect(slot(page, 'LUNCH')).toContainText('Bean salad');
 
-    await openOptions(page, 'Bean salad', 'Delete');
+    await deleteMeal(page, 'Bean salad', 'Delete');
     await expect(slot(page, 'LUNCH')).toContainText('Log Lunch');
     expect(storedLog(standInServer, 'LUNCH')).toBeUndefined();
   });

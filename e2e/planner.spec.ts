@@ -1,6 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import type { Database } from 'better-sqlite3';
 import { chainDay, daysBefore } from '../server/src/db/features/4-workout';
+import { answerAskFirst } from './support/ask-first';
 import { expect, test } from './support/fixtures';
 import { openedLinks, recordLinks } from './support/app-hooks';
 import { memberId } from './support/health-data';
@@ -275,6 +276,7 @@ test.describe("the planner's menu", () => {
       .getByRole('button', { name: / options$/ })
       .click();
     await page.getByRole('button', { name: 'Delete' }).click();
+    await answerAskFirst(page, 'Delete this meal?', 'Delete');
     await expect(menu(page).getByText('Spinach and Feta Omelette')).toBeVisible();
     expect(sent).toContain('deleteNutritionLogById');
     expect(sent.filter((name) => name === 'nutritionBlockLogs')).toHaveLength(2);

@@ -68,7 +68,11 @@ export function MealLogWidget({ log, meal, onDelete, onAddEdit }: MealLogWidgetP
               label={`${title} options`}
               entries={[
                 { label: 'Edit', onSelect: onAddEdit },
-                { label: 'Delete', onSelect: onDelete },
+                {
+                  label: 'Delete',
+                  onSelect: onDelete,
+                  askFirst: { header: 'Delete this meal?', message: title },
+                },
               ]}
             />
           ) : (
