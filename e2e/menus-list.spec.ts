@@ -53,7 +53,7 @@ test.describe('the menus list', () => {
     await expect(shownTitle(page)).toHaveText('Filters');
     const diets = page.getByRole('group', { name: 'Diet Preferences' });
     await expect(diets.getByRole('button')).toHaveText([
-      'Balanced Eating',
+      'Balanced',
       'Lower Carb',
       'Plant Based',
       'High Protein',

@@ -48,8 +48,17 @@ test.describe('a menu the member has not subscribed to', () => {
     await openMenu(page, standInServer, 'Plant Power');
     await expect(page.getByText('Vegetarian meals full of lentils')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Sample Recipes' })).toBeVisible();
-    // The menu's own recipes only: all eight of the chain's recipes appear in its fortnight.
-    await expect(page.locator('.menu-page .list-tile')).toHaveCount(8);
+    // The menu's own recipes only: every recipe its fortnight serves, up to 30.
+    const served = standInServer.services.db
+      .prepare<[string], number>(
+        `SELECT COUNT(DISTINCT e.recipe_id) FROM nutrition_block_day_recipes e
+         JOIN nutrition_block_days d ON d.id = e.day_id JOIN nutrition_blocks b ON b.id = d.block_id
+         WHERE b.title = ?`,
+      )
+      .pluck()
+      .get('Plant Power')!;
+    expect(served).toBeGreaterThanOrEqual(20);
+    await expect(page.locator('.menu-page .list-tile')).toHaveCount(Math.min(served, 30));
     await page.screenshot({ path: testInfo.outputPath('menu-unsubscribed.png'), fullPage: true });
 
     await page.getByRole('button', { name: 'Make this my menu' }).click();

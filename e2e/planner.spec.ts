@@ -1,6 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import type { Database } from 'better-sqlite3';
 import { chainDay, daysBefore } from '../server/src/db/features/4-workout';
+import { menuDay } from '../server/src/resolvers/nutrition-menu-days';
 import { answerAskFirst } from './support/ask-first';
 import { expect, test } from './support/fixtures';
 import { openedLinks, recordLinks } from './support/app-hooks';
@@ -277,7 +278,19 @@ test.describe("the planner's menu", () => {
       .click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await answerAskFirst(page, 'Delete this meal?', 'Delete');
-    await expect(menu(page).getByText('Spinach and Feta Omelette')).toBeVisible();
+    // Today's breakfast of her menu.
+    const block = db
+      .prepare<[], number>("SELECT id FROM nutrition_blocks WHERE title = 'Balanced Fortnight'")
+      .pluck()
+      .get()!;
+    const breakfast = db
+      .prepare<[number], string>(
+        `SELECT r.title FROM nutrition_block_day_recipes e JOIN recipes r ON r.id = e.recipe_id
+         WHERE e.day_id = ? AND e.meal = 'BREAKFAST'`,
+      )
+      .pluck()
+      .get(menuDay(db, thandi, block, today())!.id)!;
+    await expect(menu(page).getByText(breakfast)).toBeVisible();
     expect(sent).toContain('deleteNutritionLogById');
     expect(sent.filter((name) => name === 'nutritionBlockLogs')).toHaveLength(2);
 

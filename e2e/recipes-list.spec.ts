@@ -74,8 +74,7 @@ test.describe('the recipe list', () => {
     await openRecipes(page);
     await expect(rows(page)).toHaveCount(12);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(16);
-    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(24);
     expect((await standIn.counts(request)).recipes).toBe(2);
   });
 
@@ -98,7 +97,9 @@ test.describe('the recipe list', () => {
     await page.locator('ion-button').filter({ hasText: 'Apply Filters' }).click();
 
     await expect(page.getByRole('button', { name: 'Filters, 3 chosen' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(7);
+    // A full first page of breakfasts and snacks (24 in all), none of another meal.
+    await expect(rows(page)).toHaveCount(12);
+    await expect(rows(page).filter({ hasText: /Lunch|Dinner/ })).toHaveCount(0);
   });
 
   test('preferences and intolerances narrow the list to the recipes that suit them all', async ({ page }) => {

@@ -67,15 +67,18 @@ async function build(token: string, email: string, startDate: string): Promise<L
 const names = (list: ListAnswer) =>
   list.shoppinglistitemSet.map((item) => item.customItem ?? item.ingredient?.singular);
 
-/** A chain recipe of no menu day of the week, with an ingredient the week has none of. */
-function recipeNotInMenus(): { id: number; ingredient: string } {
+/** A chain recipe that Thandi's menu never serves, with an ingredient none of its recipes has. */
+function recipeNotInMenu(): { id: number; ingredient: string } {
   return db()
     .prepare<[], { id: number; ingredient: string }>(
-      `SELECT r.id, i.singular AS ingredient FROM recipes r
+      `WITH served AS (
+         SELECT e.recipe_id FROM nutrition_block_day_recipes e JOIN nutrition_block_days d ON d.id = e.day_id
+         JOIN nutrition_blocks b ON b.id = d.block_id WHERE b.title = 'Balanced Fortnight')
+       SELECT r.id, i.singular AS ingredient FROM recipes r
        JOIN recipe_ingredients ri ON ri.recipe_id = r.id JOIN ingredients i ON i.id = ri.ingredient_id
-       WHERE r.is_client_made = 0 AND r.id NOT IN (SELECT recipe_id FROM nutrition_block_day_recipes)
-         AND i.id NOT IN (SELECT ri2.ingredient_id FROM nutrition_block_day_recipes d
-                          JOIN recipe_ingredients ri2 ON ri2.recipe_id = d.recipe_id WHERE ri2.ingredient_id IS NOT NULL)
+       WHERE r.is_client_made = 0 AND r.id NOT IN (SELECT recipe_id FROM served)
+         AND i.id NOT IN (SELECT ingredient_id FROM recipe_ingredients
+                          WHERE recipe_id IN (SELECT recipe_id FROM served) AND ingredient_id IS NOT NULL)
        ORDER BY r.id LIMIT 1`,
     )
     .get()!;
@@ -94,7 +97,7 @@ describe('a shopping list follows what the member will eat', () => {
       token: thandi,
     });
 
-    const swapIn = recipeNotInMenus();
+    const swapIn = recipeNotInMenu();
     const swapped = await postGraphql(server, SWAP, {
       variables: { data: { recipeId: swapIn.id, date: monday, meal: 'BREAKFAST' } },
       token: thandi,
