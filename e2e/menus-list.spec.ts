@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh, scrollToEnd } from './support/ionic-content';
+import { expectShownPage, tapBackArrow } from './support/shown-page';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -76,8 +77,11 @@ test.describe('the menus list', () => {
   });
 
   test('a diet chip keeps each word of its name whole and inside the chip', async ({ page }) => {
-    await openMenus(page);
+    await page.goto('/explore');
+    await page.getByRole('button', { name: 'Menus', exact: true }).click();
+    await expectShownPage(page, { title: 'Menus', path: '/explore/menus_list' });
     await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    await expectShownPage(page, { title: 'Filters', path: '/explore/menus_filters' });
     const chip = page.getByRole('group', { name: 'Diet Preferences' }).getByRole('button', {
       name: 'Mediterranean',
     });
@@ -99,6 +103,8 @@ test.describe('the menus list', () => {
       });
     });
     expect(words).toEqual([{ word: 'Mediterranean', lines: 1, inside: true }]);
+    await tapBackArrow(page, 'Filters');
+    await expectShownPage(page, { title: 'Menus', path: '/explore/menus_list' });
   });
 
   test('a list that cannot be loaded says so, and a pull to refresh loads it', async ({ page, request }) => {

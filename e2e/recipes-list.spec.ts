@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh, scrollToEnd } from './support/ionic-content';
+import { expectShownPage } from './support/shown-page';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -42,13 +43,18 @@ test.describe('the recipe list', () => {
   });
 
   test("a row's warning reviews the ingredients and offers no way out of the list", async ({ page }) => {
-    await openRecipes(page);
+    await page.goto('/explore');
+    await page.getByRole('button', { name: 'Recipes', exact: true }).click();
+    await expectShownPage(page, { title: 'Recipes', path: '/explore/recipes_list' });
     await search(page).fill('Overnight Oats');
     await expect(rows(page)).toHaveText([/Overnight Oats with Berries/]);
     await rows(page).getByRole('button', { name: 'Review Ingredients' }).click();
     const warning = page.locator('ion-modal.warning-dialog');
     await expect(warning.getByText('please let us know')).toBeVisible();
     await expect(warning.getByRole('button', { name: 'Browse Recipes' })).toHaveCount(0);
+    await warning.getByRole('button', { name: 'Close' }).click();
+    await expect(warning).toHaveCount(0);
+    await expectShownPage(page, { title: 'Recipes', path: '/explore/recipes_list' });
   });
 
   test('shows the answer to the newest search, not a slower earlier one', async ({ page }) => {
