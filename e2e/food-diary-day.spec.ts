@@ -3,6 +3,7 @@ import type { TestServer } from '../server/src/testing/test-server';
 import { chainDay } from '../server/src/db/features/4-workout';
 import { NUTRITION_GUIDE_PDF } from '../server/src/db/features/5-nutrition';
 import { openedLinks, recordLinks } from './support/app-hooks';
+import { answerAskFirst } from './support/ask-first';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { errorBar, successBar } from './support/sign-in-steps';
@@ -67,6 +68,11 @@ async function openOptions(page: Page, title: string, action: 'Edit' | 'Delete')
   await page.getByRole('button', { name: action }).click();
 }
 
+async function deleteMeal(page: Page, title: string, answer: 'Cancel' | 'Delete') {
+  await openOptions(page, title, 'Delete');
+  await answerAskFirst(page, 'Delete this meal?', answer);
+}
+
 test.describe('the food diary day', () => {
   test.beforeEach(async ({ page, request }) => {
     await startSignedIn(page, request, THANDI);
@@ -99,19 +105,29 @@ test.describe('the food diary day', () => {
     expect(await openedLinks(page)).toEqual([NUTRITION_GUIDE_PDF]);
   });
 
-  test('opening a fresh meal logs it at once, so closing without saving leaves it in the diary', async ({
+  test('opening a fresh meal logs nothing until Save, so closing leaves the slot empty', async ({
     page,
     standInServer,
   }, testInfo) => {
     await openDiary(page);
     await slot(page, 'BREAKFAST').getByText('Log Breakfast').click();
     await expect(page).toHaveURL(`/track/meal/log?date=${today()}&mealType=BREAKFAST`);
-    await expect(page.getByRole('heading', { name: 'Breakfast logged' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Log Breakfast' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('log-meal.png'), fullPage: true });
-    expect(storedLog(standInServer, 'BREAKFAST')).toMatchObject({ customTitle: null, kcal: null });
+    await expect(page.getByRole('heading', { name: 'Breakfast logged' })).toHaveCount(0);
+    expect(storedLog(standInServer, 'BREAKFAST')).toBeUndefined();
 
     await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('heading', { name: 'How balanced were my meals today?' })).toBeVisible();
+    await expect(slotTitles(page)).toHaveText(['Log Breakfast', 'Log Snack', 'Log Lunch', 'Log Dinner']);
+    expect(storedLog(standInServer, 'BREAKFAST')).toBeUndefined();
+
+    await slot(page, 'BREAKFAST').getByText('Log Breakfast').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(successBar(page, 'Saved')).toBeVisible();
     await expect(slotTitles(page)).toHaveText(['Breakfast', 'Log Snack', 'Log Lunch', 'Log Dinner']);
+    expect(storedLog(standInServer, 'BREAKFAST')).toMatchObject({ customTitle: null, kcal: null });
   });
 
   test('editing keeps what was logged; an emptied kcal is cleared and flexi unticks on track', async ({
@@ -162,13 +178,14 @@ test.describe('the food diary day', () => {
   }) => {
     await openDiary(page);
     await slot(page, 'DINNER').getByText('Log Dinner').click();
-    await expect(page.getByRole('heading', { name: 'Dinner logged' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Log Dinner' })).toBeVisible();
     await page.getByRole('button', { name: 'Add a Photo' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Open Gallery' }).click();
     await (await chooser).setFiles({ name: 'dinner.png', mimeType: 'image/png', buffer: await png(page) });
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('button', { name: 'Change Photo' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Dinner logged' })).toBeVisible();
     await expect.poll(() => storedLog(standInServer, 'DINNER')?.image ?? '').toMatch(/^\/pictures\/meals\//);
 
     await page.getByRole('button', { name: 'Close' }).click();
@@ -221,33 +238,37 @@ test.describe('the food diary day', () => {
     );
   });
 
-  test('a delete removes the slot; a refused one keeps it and says so', async ({
+  test('a delete asks first and removes the slot; a refused one keeps it and says so', async ({
     page,
     request,
     standInServer,
   }) => {
     seedTodaysLunch(standInServer);
     await openDiary(page);
+    await deleteMeal(page, 'Bean salad', 'Cancel');
+    await expect(slot(page, 'LUNCH')).toContainText('Bean salad');
+    expect(storedLog(standInServer, 'LUNCH')).toBeDefined();
+
     await standIn.failNext(request, 'deleteNutritionLogById');
-    await openOptions(page, 'Bean salad', 'Delete');
+    await deleteMeal(page, 'Bean salad', 'Delete');
     await expect(errorBar(page, 'Unable to delete the meal. Please try again.')).toBeVisible();
     await expect(slot(page, 'LUNCH')).toContainText('Bean salad');
 
-    await openOptions(page, 'Bean salad', 'Delete');
+    await deleteMeal(page, 'Bean salad', 'Delete');
     await expect(slot(page, 'LUNCH')).toContainText('Log Lunch');
     expect(storedLog(standInServer, 'LUNCH')).toBeUndefined();
   });
 
-  test('a meal that cannot be logged on opening is not called logged, and Save logs it', async ({
+  test('a meal whose log cannot be read on opening says so, and Save logs it', async ({
     page,
     request,
     standInServer,
   }) => {
     await openDiary(page);
-    await standIn.failNext(request, 'upsertNutritionLog');
+    await standIn.failNext(request, 'nutritionBlockLogs');
     await slot(page, 'BREAKFAST').getByText('Log Breakfast').click();
-    await expect(errorBar(page, 'Unable to log the meal. Please try again.')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Breakfast', exact: true })).toBeVisible();
+    await expect(errorBar(page, 'Unable to load this meal. Please try again.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Log Breakfast' })).toBeVisible();
     expect(storedLog(standInServer, 'BREAKFAST')).toBeUndefined();
 
     await page.getByRole('button', { name: 'Save' }).click();

@@ -84,8 +84,8 @@ test.describe('the food diary week', () => {
     // Thursday's placeholder opens the log page for that day; back on the week, the new log shows.
     await dayRow(page, 'Thursday').getByRole('button', { name: 'Log Breakfast' }).click();
     await expect(page).toHaveURL(`/track/meal/log?date=${thisWeek(3)}&mealType=BREAKFAST`);
-    await expect(page.getByRole('heading', { name: 'Breakfast logged' })).toBeVisible();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('heading', { name: 'Log Breakfast' })).toBeVisible();
+    await page.getByRole('button', { name: 'Save' }).click();
     await expect(dayRow(page, 'Thursday').getByRole('button', { name: /^Log / })).toHaveCount(3);
   });
 

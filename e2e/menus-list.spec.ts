@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh, scrollToEnd } from './support/ionic-content';
+import { expectShownPage, tapBackArrow } from './support/shown-page';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -53,7 +54,7 @@ test.describe('the menus list', () => {
     await expect(shownTitle(page)).toHaveText('Filters');
     const diets = page.getByRole('group', { name: 'Diet Preferences' });
     await expect(diets.getByRole('button')).toHaveText([
-      'Balanced Eating',
+      'Balanced',
       'Lower Carb',
       'Plant Based',
       'High Protein',
@@ -73,6 +74,37 @@ test.describe('the menus list', () => {
     await expect(search(page)).toHaveValue('');
     await expect(tiles(page)).toHaveText(['Plant Power', 'Green Goodness']);
     await expect(page.getByRole('button', { name: 'Filters, 1 chosen' })).toBeVisible();
+  });
+
+  test('a diet chip keeps each word of its name whole and inside the chip', async ({ page }) => {
+    await page.goto('/explore');
+    await page.getByRole('button', { name: 'Menus', exact: true }).click();
+    await expectShownPage(page, { title: 'Menus', path: '/explore/menus_list' });
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    await expectShownPage(page, { title: 'Filters', path: '/explore/menus_filters' });
+    const chip = page.getByRole('group', { name: 'Diet Preferences' }).getByRole('button', {
+      name: 'Mediterranean',
+    });
+    await expect(chip).toBeVisible();
+    // A word drawn on one line has one box; a word broken over two lines has two.
+    const words = await chip.locator('.custom-filter-chip__label').evaluate((label) => {
+      const text = label.firstChild!;
+      const chipBox = label.parentElement!.getBoundingClientRect();
+      return [...(text.textContent ?? '').matchAll(/\S+/g)].map((word) => {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        const boxes = [...range.getClientRects()];
+        return {
+          word: word[0],
+          lines: boxes.length,
+          inside: boxes.every((box) => box.left >= chipBox.left && box.right <= chipBox.right),
+        };
+      });
+    });
+    expect(words).toEqual([{ word: 'Mediterranean', lines: 1, inside: true }]);
+    await tapBackArrow(page, 'Filters');
+    await expectShownPage(page, { title: 'Menus', path: '/explore/menus_list' });
   });
 
   test('a list that cannot be loaded says so, and a pull to refresh loads it', async ({ page, request }) => {

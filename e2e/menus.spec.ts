@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing/test-server';
 import { chainDay } from '../server/src/db/features/4-workout';
 import { openInApp, shownTitle } from './support/app-hooks';
+import { answerAskFirst } from './support/ask-first';
 import { expect, test } from './support/fixtures';
 import { menuId } from './support/nutrition-data';
 import { startSignedIn } from './support/session';
@@ -47,8 +48,17 @@ test.describe('a menu the member has not subscribed to', () => {
     await openMenu(page, standInServer, 'Plant Power');
     await expect(page.getByText('Vegetarian meals full of lentils')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Sample Recipes' })).toBeVisible();
-    // The menu's own recipes only: all eight of the chain's recipes appear in its fortnight.
-    await expect(page.locator('.menu-page .list-tile')).toHaveCount(8);
+    // The menu's own recipes only: every recipe its fortnight serves, up to 30.
+    const served = standInServer.services.db
+      .prepare<[string], number>(
+        `SELECT COUNT(DISTINCT e.recipe_id) FROM nutrition_block_day_recipes e
+         JOIN nutrition_block_days d ON d.id = e.day_id JOIN nutrition_blocks b ON b.id = d.block_id
+         WHERE b.title = ?`,
+      )
+      .pluck()
+      .get('Plant Power')!;
+    expect(served).toBeGreaterThanOrEqual(20);
+    await expect(page.locator('.menu-page .list-tile')).toHaveCount(Math.min(served, 30));
     await page.screenshot({ path: testInfo.outputPath('menu-unsubscribed.png'), fullPage: true });
 
     await page.getByRole('button', { name: 'Make this my menu' }).click();
@@ -149,8 +159,16 @@ test.describe('a subscribed menu', () => {
       )
       .run(THANDI);
     await openMenu(page, standInServer, 'Lean and Green');
+    // A fortnight's menu does not go with one tap: "Cancel" keeps it.
     await page.getByRole('button', { name: 'Meals menu' }).click();
     await page.getByRole('button', { name: 'Leave' }).click();
+    await answerAskFirst(page, 'Leave this menu?', 'Cancel');
+    await expect(page.getByRole('button', { name: 'Meals menu' })).toBeVisible();
+    expect(currentMenus(standInServer, THANDI)).toEqual(['Balanced Fortnight', 'Lean and Green']);
+
+    await page.getByRole('button', { name: 'Meals menu' }).click();
+    await page.getByRole('button', { name: 'Leave' }).click();
+    await answerAskFirst(page, 'Leave this menu?', 'Leave');
     await expect(page.getByRole('button', { name: 'Make this my menu' })).toBeVisible();
     expect(currentMenus(standInServer, THANDI)).toEqual(['Balanced Fortnight']);
   });
@@ -160,8 +178,10 @@ test.describe('a subscribed menu', () => {
     await openInApp(page, 'push', '/home/profile/manage_menus');
     await expect(page.getByRole('heading', { name: 'Active Menu' })).toBeVisible();
     await expect(page.getByText('Balanced Fortnight')).toBeVisible();
+    await expect(page.getByText('Two weeks of simple, balanced meals', { exact: false })).toBeVisible();
     await page.getByRole('button', { name: 'Menu actions', exact: true }).click();
     await page.getByRole('button', { name: 'Leave' }).click();
+    await answerAskFirst(page, 'Leave this menu?', 'Leave');
     await expect(page.getByText('No Active Menu')).toBeVisible();
     expect(currentMenus(standInServer, THANDI)).toEqual([]);
   });

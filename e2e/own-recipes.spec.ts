@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing/test-server';
 import { openInApp, shownTitle } from './support/app-hooks';
+import { answerAskFirst } from './support/ask-first';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { errorBar } from './support/sign-in-steps';
@@ -128,12 +129,19 @@ test.describe('the recipe landing', () => {
     standInServer,
   }) => {
     await openMyRecipes(page);
+    await recipeMenu(page, SOUP, 'Delete');
+    await answerAskFirst(page, 'Delete this recipe?', 'Cancel');
+    await expect(myRecipes(page)).toHaveCount(2);
+    expect(stored(standInServer, SOUP)).toBeDefined();
+
     await standIn.failNext(request, 'deleteClientRecipeMutation');
     await recipeMenu(page, SOUP, 'Delete');
+    await answerAskFirst(page, 'Delete this recipe?', 'Delete');
     await expect(errorBar(page, 'Unable to delete recipe')).toBeVisible();
     await expect(myRecipes(page)).toHaveCount(2);
 
     await recipeMenu(page, SOUP, 'Delete');
+    await answerAskFirst(page, 'Delete this recipe?', 'Delete');
     await expect(myRecipes(page)).toHaveCount(1);
     await expect(page.getByText(SOUP)).toHaveCount(0);
     expect(stored(standInServer, SOUP)).toBeUndefined();

@@ -1,6 +1,8 @@
 import type { Page, Request, Route } from '@playwright/test';
 import type { Database } from 'better-sqlite3';
 import { chainDay, daysBefore } from '../server/src/db/features/4-workout';
+import { menuDay } from '../server/src/resolvers/nutrition-menu-days';
+import { answerAskFirst } from './support/ask-first';
 import { expect, test } from './support/fixtures';
 import { openedLinks, recordLinks } from './support/app-hooks';
 import { memberId } from './support/health-data';
@@ -275,7 +277,20 @@ test.describe("the planner's menu", () => {
       .getByRole('button', { name: / options$/ })
       .click();
     await page.getByRole('button', { name: 'Delete' }).click();
-    await expect(menu(page).getByText('Spinach and Feta Omelette')).toBeVisible();
+    await answerAskFirst(page, 'Delete this meal?', 'Delete');
+    // Today's breakfast of her menu.
+    const block = db
+      .prepare<[], number>("SELECT id FROM nutrition_blocks WHERE title = 'Balanced Fortnight'")
+      .pluck()
+      .get()!;
+    const breakfast = db
+      .prepare<[number], string>(
+        `SELECT r.title FROM nutrition_block_day_recipes e JOIN recipes r ON r.id = e.recipe_id
+         WHERE e.day_id = ? AND e.meal = 'BREAKFAST'`,
+      )
+      .pluck()
+      .get(menuDay(db, thandi, block, today())!.id)!;
+    await expect(menu(page).getByText(breakfast)).toBeVisible();
     expect(sent).toContain('deleteNutritionLogById');
     expect(sent.filter((name) => name === 'nutritionBlockLogs')).toHaveLength(2);
 

@@ -5,6 +5,7 @@ import { chainDay } from '../server/src/db/features/4-workout';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { menuId } from './support/nutrition-data';
+import { expectShownPage } from './support/shown-page';
 import { startSignedIn } from './support/session';
 import { errorBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
@@ -76,6 +77,34 @@ test.describe('swapping a menu recipe', () => {
       title: "Gogo's Butternut Soup",
     });
     await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('lays out its candidates and reviews a warning without leading out of the swap', async ({ page }) => {
+    // Straight from the menu: the recipe list, whose rows look alike, was never opened.
+    await page.goto('/explore');
+    await page.getByRole('button', { name: 'Menus', exact: true }).click();
+    await page.locator('.menus-list__tile').filter({ hasText: MENU }).click();
+    await expect(page.getByRole('heading', { name: 'Meals' })).toBeVisible();
+    await mealTile(page, 'Breakfast')
+      .getByRole('button', { name: /^Swap / })
+      .click();
+    await expectShownPage(page, { title: 'Swap Recipe', path: /^\/explore\/recipe_swap\?/ });
+    const list = page.locator('.recipes-list').filter({ visible: true });
+    await expect(candidates(page).first()).toBeVisible();
+    await expect(list).toHaveCSS('row-gap', '10px');
+    await expect(list).toHaveCSS('padding-left', '16px');
+
+    // Thandi eats dairy free: the oats carry the warning.
+    await candidates(page)
+      .filter({ hasText: 'Overnight Oats with Berries' })
+      .getByRole('button', { name: 'Review Ingredients' })
+      .click();
+    const warning = page.locator('ion-modal.warning-dialog');
+    await expect(warning.getByText('please let us know')).toBeVisible();
+    await expect(warning.getByRole('button', { name: 'Browse Recipes' })).toHaveCount(0);
+    await warning.getByRole('button', { name: 'Close' }).click();
+    await expect(warning).toHaveCount(0);
+    await expectShownPage(page, { title: 'Swap Recipe', path: /^\/explore\/recipe_swap\?/ });
   });
 
   test('a refused swap says so and keeps the dialog open to try again', async ({

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh, scrollToEnd } from './support/ionic-content';
+import { expectShownPage } from './support/shown-page';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -41,6 +42,21 @@ test.describe('the recipe list', () => {
     await expect(page).toHaveURL(/\/explore\/recipe\?id=\d+$/);
   });
 
+  test("a row's warning reviews the ingredients and offers no way out of the list", async ({ page }) => {
+    await page.goto('/explore');
+    await page.getByRole('button', { name: 'Recipes', exact: true }).click();
+    await expectShownPage(page, { title: 'Recipes', path: '/explore/recipes_list' });
+    await search(page).fill('Overnight Oats');
+    await expect(rows(page)).toHaveText([/Overnight Oats with Berries/]);
+    await rows(page).getByRole('button', { name: 'Review Ingredients' }).click();
+    const warning = page.locator('ion-modal.warning-dialog');
+    await expect(warning.getByText('please let us know')).toBeVisible();
+    await expect(warning.getByRole('button', { name: 'Browse Recipes' })).toHaveCount(0);
+    await warning.getByRole('button', { name: 'Close' }).click();
+    await expect(warning).toHaveCount(0);
+    await expectShownPage(page, { title: 'Recipes', path: '/explore/recipes_list' });
+  });
+
   test('shows the answer to the newest search, not a slower earlier one', async ({ page }) => {
     await openRecipes(page);
     await expect(rows(page)).toHaveCount(12);
@@ -64,8 +80,7 @@ test.describe('the recipe list', () => {
     await openRecipes(page);
     await expect(rows(page)).toHaveCount(12);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(16);
-    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(24);
     expect((await standIn.counts(request)).recipes).toBe(2);
   });
 
@@ -88,7 +103,9 @@ test.describe('the recipe list', () => {
     await page.locator('ion-button').filter({ hasText: 'Apply Filters' }).click();
 
     await expect(page.getByRole('button', { name: 'Filters, 3 chosen' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(7);
+    // A full first page of breakfasts and snacks (24 in all), none of another meal.
+    await expect(rows(page)).toHaveCount(12);
+    await expect(rows(page).filter({ hasText: /Lunch|Dinner/ })).toHaveCount(0);
   });
 
   test('preferences and intolerances narrow the list to the recipes that suit them all', async ({ page }) => {

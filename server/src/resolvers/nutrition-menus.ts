@@ -1,4 +1,5 @@
 import { chainDay, daysBefore } from '../db/features/4-workout';
+import { markShoppingListsForRebuild } from '../db/shopping-list-rebuilds';
 import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetOf, pageOf } from '../graphql/offset-page';
@@ -200,6 +201,7 @@ export const resolvers: Resolvers = {
         context.db
           .prepare('INSERT INTO nutrition_subscriptions (user_id, block_id, start_date) VALUES (?, ?, ?)')
           .run(member.id, menu.id, data.startDate);
+        markShoppingListsForRebuild(context.db, member.id, chainDay(new Date()));
       })();
       return { success: true, error: null };
     },
@@ -214,7 +216,10 @@ export const resolvers: Resolvers = {
         (subscription) => subscription.id === id,
       );
       if (!own) return { success: false, error: 'Subscription not found' };
-      endSubscriptions(context, member.id, 's.id = @id', { id });
+      context.db.transaction(() => {
+        endSubscriptions(context, member.id, 's.id = @id', { id });
+        markShoppingListsForRebuild(context.db, member.id, chainDay(new Date()));
+      })();
       return { success: true, error: null };
     },
   },

@@ -15,13 +15,23 @@ interface UserPreferenceRow {
   image: string | null;
 }
 
-/** The serving size of a member's weight in kilograms: the chain's four portion sizes. */
-export function servingSizeFor(weight: number): string {
-  if (weight < 60) return 'LITE';
-  if (weight < 75) return 'SMALL';
-  if (weight < 90) return 'MEDIUM';
+/**
+ * The chain's portion size for a member's height (cm) and weight (kg), by their body surface area
+ * (Mosteller: the square root of height times weight over 3600, in square metres). At 170 cm the
+ * bounds fall near 60, 75 and 90 kg.
+ */
+export function servingSizeFor(height: number, weight: number): string {
+  const surface = Math.sqrt((height * weight) / 3600);
+  if (surface < 1.7) return 'LITE';
+  if (surface < 1.9) return 'SMALL';
+  if (surface < 2.1) return 'MEDIUM';
   return 'STANDARD';
 }
+
+const positive = (text: string | null | undefined) => {
+  const value = Number(text ?? Number.NaN);
+  return Number.isFinite(value) && value > 0 ? value : null;
+};
 
 export const resolvers: Resolvers = {
   Query: {
@@ -70,14 +80,17 @@ export const resolvers: Resolvers = {
     updateServingSize: (_root, _args, context: RequestContext) => {
       const member = requireMember(context);
       const profile = context.db
-        .prepare<[number], { weight: string | null }>('SELECT weight FROM user_profiles WHERE user_id = ?')
+        .prepare<[number], { height: string | null; weight: string | null }>(
+          'SELECT height, weight FROM user_profiles WHERE user_id = ?',
+        )
         .get(member.id);
-      const weight = Number(profile?.weight ?? Number.NaN);
-      if (!Number.isFinite(weight) || weight <= 0)
-        return { success: false, error: 'No weight to size servings by' };
+      const height = positive(profile?.height);
+      const weight = positive(profile?.weight);
+      if (height === null || weight === null)
+        return { success: false, error: 'No height and weight to size servings by' };
       context.db
         .prepare('UPDATE user_profiles SET calculated_serving_size = ? WHERE user_id = ?')
-        .run(servingSizeFor(weight), member.id);
+        .run(servingSizeFor(height, weight), member.id);
       return { success: true, error: null };
     },
     // Menus are recommended to the audience of the member's meal plan (their primary preference).

@@ -3,6 +3,7 @@ import { requireMember, type Member, type RequestContext } from '../graphql/cont
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
+import { markShoppingListsForRebuild } from '../db/shopping-list-rebuilds';
 import { PictureRefused } from '../uploads/picture-store';
 
 interface RecipeRecord {
@@ -278,6 +279,7 @@ export const resolvers: Resolvers = {
            ON CONFLICT (user_id, date, meal) DO UPDATE SET recipe_id = excluded.recipe_id`,
         )
         .run(member.id, data.date, data.meal, data.recipeId);
+      markShoppingListsForRebuild(context.db, member.id, data.date, data.date);
       return { success: true, error: null };
     },
     upsertRecipe: (_root, { data }: { data: ClientRecipeInput }, context: RequestContext) =>

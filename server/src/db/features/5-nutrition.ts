@@ -3,7 +3,11 @@ import { demoDocumentPath } from '../../http/demo-documents';
 import { plateArtwork } from '../demo-artwork';
 import type { FeatureData } from '../feature-data';
 import { chainDay, daysBefore } from './4-workout';
-import { providerLogoArtwork, tagTileArtwork } from '../nutrition/demo-nutrition-artwork';
+import {
+  labelledTileArtwork,
+  providerLogoArtwork,
+  type TileMotif,
+} from '../nutrition/demo-nutrition-artwork';
 import { platePhoto, recipeCardPhoto } from '../nutrition/demo-png';
 import {
   DEMO_INGREDIENTS,
@@ -17,7 +21,8 @@ import {
   type DemoRecipe,
 } from '../nutrition/demo-recipes';
 import { CATALOGUE_RECIPES } from '../nutrition/demo-catalogue-recipes';
-import { DEMO_DIETS, DEMO_MENUS } from '../nutrition/demo-menus';
+import { MENU_RECIPE_INGREDIENTS, MENU_RECIPES, RECIPE_DIETS } from '../nutrition/demo-menu-recipes';
+import { DEMO_DIETS, DEMO_MENUS, type DemoDiet } from '../nutrition/demo-menus';
 
 type Ids = Map<string, number>;
 
@@ -26,18 +31,20 @@ function insertAll(db: Database, sql: string, rows: unknown[][]): Ids {
   return new Map(rows.map((row) => [String(row[0]), Number(insert.run(...row).lastInsertRowid)]));
 }
 
+const ALL_INGREDIENTS = [...DEMO_INGREDIENTS, ...MENU_RECIPE_INGREDIENTS];
+
 function seed(db: Database): void {
   const groups = insertAll(
     db,
     'INSERT INTO ingredient_groups (name) VALUES (?)',
-    [...new Set(DEMO_INGREDIENTS.map(([, , group]) => group).filter((group) => group !== null))].map(
+    [...new Set(ALL_INGREDIENTS.map(([, , group]) => group).filter((group) => group !== null))].map(
       (group) => [group],
     ),
   );
   const ingredients = insertAll(
     db,
     'INSERT INTO ingredients (singular, plural, group_id) VALUES (?, ?, ?)',
-    DEMO_INGREDIENTS.map(([singular, plural, group]) => [
+    ALL_INGREDIENTS.map(([singular, plural, group]) => [
       singular,
       plural,
       group === null ? null : groups.get(group),
@@ -52,7 +59,10 @@ function seed(db: Database): void {
   const tags = insertAll(
     db,
     'INSERT INTO recipe_tags (title, image) VALUES (?, ?)',
-    DEMO_RECIPE_TAGS.map(([title, background, accent]) => [title, tagTileArtwork(background, accent)]),
+    DEMO_RECIPE_TAGS.map(([title, background, accent, motif]) => [
+      title,
+      labelledTileArtwork(title, background, accent, motif),
+    ]),
   );
   const providers = insertAll(
     db,
@@ -60,7 +70,7 @@ function seed(db: Database): void {
     DEMO_PROVIDERS.map(({ text, colour }) => [text, providerLogoArtwork(text, colour)]),
   );
   const preferenceId = db
-    .prepare<[string], number>('SELECT id FROM nutrition_preferences WHERE title = ?')
+    .prepare<[string], number>("SELECT id FROM nutrition_preferences WHERE title = ? AND type != 'DIETARY'")
     .pluck();
 
   const insertRecipe = db.prepare(
@@ -137,17 +147,23 @@ function seed(db: Database): void {
       image: recipe.pictureOnly ? recipeCardPhoto(recipe.colours) : platePhoto(recipe.colours),
     });
   }
-  seedMenus(db);
-  // After the menus, so that they keep their meals; these are found in the list only.
   CATALOGUE_RECIPES.forEach(addRecipe);
+  MENU_RECIPES.forEach(addRecipe);
+  seedMenus(db);
   seedSubscriptions(db);
   seedFoodDiary(db);
   seedRecipeFilterPreferences(db);
 }
 
+/** The landing's tiles of the food preferences: [title, background, accent, drawing]. */
+const PREFERENCE_TILES: Array<[string, string, string, TileMotif]> = [
+  ['Budget Friendly', '#2d6a4f', '#ffd166', 'coin'],
+  ['Family Style', '#6d2e46', '#f4acb7', 'table'],
+];
+
 /**
  * The recipe list's own preferences and intolerances (not offered in the profile), with the recipes
- * that suit each: [title, type, recipes].
+ * that suit each: [title, type, recipes]. The preferences have tiles on the recipe landing.
  */
 const RECIPE_FILTER_PREFERENCES: Array<[string, string, string[]]> = [
   [
@@ -185,25 +201,27 @@ const RECIPE_FILTER_PREFERENCES: Array<[string, string, string[]]> = [
 
 function seedRecipeFilterPreferences(db: Database): void {
   const insert = db.prepare(
-    'INSERT INTO nutrition_preferences (title, type, is_primary, show_to_user) VALUES (?, ?, 0, 0)',
+    'INSERT INTO nutrition_preferences (title, type, is_primary, show_to_user, image) VALUES (?, ?, 0, 0, ?)',
   );
   const link = db.prepare(
     'INSERT INTO recipe_preferences (recipe_id, nutrition_preference_id) SELECT id, ? FROM recipes WHERE title = ?',
   );
+  const tileOf = (title: string) => {
+    const tile = PREFERENCE_TILES.find(([name]) => name === title);
+    return tile ? labelledTileArtwork(...tile) : null;
+  };
   for (const [title, type, recipes] of RECIPE_FILTER_PREFERENCES) {
-    const id = insert.run(title, type).lastInsertRowid;
+    const id = insert.run(title, type, tileOf(title)).lastInsertRowid;
     for (const recipe of recipes) link.run(id, recipe);
   }
 }
 
-/** The demo menus: a fortnight of meals each, from the recipes by meal in turn. */
+/**
+ * The demo menus: a fortnight of meals each, from the recipes of the menu's diet by meal in turn, so
+ * that no meal comes twice on the days next to each other.
+ */
 const MENU_DAYS = 14;
-const MENU_MEALS = [
-  ['BREAKFAST', 'BREAKFAST'],
-  ['PRIMARY_SNACK', 'SECONDARY_SNACK'],
-  ['LUNCH', 'LUNCH'],
-  ['DINNER', 'DINNER'],
-] as const;
+const MENU_MEALS = [['BREAKFAST'], ['PRIMARY_SNACK', 'SECONDARY_SNACK'], ['LUNCH'], ['DINNER']] as const;
 
 function seedMenus(db: Database): void {
   const insertDiet = db.prepare(
@@ -220,11 +238,14 @@ function seedMenus(db: Database): void {
   const insertEntry = db.prepare(
     "INSERT INTO nutrition_block_day_recipes (day_id, type, meal, recipe_id) VALUES (?, 'STANDARD', ?, ?)",
   );
-  const recipesOf = db.prepare<[string], { id: number; meal: string }>(
-    'SELECT id, meal FROM recipes WHERE is_client_made = 0 AND meal IN (?) ORDER BY id',
+  const recipesOf = db.prepare<[string], { id: number; meal: string; title: string }>(
+    'SELECT id, meal, title FROM recipes WHERE is_client_made = 0 AND meal IN (?) ORDER BY id',
   );
-  const byMeal = (codes: readonly string[]) =>
-    codes.flatMap((code) => recipesOf.all(code)).sort((a, b) => a.id - b.id);
+  const forDiet = (codes: readonly string[], diet: DemoDiet) =>
+    codes
+      .flatMap((code) => recipesOf.all(code))
+      .filter((recipe) => RECIPE_DIETS.get(recipe.title)?.includes(diet))
+      .sort((a, b) => a.id - b.id);
   DEMO_MENUS.forEach((menu, menuIndex) => {
     const [background, accent, detail] = menu.colours;
     const blockId = Number(
@@ -240,7 +261,7 @@ function seedMenus(db: Database): void {
     for (let day = 1; day <= MENU_DAYS; day += 1) {
       const dayId = Number(insertDay.run(blockId, day).lastInsertRowid);
       for (const codes of MENU_MEALS) {
-        const choices = byMeal(codes);
+        const choices = forDiet(codes, menu.diet);
         const recipe = choices[(day + menuIndex) % choices.length]!;
         insertEntry.run(dayId, recipe.meal, recipe.id);
       }

@@ -1,6 +1,9 @@
-/** The diets menus are filtered by (type "DIETARY"; the member picks them on the menus' filter page). */
+/**
+ * The diets menus are filtered by (type "DIETARY"; the member picks them on the menus' filter page).
+ * "None" is the plain balanced one, which the app names "Balanced".
+ */
 export const DEMO_DIETS = [
-  'Balanced Eating',
+  'None',
   'Lower Carb',
   'Plant Based',
   'High Protein',
@@ -8,10 +11,12 @@ export const DEMO_DIETS = [
   'Heart Healthy',
 ] as const;
 
+export type DemoDiet = (typeof DEMO_DIETS)[number];
+
 export interface DemoMenu {
   title: string;
   description: string;
-  diet: (typeof DEMO_DIETS)[number];
+  diet: DemoDiet;
   colours: [string, string, string];
   daysAgo: number;
 }
@@ -22,7 +27,7 @@ export const DEMO_MENUS: DemoMenu[] = [
     title: 'Balanced Fortnight',
     description:
       'Two weeks of simple, balanced meals: a hearty breakfast, a light snack and two main meals a day.',
-    diet: 'Balanced Eating',
+    diet: 'None',
     colours: ['#1b4332', '#f4a261', '#e9c46a'],
     daysAgo: 20,
   },
@@ -64,14 +69,14 @@ export const DEMO_MENUS: DemoMenu[] = [
   {
     title: 'Quick Weeknights',
     description: 'Balanced dinners on the table in under thirty minutes.',
-    diet: 'Balanced Eating',
+    diet: 'None',
     colours: ['#14213d', '#fca311', '#e5e5e5'],
     daysAgo: 34,
   },
   {
     title: 'Family Budget Fortnight',
     description: 'Filling family meals that keep the grocery bill down.',
-    diet: 'Balanced Eating',
+    diet: 'None',
     colours: ['#283618', '#fefae0', '#bc6c25'],
     daysAgo: 37,
   },
@@ -113,7 +118,7 @@ export const DEMO_MENUS: DemoMenu[] = [
   {
     title: 'Meal Prep Masters',
     description: 'Cook twice a week and eat well every day: meals that keep in the fridge.',
-    diet: 'Balanced Eating',
+    diet: 'None',
     colours: ['#023e8a', '#48cae4', '#ade8f4'],
     daysAgo: 55,
   },

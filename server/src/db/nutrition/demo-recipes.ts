@@ -1,3 +1,5 @@
+import type { TileMotif } from './demo-nutrition-artwork';
+
 /** The stand-in's demo recipes: the chain's own, with their ingredients, method and macros. */
 
 export type ServingSize = 'LITE' | 'SMALL' | 'MEDIUM' | 'STANDARD';
@@ -92,12 +94,12 @@ export const DEMO_UNITS: Array<[string, string]> = [
 
 export const DEMO_PREPARATIONS = ['chopped', 'sliced', 'grated', 'drained'];
 
-/** Categories with the colours of their tile. */
-export const DEMO_RECIPE_TAGS: Array<[string, string, string]> = [
-  ['Quick & Easy', '#1b4332', '#95d5b2'],
-  ['High Protein', '#3c096c', '#e0aaff'],
-  ['Family Favourites', '#7f4f24', '#ffe6a7'],
-  ['Meal Prep', '#023e8a', '#90e0ef'],
+/** Categories with the colours and the drawing of their tile. */
+export const DEMO_RECIPE_TAGS: Array<[string, string, string, TileMotif]> = [
+  ['Quick & Easy', '#1b4332', '#95d5b2', 'clock'],
+  ['High Protein', '#3c096c', '#e0aaff', 'dumbbell'],
+  ['Family Favourites', '#7f4f24', '#ffe6a7', 'heart'],
+  ['Meal Prep', '#023e8a', '#90e0ef', 'boxes'],
 ];
 
 export const DEMO_PROVIDERS: Array<{ text: string; colour: string }> = [

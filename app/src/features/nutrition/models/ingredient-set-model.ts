@@ -13,10 +13,39 @@ export interface IngredientQuantities {
   quantityExtraLarge?: string | null;
 }
 
-/** The amount as a fraction in lowest terms ("1/2", "3/2", "2"), within a relative 10^-12. */
+/** The fractions a mixed number writes as one character. */
+const FRACTION_GLYPHS: Record<string, string> = {
+  '1/2': '½',
+  '1/3': '⅓',
+  '2/3': '⅔',
+  '1/4': '¼',
+  '3/4': '¾',
+  '1/5': '⅕',
+  '2/5': '⅖',
+  '3/5': '⅗',
+  '4/5': '⅘',
+  '1/6': '⅙',
+  '5/6': '⅚',
+  '1/8': '⅛',
+  '3/8': '⅜',
+  '5/8': '⅝',
+  '7/8': '⅞',
+};
+
+/**
+ * The amount as a fraction in lowest terms (within a relative 10^-12): "1/2", "2"; above one as a
+ * mixed number, "1½" ("2 3/7" where no single character exists).
+ */
 function fractionText(quantity: number): string {
   if (quantity === 0) return '0';
-  return new Fraction(quantity).simplify(Math.abs(quantity) * 1e-12).toFraction();
+  const fraction = new Fraction(Math.abs(quantity)).simplify(Math.abs(quantity) * 1e-12);
+  const sign = quantity < 0 ? '-' : '';
+  const whole = fraction.floor();
+  const part = fraction.sub(whole);
+  if (whole.equals(0) || part.equals(0)) return sign + fraction.toFraction();
+  const partText = part.toFraction();
+  const glyph = FRACTION_GLYPHS[partText];
+  return `${sign}${whole.toFraction()}${glyph ?? ` ${partText}`}`;
 }
 
 /** One ingredient row of a recipe: an amount per serving size, its unit and the ingredient. */

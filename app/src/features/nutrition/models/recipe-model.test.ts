@@ -130,7 +130,16 @@ describe('IngredientSetModel.getIngredientDescription', () => {
   it.each([
     ['SMALL reads the medium column', 'SMALL', { quantityMedium: '0.5' }, true, '1/2  cups onions'],
     ['exactly one is singular', 'SMALL', { quantityMedium: '1.0' }, true, '1  cup onion'],
-    ['LITE reads the small column', 'LITE', { quantitySmall: '1.5' }, true, '3/2  cups onions'],
+    ['LITE reads the small column', 'LITE', { quantitySmall: '1.5' }, true, '1½  cups onions'],
+    ['above one, a mixed number', 'MEDIUM', { quantityLarge: '2.75' }, true, '2¾  cups onions'],
+    [
+      'a mixed number without a glyph',
+      'MEDIUM',
+      { quantityLarge: '1.4285714285714' },
+      true,
+      '1 3/7  cups onions',
+    ],
+    ['a whole amount above one', 'MEDIUM', { quantityLarge: '3' }, true, '3  cups onions'],
     [
       'STANDARD reads the extra large column',
       'STANDARD',

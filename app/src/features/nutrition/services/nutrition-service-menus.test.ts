@@ -65,6 +65,8 @@ describe('NutritionService menus against the stand-in', () => {
   it("gives the member's own subscriptions, and another member cannot end them", async () => {
     const active = (await thandi.getActiveNutritionBlock())!;
     expect(active.title).toBe('Balanced Fortnight');
+    // Manage Menus shows it under the title.
+    expect(active.description).toMatch(/^Two weeks of simple, balanced meals/);
     const subscribed = await thandi.getSubscribedMenus();
     expect(subscribed.subscriptions.map((entry) => entry.menuId)).toEqual([String(active.id)]);
     expect(await liam.getActiveNutritionBlock()).toBeNull();
@@ -77,8 +79,8 @@ describe('NutritionService menus against the stand-in', () => {
     expect((await thandi.getActiveNutritionBlock())?.id).toBe(active.id);
   });
 
-  it("sizes the member's servings by their weight", async () => {
-    // Thandi weighs 64.5 kg.
+  it("sizes the member's servings by their height and weight", async () => {
+    // Thandi is 165 cm tall and weighs 64.5 kg.
     expect(await thandi.updateServingSize()).toBe(true);
     const me = await standIn.signedInLocator('thandi@zentora.demo');
     const data = await me.query({ document: 'query { me { userProfile { calculatedServingSize } } }' });

@@ -26,7 +26,7 @@ describe('NutritionService against the stand-in', () => {
     expect(await service.setUserNutritionPreference([])).toBe(true);
     expect(await service.getUserNutritionPreferenceList()).toBeNull();
     expect(await service.findUserNutritionPreferenceList()).toEqual([]);
-    // Sipho has given no weight yet, so there is no serving size to work out.
+    // Sipho has given no height or weight yet, so there is no serving size to work out.
     expect(await service.updateServingSize()).toBe(false);
   });
 

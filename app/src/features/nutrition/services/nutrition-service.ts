@@ -120,6 +120,7 @@ export const ACTIVE_NUTRITION_BLOCK_QUERY = /* GraphQL */ `
       title
       startDate
       image
+      description
     }
   }
 `;

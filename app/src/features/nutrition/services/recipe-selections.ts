@@ -67,7 +67,8 @@ export const DAY_FIELDS = `${CARD_FIELDS}
 
 /** A recipe inside a swap. */
 export const SWAP_FIELDS = `${CARD_FIELDS}
-  description`;
+  description
+  isClientMade`;
 
 /** One recipe in full, for its page. */
 export const FULL_FIELDS = `

@@ -107,6 +107,14 @@ describe('RecipesService against the stand-in', () => {
     expect(await liam.upsertUserSwappedRecipe(new Date(2026, 0, 5), 'DINNER', soup.id)).toBe(false);
   });
 
+  it('tells a swapped-in own recipe apart, so that it carries no preference warning', async () => {
+    // Thandi has swapped today's lunch for her own soup.
+    const today = new Date();
+    const [swap] = await thandi.getSwappedRecipes(today, today);
+    expect(swap?.recipe?.title).toBe("Gogo's Butternut Soup");
+    expect(swap?.recipe?.isClientMade).toBe(true);
+  });
+
   it("gives the member's menu day and week, counted from the subscription's Monday", async () => {
     const menu = (await new NutritionService(
       await standIn.signedInLocator('thandi@zentora.demo'),

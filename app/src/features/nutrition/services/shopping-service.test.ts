@@ -47,4 +47,16 @@ describe('shopping lists against the stand-in', () => {
       expect(again.items?.find((item) => item.id === grocery.id)?.purchased).toBe(true);
     },
   );
+
+  it('writes no error line for a build that succeeds', { timeout: 20_000 }, async () => {
+    const home = await new ProgramsService(
+      await standIn.signedInLocator('thandi@zentora.demo'),
+    ).getSubscriptionBlocks();
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    expect(
+      await thandi.generateShoppingList('1', monday, home!.subscriptionNutritionBlock!.id),
+    ).not.toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
 });

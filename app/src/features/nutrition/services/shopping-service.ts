@@ -91,12 +91,13 @@ export class ShoppingService {
   ): Promise<ShoppingListModel | null> {
     try {
       const variables = { data: { startDate, nutritionBlockId, subscriptionNutritionBlockId } };
-      devLog('[generateShoppingList] variables: ', variables);
+      // Plain lines: written only by development builds and the tests' build.
+      devLog(`[generateShoppingList] variables: ${JSON.stringify(variables)}`);
       const result = await this.graphqlLocator.mutate({
         document: GENERATE_SHOPPING_LIST_MUTATION,
         variables,
       });
-      devLog('[generateShoppingList] result: ', result);
+      devLog(`[generateShoppingList] result: ${JSON.stringify(result)}`);
       const list = (result.data?.generateShoppingListMutation as Answer)?.shoppingList;
       return list ? ShoppingListModel.fromMap(list) : null;
     } catch (error) {

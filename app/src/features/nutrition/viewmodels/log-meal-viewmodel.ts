@@ -10,7 +10,7 @@ import { NutritionLogModel, type NutritionLogModelOptions } from '../models/nutr
 import { NutritionLogService } from '../services/nutrition-log-service';
 import { RecipesService } from '../services/recipes-service';
 
-export const MEAL_NOT_LOGGED = 'Unable to log the meal. Please try again.';
+export const MEAL_NOT_LOADED = 'Unable to load this meal. Please try again.';
 export const MEAL_NOT_SAVED = 'Unable to save. Please try again.';
 
 /** The values the member edits on the page. */
@@ -28,8 +28,9 @@ export function parseKcal(text: string): number | null | undefined {
 }
 
 /**
- * One meal of one day. Opening the page finds the day's stored log of the meal, and stores one only
- * when there is none; every save then sends all the values shown, an empty one clearing it.
+ * One meal of one day. Opening the page finds the day's stored log of the meal; nothing counts as
+ * eaten until the member saves (or adds a photo), and every save sends all the values shown, an
+ * empty one clearing it.
  */
 export class LogMealViewmodel extends BaseViewmodel {
   readonly recipesService = new RecipesService();
@@ -56,37 +57,40 @@ export class LogMealViewmodel extends BaseViewmodel {
     this.notifyListeners();
   }
 
-  /** Starts on the stored log of the day and meal; stores a new one when there is none. */
+  /** Starts on the stored log of the day and meal, if any: nothing is stored before the member saves. */
   async loadState(date: string, meal: string): Promise<void> {
-    this.nutritionLog = new NutritionLogModel(null, meal, { date: parseIsoDate(date) });
-    const stored = await this.updateOrCreate({ openOnly: true });
-    if (!stored) LayoutUtil.errorBar(MEAL_NOT_LOGGED);
+    const day = parseIsoDate(date);
+    this.nutritionLog = new NutritionLogModel(null, meal, { date: day });
+    const found = day ? await this.nutritionLogService.findNutritionLog(day, meal) : null;
+    if (!found) LayoutUtil.errorBar(MEAL_NOT_LOADED);
+    if (found?.log) this.adopt(found.log);
+    this.notifyListeners();
   }
 
   /**
    * Stores the page's log with all its values (and the photo, when one is given); answers whether
-   * the server took it. With `openOnly`, an existing log is only read, not written.
+   * the server took it.
    */
-  async updateOrCreate({
-    imageFile,
-    openOnly = false,
-  }: { imageFile?: UploadedFile; openOnly?: boolean } = {}): Promise<boolean> {
+  async updateOrCreate({ imageFile }: { imageFile?: UploadedFile } = {}): Promise<boolean> {
     const local = this.nutritionLog;
     if (!local?.date || !local.meal) return false;
     this.saving = true;
     this.notifyListeners();
-    const stored = await this.store(local, local.date, local.meal, imageFile?.file ?? null, openOnly);
+    const stored = await this.store(local, local.date, local.meal, imageFile?.file ?? null);
     this.saving = false;
-    if (stored) {
-      this.nutritionLog = stored;
-      this.isStored = true;
-      this.#storedRecipeId = stored.recipe?.id ?? null;
-      this.fromRecipe = false;
-      this.#edited.clear();
-      this.setTextControllers();
-    }
+    if (stored) this.adopt(stored);
     this.notifyListeners();
     return stored !== null;
+  }
+
+  /** Takes the server's log of the meal as the page's. */
+  private adopt(stored: NutritionLogModel): void {
+    this.nutritionLog = stored;
+    this.isStored = true;
+    this.#storedRecipeId = stored.recipe?.id ?? null;
+    this.fromRecipe = false;
+    this.#edited.clear();
+    this.setTextControllers();
   }
 
   private async store(
@@ -94,7 +98,6 @@ export class LogMealViewmodel extends BaseViewmodel {
     date: Date,
     meal: string,
     image: File | null,
-    openOnly: boolean,
   ): Promise<NutritionLogModel | null> {
     let log = local;
     if (!this.isStored) {
@@ -104,7 +107,6 @@ export class LogMealViewmodel extends BaseViewmodel {
       if (found.log) {
         log = this.withEdits(found.log, local);
         this.#storedRecipeId = found.log.recipe?.id ?? null;
-        if (openOnly) return found.log;
       }
     }
     const recipeId = this.fromRecipe && log.recipe ? log.recipe.id : this.#storedRecipeId;

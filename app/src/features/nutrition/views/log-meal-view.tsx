@@ -108,7 +108,7 @@ function LogMealForm({ viewModel, date, mealType }: { viewModel: LogMealViewmode
   const offersRecipe =
     log.recipe !== null && log.customTitle === null && log.kcal === null && log.comments === null;
   let headline: ReactNode = (
-    <h1 className="log-meal__headline log-meal__headline--pending text-headline-large">{mealTitle}</h1>
+    <h1 className="log-meal__headline log-meal__headline--pending text-headline-large">{`Log ${mealTitle}`}</h1>
   );
   if (viewModel.isStored) {
     headline = (
@@ -213,7 +213,7 @@ function LogMealForm({ viewModel, date, mealType }: { viewModel: LogMealViewmode
 
 const MEAL_CODES = ['BREAKFAST', 'PRIMARY_SNACK', 'SECONDARY_SNACK', 'LUNCH', 'DINNER'];
 
-/** Logs one meal of one day: the page stores it as it opens, and "Save" stores the details. */
+/** Logs one meal of one day: "Save" (or a photo) stores it; closing without either stores nothing. */
 export default function LogMealView({ date, mealType }: LogMealViewProps) {
   const valid = parseIsoDate(date) !== null && MEAL_CODES.includes(mealType);
 

@@ -28,7 +28,13 @@ function ActiveMenu({ viewModel }: { viewModel: ManageMenusViewModel }) {
           <span onClick={(event) => event.stopPropagation()}>
             <MoreMenuButton
               label="Menu actions"
-              entries={[{ label: 'Leave', onSelect: () => void viewModel.leaveMenu() }]}
+              entries={[
+                {
+                  label: 'Leave',
+                  onSelect: () => void viewModel.leaveMenu(),
+                  askFirst: { header: 'Leave this menu?', message: menu.title ?? '' },
+                },
+              ]}
             />
           </span>
         }

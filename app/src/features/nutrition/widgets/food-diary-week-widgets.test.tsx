@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FlexiMealProgressWidget, flexiMealShare } from './flexi-meal-progress-widget';
-import { mealTileSize } from './meal-grid-widget';
+import { NutritionLogModel } from '../models/nutrition-log-model';
+import { MealLogImage, mealTileSize } from './meal-grid-widget';
 
 describe('the week grid and flexi bar', () => {
   it.each([
@@ -24,5 +25,19 @@ describe('the week grid and flexi bar', () => {
     render(<FlexiMealProgressWidget count={2} allowance={0} />);
     expect(screen.getByRole('heading')).toHaveTextContent('Flexi Meals (2/ 0)');
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each<[string, { onTrack?: boolean; flexiMeal?: boolean; image?: string }, string[]]>([
+    ['a logged meal without picture or marks', {}, ['Meal']],
+    ['an on-track meal without picture', { onTrack: true }, ['On track']],
+    ['a flexi meal with a picture', { flexiMeal: true, image: '/pictures/meals/1.png' }, ['Flexi meal']],
+  ])('draws %s with its mark', (_case, options, marks) => {
+    const { container } = render(
+      <MealLogImage log={new NutritionLogModel('7', 'LUNCH', options)} size={88} />,
+    );
+    const shown = [...container.querySelectorAll('.meal-mark')].map((mark) =>
+      mark.getAttribute('aria-label'),
+    );
+    expect(shown).toEqual(marks);
   });
 });

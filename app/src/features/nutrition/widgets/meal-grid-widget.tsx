@@ -3,6 +3,7 @@ import { addCircle } from 'ionicons/icons';
 import { NetworkImage } from '@/widgets/image/network-image';
 import type { NutritionLogModel } from '../models/nutrition-log-model';
 import { getMealTitle } from '../models/recipe-mixin';
+import { mealLogTitle } from './meal-log-widget';
 import { MealMarkIcon } from './meal-mark-icon';
 
 /** A quarter of the screen's width in whole points, and the tile's picture square inside it. */
@@ -25,7 +26,7 @@ export function MealLogImage({ log, size }: { log: NutritionLogModel; size: numb
   }
   const flexi = log.flexiMeal === true;
   const marked = flexi || log.onTrack === true;
-  const mark = marked && <MealMarkIcon mark={flexi ? 'flexi' : 'onTrack'} size={36} />;
+  const mark = marked ? <MealMarkIcon mark={flexi ? 'flexi' : 'onTrack'} size={36} /> : null;
   return (
     <div className="meal-grid__square meal-grid__square--logged" style={{ width: size, height: size }}>
       {log.computedImage ? (
@@ -58,9 +59,7 @@ export function MealGridWidget({ logs, onTap, screenWidth }: MealGridWidgetProps
           type="button"
           className="meal-grid__tile"
           style={{ width: square, height }}
-          aria-label={
-            log.id < 0 ? `Log ${getMealTitle(log.meal)}` : log.customTitle || getMealTitle(log.meal)
-          }
+          aria-label={mealLogTitle(log.id < 0 ? null : log, log.meal ?? '')}
           onClick={() => onTap(log)}
         >
           <MealLogImage log={log} size={square} />

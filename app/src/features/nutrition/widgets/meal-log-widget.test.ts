@@ -10,6 +10,18 @@ describe('MealLogWidget texts', () => {
     ['an empty slot', null, 'Log Lunch', null],
     ['a log without a name or kcal', log({ kcal: 0 }), 'Lunch', null],
     [
+      'a log made from a recipe',
+      log({ kcal: 431, recipe: { id: '9', title: 'Chicken and Chickpea Bowl' } }),
+      'Chicken and Chickpea Bowl',
+      'Lunch (431 kcal)',
+    ],
+    [
+      'a log the member named, made from a recipe',
+      log({ customTitle: 'Leftover bowl', recipe: { id: '9', title: 'Chicken and Chickpea Bowl' } }),
+      'Leftover bowl',
+      null,
+    ],
+    [
       'a named log with kcal',
       log({ customTitle: 'Bean salad', kcal: 480 }),
       'Bean salad',

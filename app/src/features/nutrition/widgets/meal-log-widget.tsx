@@ -12,10 +12,13 @@ const GREEN = '#06A77D';
 const EMPTY_SLOT = '#465360';
 const LOGGED_WITHOUT_PICTURE = 'rgba(6, 167, 125, 0.3)';
 
-/** The tile's title: the member's name for the meal, else the meal, or "Log <meal>" for an empty slot. */
+/**
+ * The tile's title: the member's name for the meal, else the recipe it was made from, else the meal;
+ * "Log <meal>" for an empty slot.
+ */
 export function mealLogTitle(log: NutritionLogModel | null, meal: string): string {
-  if (log?.customTitle) return log.customTitle;
-  return log ? getMealTitle(meal) : `Log ${getMealTitle(meal)}`;
+  if (!log) return `Log ${getMealTitle(meal)}`;
+  return log.customTitle || log.recipe?.title || getMealTitle(meal);
 }
 
 /** "Breakfast (350 kcal)" for a log with kcal; none otherwise. */
@@ -68,7 +71,11 @@ export function MealLogWidget({ log, meal, onDelete, onAddEdit }: MealLogWidgetP
               label={`${title} options`}
               entries={[
                 { label: 'Edit', onSelect: onAddEdit },
-                { label: 'Delete', onSelect: onDelete },
+                {
+                  label: 'Delete',
+                  onSelect: onDelete,
+                  askFirst: { header: 'Delete this meal?', message: title },
+                },
               ]}
             />
           ) : (

@@ -42,7 +42,11 @@ export function MealsGridWidget({ menu, dayRecipes, swappedRecipes, onLeave, dat
                   }),
                 ),
             },
-            { label: 'Leave', onSelect: onLeave },
+            {
+              label: 'Leave',
+              onSelect: onLeave,
+              askFirst: { header: 'Leave this menu?', message: menu?.title ?? '' },
+            },
           ]}
         />
       </div>

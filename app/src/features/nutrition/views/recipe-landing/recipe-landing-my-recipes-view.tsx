@@ -67,7 +67,11 @@ export function RecipesLandingMyRecipesView({ viewModel }: { viewModel: RecipeLa
                           label: 'Edit',
                           onSelect: () => pushForReturn(locationOf(EDITOR, { id: recipe.id }), reload),
                         },
-                        { label: 'Delete', onSelect: () => void remove(recipe) },
+                        {
+                          label: 'Delete',
+                          onSelect: () => void remove(recipe),
+                          askFirst: { header: 'Delete this recipe?', message: recipe.title ?? '' },
+                        },
                       ]}
                     />
                   </span>

@@ -13,6 +13,7 @@ import type { RecipeModel } from '../../models/recipe-model';
 import { RecipesListViewModel } from '../../viewmodels/recipes-list-viewmodel';
 import { RecipePreferenceWarningWidget } from '../../widgets/recipe-preference-warning-widget';
 import { RecipeSwapDialog, type SwapOutcome } from './recipe-swap-dialog';
+import '../recipes/recipe-rows.css';
 import './recipe-swap.css';
 
 export interface RecipeSwapViewProps {
@@ -30,7 +31,9 @@ function CandidateRow({ recipe, onTap }: { recipe: RecipeModel; onTap: () => voi
       title={recipe.title ?? ''}
       subtitle={recipe.mealTitle}
       detail={recipe.getMacrosKCAL(servingSize)}
-      overlay={<RecipePreferenceWarningWidget recipe={recipe} iconSize={28} showBrowseButton isPositioned />}
+      overlay={
+        <RecipePreferenceWarningWidget recipe={recipe} iconSize={28} showBrowseButton={false} isPositioned />
+      }
       onTap={onTap}
     />
   );

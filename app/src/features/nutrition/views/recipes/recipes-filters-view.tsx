@@ -7,7 +7,7 @@ import { NutritionFilterWidget } from '@/widgets/filters/nutrition-filter-widget
 import { SquareChipGroup } from '@/widgets/filters/square-chip-group';
 import { getMealTitle } from '../../models/recipe-mixin';
 import { SORT_LABELS, type RecipesListViewModel } from '../../viewmodels/recipes-list-viewmodel';
-import './recipes.css';
+import './recipes-filters.css';
 
 /** The recipe list's filters; every choice reloads the list behind the page at once. */
 export default function RecipesFiltersView() {

@@ -9,7 +9,7 @@ import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import type { RecipeModel } from '../../models/recipe-model';
 import { RecipesListViewModel } from '../../viewmodels/recipes-list-viewmodel';
 import { RecipePreferenceWarningWidget } from '../../widgets/recipe-preference-warning-widget';
-import './recipes.css';
+import './recipe-rows.css';
 
 export interface RecipesListViewProps {
   meal: string | null;
@@ -26,7 +26,9 @@ function RecipeRow({ recipe }: { recipe: RecipeModel }) {
       title={recipe.title ?? ''}
       subtitle={recipe.computedMealTitle || null}
       detail={recipe.getMacrosKCAL(servingSize) || null}
-      overlay={<RecipePreferenceWarningWidget recipe={recipe} iconSize={28} showBrowseButton isPositioned />}
+      overlay={
+        <RecipePreferenceWarningWidget recipe={recipe} iconSize={28} showBrowseButton={false} isPositioned />
+      }
       onTap={() => navigator.push(locationOf(`${routes.explore}/${routes.recipe}`, { id: recipe.id }))}
     />
   );
