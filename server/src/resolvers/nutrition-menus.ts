@@ -1,5 +1,5 @@
 import { chainDay, daysBefore } from '../db/features/4-workout';
-import { requireMember, type RequestContext } from '../graphql/context';
+import { requireActiveMember, requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
@@ -86,7 +86,7 @@ export const resolvers: Resolvers = {
       },
       context: RequestContext,
     ) => {
-      requireMember(context);
+      requireActiveMember(context, 'Menus are for gym members.');
       const preferences = (args.nutritionPreference_In ?? [])
         .map((id) => fromGlobalId(id))
         .filter((id): id is number => id !== null);
@@ -116,7 +116,7 @@ export const resolvers: Resolvers = {
       return pageOf(rows, first, offset);
     },
     nutritionBlock: (_root, { nutritionBlockId }: { nutritionBlockId: string }, context: RequestContext) => {
-      requireMember(context);
+      requireActiveMember(context, 'Menus are for gym members.');
       return menuById(context, fromGlobalId(nutritionBlockId));
     },
     activeNutritionBlock: (_root, _args, context: RequestContext) => {
@@ -182,7 +182,7 @@ export const resolvers: Resolvers = {
       },
       context: RequestContext,
     ) => {
-      const member = requireMember(context);
+      const member = requireActiveMember(context, 'Menus are for gym members.');
       const restarted =
         data.subscriptionNutritionBlockId == null
           ? null
