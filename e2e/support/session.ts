@@ -20,9 +20,15 @@ export async function startSignedIn(page: Page, request: APIRequestContext, emai
 /**
  * Makes the demo person a gym member who is through onboarding (an active membership for their
  * number, the wizard done), for tests of members' pages that want someone who has chosen nothing
- * yet: everybody else is sent to the welcome page or the free version. Call it before the app loads.
+ * yet, or the coach's side of a chat: everybody else is sent to the welcome page or the free
+ * version. Call it before the person's session starts and the app loads.
  */
 export function markOnboardedMember(db: Database, email: string): void {
+  // A staff account holds no number: it gets one of its own, as a membership needs.
+  db.prepare(
+    `UPDATE users SET id_number = printf('%013d', 7000000000000 + id)
+     WHERE email = ? AND id_number IS NULL AND passport_number IS NULL`,
+  ).run(email);
   db.prepare(
     'UPDATE user_profiles SET force_onboarding = 0 WHERE user_id = (SELECT id FROM users WHERE email = ?)',
   ).run(email);
