@@ -8,7 +8,8 @@ import { productionBuild } from './build/production-build.ts';
 
 const IONIC_COMPONENT = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
-const backEnd = process.env.BACKEND_URL ?? 'http://localhost:8080';
+// `npm run dev`'s stand-in listens on PORT; BACKEND_URL points the proxy at any other back end.
+const backEnd = process.env.BACKEND_URL ?? `http://localhost:${process.env.PORT || 8080}`;
 // Browser tests also build the widget harness page; production builds never contain it.
 const withHarness = process.env.ZENTORA_HARNESS === '1';
 // Only the browser tests' build may shorten the error and success bars (see e2e/support/test-build.ts).

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openInApp } from './support/app-hooks';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
 const category = (page: Page, title: string) => page.getByRole('region', { name: title });
@@ -38,7 +38,8 @@ test('the badges by category, in colour once earned, with the earned day in the 
   await expect(dialog(page).getByText(/Earned on/)).toHaveCount(0);
 });
 
-test('a failed load says "No badges found"', async ({ page, request }) => {
+test('a failed load says "No badges found"', async ({ page, request, standInServer }) => {
+  markOnboardedMember(standInServer.services.db, 'sipho@zentora.demo');
   await startSignedIn(page, request, 'sipho@zentora.demo');
   await standIn.failNext(request, 'badgeCategories');
   await openBadges(page);

@@ -2,7 +2,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openInApp } from './support/app-hooks';
 import { pullToRefresh, scrollToEnd, scrollToTop } from './support/ionic-content';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 import { errorBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
 import type { TestServer } from '../server/src/testing/test-server';
@@ -157,6 +157,7 @@ test('removing the last class shows "No results found." before the server answer
 test('a failed refresh keeps the list and says so; a member without bookmarks sees "No results found."', async ({
   page,
   request,
+  standInServer,
 }) => {
   await startSignedIn(page, request, 'thandi@zentora.demo');
   await openBookmarks(page);
@@ -166,6 +167,7 @@ test('a failed refresh keeps the list and says so; a member without bookmarks se
   await expect(errorBar(page, 'Unable to load your bookmarks. Please try again.')).toBeVisible();
   await expect(eventRows(page)).toHaveCount(3);
 
+  markOnboardedMember(standInServer.services.db, 'sipho@zentora.demo');
   await startSignedIn(page, request, 'sipho@zentora.demo');
   await openBookmarks(page);
   await expect(page.getByText('No results found.')).toBeVisible();

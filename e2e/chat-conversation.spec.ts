@@ -3,7 +3,7 @@ import type { TestServer } from '../server/src/testing/test-server';
 import { openInApp } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { memberId } from './support/health-data';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 
 const THANDI = 'thandi@zentora.demo';
 const NALEDI = 'naledi@zentora.demo';
@@ -37,6 +37,7 @@ async function memberAndCoachInChat(
   await startSignedIn(page, request, THANDI);
   const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
   const coach = await context.newPage();
+  markOnboardedMember(server.services.db, NALEDI);
   await startSignedIn(coach, request, NALEDI);
   await openChat(coach, coachingChat(server));
   await openChat(page, coachingChat(server));

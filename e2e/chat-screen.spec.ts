@@ -3,7 +3,7 @@ import type { TestServer } from '../server/src/testing/test-server';
 import { openInApp } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { memberId } from './support/health-data';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 
 const THANDI = 'thandi@zentora.demo';
 
@@ -56,6 +56,7 @@ test.describe('the chat screen', () => {
       viewport: { width: 390, height: 844 },
     });
     const coach = await coachContext.newPage();
+    markOnboardedMember(standInServer.services.db, 'naledi@zentora.demo');
     await startSignedIn(coach, request, 'naledi@zentora.demo');
     await openChat(coach, chatId);
     await expect(coach.locator('.chat-screen__title').filter({ visible: true })).toHaveText('Thandi Mokoena');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { openedLinks, openInApp, recordLinks } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { memberId } from './support/health-data';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
 const THANDI = 'thandi@zentora.demo';
@@ -49,13 +49,15 @@ test.describe('the chats list', () => {
     await expect(tiles(page).first().locator('.chat-tile__badge')).toHaveCount(0);
   });
 
-  test('a person without chats sees "No chats found"', async ({ page, request }) => {
+  test('a member without chats sees "No chats found"', async ({ page, request, standInServer }) => {
+    markOnboardedMember(standInServer.services.db, 'aisha@zentora.demo');
     await startSignedIn(page, request, 'aisha@zentora.demo');
     await page.goto('/home/chats');
     await expect(page.getByText('No chats found')).toBeVisible();
   });
 
   test("another member's chat is not listed nor answered", async ({ page, request, standInServer }) => {
+    markOnboardedMember(standInServer.services.db, 'sipho@zentora.demo');
     await startSignedIn(page, request, 'sipho@zentora.demo');
     await page.goto('/home/chats');
     await expect(tiles(page)).toHaveCount(1);

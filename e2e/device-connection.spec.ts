@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { healthRecords, lastActivityId, memberId } from './support/health-data';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
 const SIPHO = 'sipho@zentora.demo';
@@ -22,7 +22,8 @@ async function openDeviceConnection(page: Page) {
 }
 
 test.describe('the device connection page', () => {
-  test.beforeEach(async ({ page, request }) => {
+  test.beforeEach(async ({ page, request, standInServer }) => {
+    markOnboardedMember(standInServer.services.db, SIPHO);
     await startSignedIn(page, request, SIPHO);
   });
 

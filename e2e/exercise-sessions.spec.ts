@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -44,7 +44,9 @@ test.describe('exercise sessions', () => {
   test('without activity tags shows only the button; a member without favourites has none', async ({
     page,
     request,
+    standInServer,
   }) => {
+    markOnboardedMember(standInServer.services.db, 'sipho@zentora.demo');
     await startSignedIn(page, request, 'sipho@zentora.demo');
     await standIn.failNext(request, 'tagsQuery');
     await page.goto('/explore/exercise_sessions');

@@ -41,6 +41,12 @@ test.describe('free version', () => {
     const email = newEmail();
     await enterIdAndEmail(page, 'X7654321', email);
     await button(page, 'Proceed to free version').click();
+    // The hint gives way to the error, so the field never says two things at once.
+    await enterPassword(page, 'Choose a Password', 'short', 'short');
+    await expect(page.getByText('Password must be at least 8 characters').first()).toBeVisible();
+    await expect(page.getByText('8 or more characters')).toBeHidden();
+    await field(page, 'Password').first().fill('Browsing 2026');
+    await expect(page.getByText('8 or more characters')).toBeVisible();
     await enterPassword(page, 'Choose a Password', 'Browsing 2026', 'Browsing 2026');
     await expect(page).toHaveURL(/\/entry\/dealCreate$/);
     await expect(page.getByText('We need a few details')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { shownTitle } from './support/app-hooks';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 import { expectBarAfter } from './support/snack-bar';
 import { standIn } from './support/stand-in';
 
@@ -339,6 +339,7 @@ test('a member answers the whole questionnaire, and the stand-in holds the asses
   standInServer,
 }) => {
   test.setTimeout(150_000);
+  markOnboardedMember(standInServer.services.db, MEMBER);
   await startSignedIn(page, request, MEMBER);
   await page.goto('/planner/medical');
   await expect(shownTitle(page)).toHaveText('Questionnaire');

@@ -7,7 +7,7 @@ import { expect, test } from './support/fixtures';
 import { openedLinks, recordLinks } from './support/app-hooks';
 import { memberId } from './support/health-data';
 import { scrollToEnd } from './support/ionic-content';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
 test.use({ timezoneId: 'Africa/Johannesburg' });
@@ -167,7 +167,12 @@ test.describe('the planner', () => {
     expect(startOf().slice(0, 10)).toBe(daysBefore(start.slice(0, 10), 7));
   });
 
-  test('offers Sipho, who follows no programme, the catalogue and no tasks', async ({ page, request }) => {
+  test('offers Sipho, who follows no programme, the catalogue and no tasks', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    markOnboardedMember(standInServer.services.db, 'sipho@zentora.demo');
     await startSignedIn(page, request, 'sipho@zentora.demo');
     const sent = recordOperations(page);
     await openPlanner(page);

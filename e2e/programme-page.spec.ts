@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openedLinks, recordLinks } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 import type { TestServer } from '../server/src/testing/test-server';
 
@@ -204,7 +204,8 @@ test.describe('Manage Exercise Programs', () => {
     await expect(page).toHaveURL(/\/explore\/program\?id=\d+$/);
   });
 
-  test('says so when there are none', async ({ page, request }) => {
+  test('says so when there are none', async ({ page, request, standInServer }) => {
+    markOnboardedMember(standInServer.services.db, 'aisha@zentora.demo');
     await startSignedIn(page, request, 'aisha@zentora.demo');
     await page.goto('/home/profile/manage_programs');
     await expect(shown(page).getByText('No programs found')).toBeVisible();

@@ -27,15 +27,22 @@ const isSessionCheck = (route: Route) => /\bme\s*\{/.test(route.request().postDa
 
 const backArrow = (page: Page) => page.locator('ion-back-button').filter({ visible: true });
 
+/** The pages below "/entry" about the signed-in person: nobody else sees them. */
+const PERSONAL_CHILDREN = new Set(['onboarding_welcome', 'preferences', 'dealCreate']);
+
 test.describe('pages below "/entry"', () => {
   for (const child of ENTRY_CHILDREN) {
-    test(`/entry/${child} checks a stored session before it renders, and renders without one`, async ({
+    const personal = PERSONAL_CHILDREN.has(child);
+    test(`/entry/${child} checks a stored session before it renders, and ${personal ? 'sends anybody else to the carousel' : 'renders without one'}`, async ({
       page,
       request,
     }) => {
       await page.goto(`/entry/${child}`);
-      await expect(page.locator('.ion-page:not(.ion-page-hidden)')).not.toHaveCount(0);
-      await expect(page).toHaveURL(new RegExp(`/entry/${child}$`));
+      if (personal) await expectScreen(page, '/entry/onboarding', CAROUSEL);
+      else {
+        await expect(page.locator('.ion-page:not(.ion-page-hidden)')).not.toHaveCount(0);
+        await expect(page).toHaveURL(new RegExp(`/entry/${child}$`));
+      }
       const signedOut = await standIn.counts(request);
 
       await startSignedIn(page, request, THANDI.email);
@@ -87,11 +94,13 @@ test.describe('pages below "/entry"', () => {
 });
 
 test.describe('member pages without a session', () => {
-  test('a signed-out deep link to /home/profile lands on the sign-in carousel', async ({ page, request }) => {
-    await page.goto('/home/profile');
-    await expectScreen(page, '/entry/onboarding', CAROUSEL);
-    expect(await standIn.counts(request)).toEqual({});
-  });
+  for (const location of ['/home/profile', '/planner/medical']) {
+    test(`a signed-out deep link to ${location} lands on the sign-in carousel`, async ({ page, request }) => {
+      await page.goto(location);
+      await expectScreen(page, '/entry/onboarding', CAROUSEL);
+      expect(await standIn.counts(request)).toEqual({});
+    });
+  }
 
   test('a token the server refuses, on a tab page, lands on the sign-in carousel', async ({ page }) => {
     await page.goto('/healthz');

@@ -99,6 +99,24 @@ test.describe('the sign-in paths', () => {
     expect(stored).not.toMatch(/eyJ[\w-]+\.[\w-]+\.[\w-]+/);
   });
 
+  test('from the keyboard alone: Enter moves the forms on, and the PIN cells take the PIN at once', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/entry/login');
+    await expect(page.getByText('Quick verification')).toBeVisible();
+    await field(page, 'ID Number').fill(THANDI.idNumber);
+    await field(page, 'Email').fill(THANDI.email);
+    await field(page, 'Email').press('Enter');
+    await expect(page.getByRole('heading', { name: 'Enter your Password' })).toBeVisible();
+    await field(page, 'Password').fill(DEMO_PASSWORD);
+    await field(page, 'Password').press('Enter');
+    await waitForPinSent(page, '0123');
+    await expect(page.locator('ion-input-otp input').first()).toBeFocused();
+    await page.keyboard.type(await lastPin(request, THANDI.phone));
+    await expect(page).toHaveURL(/\/planner/);
+  });
+
   test('an existing non-member: verify ID, the free version, then the password', async ({ page }) => {
     await enterIdAndEmail(page, AISHA.idNumber, AISHA.email);
     await expect(page.getByText('Confirm ID Number')).toBeVisible();

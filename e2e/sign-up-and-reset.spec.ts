@@ -96,9 +96,9 @@ test.describe('sign-up', () => {
     await field(page, 'First Name').fill('Zanele');
     await field(page, 'Last Name').fill('Mthembu');
     await field(page, 'Date of Birth').click();
-    // The wheel starts thirty years back; "Done" takes that day.
+    // The wheel starts on the day the ID number gives; "Done" takes that day.
     await page.getByRole('button', { name: 'Done' }).click();
-    await expect(field(page, 'Date of Birth')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(field(page, 'Date of Birth')).toHaveValue('15 June 1991');
     await button(page, 'Create Account').click();
 
     await expect(page).toHaveURL(/\/entry\/onboarding_welcome$/);
@@ -119,7 +119,6 @@ test.describe('sign-up', () => {
       gymDateJoined: '2025-09-01',
       productId: 1,
     });
-    const thirtyYearsAgo = new Date(Date.now() - 10_950 * 86_400_000).getFullYear();
-    expect(Number(profile.dateOfBirth?.slice(0, 4))).toBe(thirtyYearsAgo);
+    expect(profile.dateOfBirth).toMatch(/^1991-06-15/);
   });
 });

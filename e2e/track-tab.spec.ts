@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { addDays, format, startOfISOWeek } from 'date-fns';
 import { expect, test } from './support/fixtures';
 import { memberId } from './support/health-data';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
 const THANDI = 'thandi@zentora.demo';
@@ -135,6 +135,7 @@ test.describe('the Track tab', () => {
     request,
     standInServer,
   }) => {
+    markOnboardedMember(standInServer.services.db, SIPHO);
     await startSignedIn(page, request, SIPHO);
     await page.goto('/track');
     await expectWeek(page, standInServer.services.db, SIPHO, startOfISOWeek(new Date()));

@@ -1,9 +1,15 @@
 import { readServerOptions } from './config';
 import { DEMO_PEOPLE } from './db/features/2-account';
 import { startServer } from './server';
+import { describeStartFailure } from './start-failure';
 
 const options = readServerOptions(process.env, process.argv.slice(2));
-const server = await startServer(options);
+const server = await startServer(options).catch((error: unknown) => {
+  const told = describeStartFailure(error, options.port);
+  if (told === null) throw error;
+  console.error(`\n${told}\n`);
+  process.exit(1);
+});
 
 console.log(`\nZentora stand-in back end (${options.mode}) serving the app at ${server.url}`);
 console.log(`Data folder: ${options.dataDir}\n`);

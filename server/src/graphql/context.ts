@@ -77,11 +77,22 @@ const ACTIVE_MEMBERSHIP = `
   SELECT 1 FROM users u JOIN gym_members g ON g.id_number = u.id_number OR g.passport_number = u.passport_number
   WHERE u.id = ? AND g.is_active = 1`;
 
-/** The signed-in member, when they are an active gym member; for what only members get. */
-export function requireActiveMember(context: RequestContext): Member {
+/** Whether the signed-in person holds an active gym membership (members-only content is theirs). */
+export function isActiveMember(db: Database, member: Member | null): boolean {
+  return member !== null && db.prepare(ACTIVE_MEMBERSHIP).get(member.id) !== undefined;
+}
+
+/**
+ * The signed-in member, when they are an active gym member; for what only members get. Anybody else
+ * is refused with the reason, in words the app shows.
+ */
+export function requireActiveMember(
+  context: RequestContext,
+  reason = 'This is for gym members only.',
+): Member {
   const member = requireMember(context);
-  if (context.db.prepare(ACTIVE_MEMBERSHIP).get(member.id) === undefined) {
-    throw new GraphQLError('This is for gym members only.', { extensions: { code: 'FORBIDDEN' } });
+  if (!isActiveMember(context.db, member)) {
+    throw new GraphQLError(reason, { extensions: { code: 'FORBIDDEN' } });
   }
   return member;
 }

@@ -143,11 +143,13 @@ export const resolvers: Resolvers = {
       requireMember(context);
       const key = fromGlobalId(id);
       if (key === null) return null;
-      return (
+      const event =
         context.db
           .prepare<[number], EventRecord>(`SELECT ${EVENT_COLUMNS} FROM events e WHERE e.id = ?`)
-          .get(key) ?? null
-      );
+          .get(key) ?? null;
+      // An open class is anybody's; the others only a gym member's.
+      if (event && event.openAccess !== 1) requireActiveMember(context);
+      return event;
     },
   },
 

@@ -1,4 +1,4 @@
-import { requireMember, type RequestContext } from '../graphql/context';
+import { requireActiveMember, requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
 import { PictureRefused } from '../uploads/picture-store';
@@ -69,7 +69,7 @@ function memberLogs(
 }
 
 async function upsertLog(data: LogInput, context: RequestContext) {
-  const member = requireMember(context);
+  const member = requireActiveMember(context, 'The food diary is for gym members.');
   if (!MEALS.has(data.meal)) return { success: false, error: 'Unknown meal', nutritionLog: null };
   if (data.kcal != null && data.kcal < 0)
     return { success: false, error: 'Kcal cannot be negative', nutritionLog: null };
@@ -209,7 +209,7 @@ export const resolvers: Resolvers = {
       { input }: { input: { rating: number; date: string } },
       context: RequestContext,
     ) => {
-      const member = requireMember(context);
+      const member = requireActiveMember(context, 'The food diary is for gym members.');
       if (!Number.isInteger(input.rating) || input.rating < 1 || input.rating > 5) return { success: false };
       context.db
         .prepare(

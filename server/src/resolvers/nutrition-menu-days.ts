@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { requireMember, type RequestContext } from '../graphql/context';
+import { requireActiveMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
 import { visibleRecipe } from './nutrition';
@@ -55,7 +55,7 @@ export const resolvers: Resolvers = {
       { anchorDate, nutritionBlockId }: { anchorDate: string; nutritionBlockId: string },
       context: RequestContext,
     ) => {
-      const member = requireMember(context);
+      const member = requireActiveMember(context, 'Menus are for gym members.');
       const blockId = fromGlobalId(nutritionBlockId);
       return blockId === null ? null : menuDay(context.db, member.id, blockId, anchorDate);
     },
@@ -64,7 +64,7 @@ export const resolvers: Resolvers = {
       { anchorDate, nutritionBlockId }: { anchorDate: string; nutritionBlockId: string },
       context: RequestContext,
     ) => {
-      const member = requireMember(context);
+      const member = requireActiveMember(context, 'Menus are for gym members.');
       const blockId = fromGlobalId(nutritionBlockId);
       if (blockId === null) return [];
       return Array.from({ length: DAYS_A_WEEK }, (_, index) =>

@@ -1,6 +1,6 @@
 import { chainDay, daysBefore } from '../db/features/4-workout';
 import { markShoppingListsForRebuild } from '../db/shopping-list-rebuilds';
-import { requireMember, type RequestContext } from '../graphql/context';
+import { requireActiveMember, requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
@@ -87,7 +87,7 @@ export const resolvers: Resolvers = {
       },
       context: RequestContext,
     ) => {
-      requireMember(context);
+      requireActiveMember(context, 'Menus are for gym members.');
       const preferences = (args.nutritionPreference_In ?? [])
         .map((id) => fromGlobalId(id))
         .filter((id): id is number => id !== null);
@@ -117,7 +117,7 @@ export const resolvers: Resolvers = {
       return pageOf(rows, first, offset);
     },
     nutritionBlock: (_root, { nutritionBlockId }: { nutritionBlockId: string }, context: RequestContext) => {
-      requireMember(context);
+      requireActiveMember(context, 'Menus are for gym members.');
       return menuById(context, fromGlobalId(nutritionBlockId));
     },
     activeNutritionBlock: (_root, _args, context: RequestContext) => {
@@ -183,7 +183,7 @@ export const resolvers: Resolvers = {
       },
       context: RequestContext,
     ) => {
-      const member = requireMember(context);
+      const member = requireActiveMember(context, 'Menus are for gym members.');
       const restarted =
         data.subscriptionNutritionBlockId == null
           ? null

@@ -1,5 +1,4 @@
-import type { Database } from 'better-sqlite3';
-import { requireMember, type Member, type RequestContext } from '../graphql/context';
+import { isActiveMember, requireActiveMember, requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
@@ -72,16 +71,6 @@ const ORDERS: Readonly<Record<string, string>> = {
 
 const MOST_RECIPES = 100;
 
-const ACTIVE_MEMBERSHIP = `
-  SELECT 1 FROM users u JOIN gym_members g
-    ON g.is_active = 1 AND (g.id_number = u.id_number OR g.passport_number = u.passport_number)
-  WHERE u.id = ?`;
-
-/** Whether the signed-in person holds an active gym membership (members-only content is theirs). */
-function isGymMember(db: Database, member: Member | null): boolean {
-  return member !== null && db.prepare(ACTIVE_MEMBERSHIP).get(member.id) !== undefined;
-}
-
 const ids = (values: Array<string | number | null> | null | undefined): number[] =>
   (values ?? []).map((value) => fromGlobalId(value)).filter((id): id is number => id !== null);
 
@@ -92,7 +81,7 @@ function listRecipes(args: RecipeArgs, context: RequestContext) {
   const where = [`(${VISIBLE})`];
   const params: Record<string, unknown> = {
     me: member?.id ?? -1,
-    member: isGymMember(context.db, member) ? 1 : 0,
+    member: isActiveMember(context.db, member) ? 1 : 0,
   };
   if (open) where.push('r.open_access = 1');
   if (typeof args.isClientMade === 'boolean') {
@@ -151,7 +140,7 @@ export function visibleRecipe(context: RequestContext, id: number | null): Recip
       .prepare<Record<string, unknown>, RecipeRecord>(
         `SELECT ${RECIPE_COLUMNS} FROM recipes r WHERE r.id = @id AND (${VISIBLE})`,
       )
-      .get({ id, me: member?.id ?? -1, member: isGymMember(context.db, member) ? 1 : 0 }) ?? null
+      .get({ id, me: member?.id ?? -1, member: isActiveMember(context.db, member) ? 1 : 0 }) ?? null
   );
 }
 
@@ -169,7 +158,7 @@ interface ClientRecipeInput {
 const MEALS = new Set(['BREAKFAST', 'PRIMARY_SNACK', 'SECONDARY_SNACK', 'LUNCH', 'DINNER']);
 
 async function upsertRecipe(data: ClientRecipeInput, context: RequestContext) {
-  const member = requireMember(context);
+  const member = requireActiveMember(context, 'Own recipes are for gym members.');
   const existing =
     data.id == null
       ? null
@@ -270,7 +259,7 @@ export const resolvers: Resolvers = {
       { data }: { data: { recipeId: number; date: string; meal: string } },
       context: RequestContext,
     ) => {
-      const member = requireMember(context);
+      const member = requireActiveMember(context, 'Recipe swaps are for gym members.');
       if (!MEALS.has(data.meal)) return { success: false, error: 'Unknown meal' };
       if (!visibleRecipe(context, data.recipeId)) return { success: false, error: 'Recipe not found' };
       context.db

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { chainDay } from '../db/features/4-workout';
-import { requireMember, type RequestContext } from '../graphql/context';
+import { requireActiveMember, requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
 import { addDays, menuDay } from './nutrition-menu-days';
@@ -136,7 +136,7 @@ function generate(
   context: RequestContext,
   data: { startDate: string; subscriptionNutritionBlockId?: number | null },
 ) {
-  const member = requireMember(context);
+  const member = requireActiveMember(context, 'The shopping list is for gym members.');
   const db = context.db;
   const subscription =
     data.subscriptionNutritionBlockId == null
@@ -232,7 +232,7 @@ export const resolvers: Resolvers = {
       }: { data: { mode: string; id?: string | null; customTitle?: string | null; shoppingListId: string } },
       context: RequestContext,
     ) => {
-      const member = requireMember(context);
+      const member = requireActiveMember(context, 'The shopping list is for gym members.');
       const list = listOf(context.db, member.id, 'id', fromGlobalId(data.shoppingListId) ?? -1);
       if (!list) return { success: false, item: null };
       if (data.mode === 'DELETE') {

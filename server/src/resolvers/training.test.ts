@@ -167,4 +167,22 @@ describe('enrolments', () => {
     });
     expect(answer.data!.createSubscriptionBlockMutation).toMatchObject({ success: false });
   });
+
+  it("refuses a non-member's enrolment in a members' programme", async () => {
+    const answer = await postGraphql(server, START, {
+      token: await tokenFor(server, 'aisha@zentora.demo'),
+      variables: { data: { blockId: String(blockId('Band Burn')), startDate: '2026-01-05' } },
+    });
+    expect(answer.data!.createSubscriptionBlockMutation).toEqual({
+      success: false,
+      error: 'Programmes are for gym members.',
+    });
+    const aishas = server.services.db
+      .prepare(
+        'SELECT count(*) FROM subscription_blocks s JOIN users u ON u.id = s.user_id WHERE u.email = ?',
+      )
+      .pluck()
+      .get('aisha@zentora.demo');
+    expect(aishas).toBe(0);
+  });
 });

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { requireMember, type RequestContext } from '../graphql/context';
+import { isActiveMember, requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
@@ -396,6 +396,7 @@ export const resolvers: Resolvers = {
       if (block.type === 'CHALLENGE' && block.price > 0 && block.productVariantId !== null) {
         return result(false, 'This challenge is bought online');
       }
+      if (!isActiveMember(context.db, member)) return result(false, 'Programmes are for gym members.');
       if (currentEnrolment(context, block.id)) return result(true);
       const startDate = data.startDate ?? today();
       context.db

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RouteParams } from '@/core/routing/route-params';
 import type { AppState } from '@/core/state/app-state';
+import type { AppUser } from '@/core/state/session-contract';
 import type { RedirectContext } from '@/core/routing/route-entry';
 import { recipeSwapRedirect } from '@/features/nutrition/nutrition-feature';
 import { logGymVisitRedirect } from '@/features/tracking/tracking-feature';
 import { programRedirect } from '@/features/training/training-feature';
-import { entryGuard, globalRedirect } from './redirects';
+import { entryGuard, globalRedirect, withSessionRules } from './redirects';
 
 function context(location: string, appState: Partial<AppState> = {}, path: Record<string, string> = {}) {
   const search = location.includes('?') ? location.slice(location.indexOf('?')) : '';
@@ -76,6 +77,58 @@ describe('entryGuard', () => {
       expect(appState.loginUser).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['/entry/onboarding_welcome', '/entry/onboarding'],
+    ['/entry/preferences', '/entry/onboarding'],
+    ['/entry/preferences?step=2', '/entry/onboarding'],
+    ['/entry/dealCreate', '/entry/onboarding'],
+    ['/entry/login', null],
+    ['/entry/signup', null],
+    ['/entry/youtube_video_player?videoId=x', null],
+  ])('signed out, %s goes to %s', async (location, target) => {
+    await expect(entryGuard(context(location, member(null)))).resolves.toBe(target);
+  });
+});
+
+describe("the session rules of the members' pages", () => {
+  const rules = (pattern: string) =>
+    withSessionRules({ pattern, entry: { path: pattern, kind: 'default', page: () => null } }).entry;
+  const visit = (location: string, user: Partial<AppUser> | null) => {
+    const path = location.split('?', 1)[0]!;
+    return rules(path).redirect?.(context(location, { user: user as AppUser | null })) ?? null;
+  };
+  const ONBOARDED = { isActiveGymMember: true, forceOnboarding: false };
+  const NOT_ONBOARDED = { isActiveGymMember: true, forceOnboarding: true };
+  const NON_MEMBER = { isActiveGymMember: false, forceOnboarding: true };
+
+  it.each([
+    ['/planner', null, '/entry'],
+    ['/planner', ONBOARDED, null],
+    ['/home/profile', ONBOARDED, null],
+    ['/planner', NOT_ONBOARDED, '/entry/onboarding_welcome'],
+    ['/planner/medical', NOT_ONBOARDED, '/entry/onboarding_welcome'],
+    ['/explore/recipe?id=1', NOT_ONBOARDED, '/entry/onboarding_welcome'],
+    ['/explore/recipe?id=1', NON_MEMBER, null],
+    ['/explore/event?id=1', NON_MEMBER, null],
+    ['/explore/workout_player?eventId=1', NON_MEMBER, null],
+    ['/track/activity/log?eventId=1', NON_MEMBER, null],
+    ['/track/activity/log', NON_MEMBER, '/onboarding_free_content'],
+    ['/planner', NON_MEMBER, '/onboarding_free_content'],
+    ['/explore', NON_MEMBER, '/onboarding_free_content'],
+    ['/explore/events', NON_MEMBER, '/onboarding_free_content'],
+    ['/explore/menus_list', NON_MEMBER, '/onboarding_free_content'],
+    ['/home/rewards', NON_MEMBER, '/onboarding_free_content'],
+    ['/community', NON_MEMBER, '/onboarding_free_content'],
+    ['/track/food_diary', { isActiveGymMember: null }, '/onboarding_free_content'],
+  ])('%s for %j goes to %s', (location, user, target) => {
+    expect(visit(location, user)).toBe(target);
+  });
+
+  it('keeps the pages outside the tabs to their own rules', () => {
+    expect(rules('/onboarding_free_content').redirect).toBeUndefined();
+    expect(rules('/entry/login').guard).toBe(entryGuard);
+  });
 });
 
 describe("the features' route redirects", () => {

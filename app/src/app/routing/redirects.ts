@@ -1,6 +1,7 @@
 import { isShellLocation } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
 import type { RedirectContext } from '@/core/routing/route-entry';
+import type { AppState } from '@/core/state/app-state';
 import type { PlacedRoute } from './route-table';
 
 /** The web app's old paths (in links the server sends) and the bare root, with their new locations. */
@@ -25,42 +26,79 @@ export function globalRedirect(location: string): string | null {
 }
 
 /** The pages of signing in, which a signed-in member never goes back to. */
-const SIGN_IN_PAGES: ReadonlySet<string> = new Set(
-  [
-    routes.onboarding,
-    routes.login,
-    routes.password,
-    routes.forgotPassword,
-    routes.oneTimePin,
-    routes.verifyId,
-  ].map((segment) => `${routes.entry}/${segment}`),
-);
+const SIGN_IN_PAGES = entryPages([
+  routes.onboarding,
+  routes.login,
+  routes.password,
+  routes.forgotPassword,
+  routes.oneTimePin,
+  routes.verifyId,
+]);
 
-/**
- * The redirect of "/entry" and its children: waits for the session check; at "/entry" itself it
- * sends the member on to the free version, the welcome page or the planner, and anybody else to the
- * sign-in carousel. The children are reached whatever the answer, except that a signed-in member
- * going back to a sign-in page is sent on as from "/entry".
- */
-export async function entryGuard({ location, appState, returning }: RedirectContext): Promise<string | null> {
-  const signedIn = await appState.loginUser();
-  const backIntoSignIn = signedIn && returning === true && SIGN_IN_PAGES.has(location);
-  if (location !== routes.entry && !backIntoSignIn) return null;
+/** The pages below "/entry" that are about the signed-in person: nobody else may open them. */
+const PERSONAL_ENTRY_PAGES = entryPages([routes.onboardingWelcome, routes.preferences, routes.dealCreate]);
+
+function entryPages(segments: readonly string[]): ReadonlySet<string> {
+  return new Set(segments.map((segment) => `${routes.entry}/${segment}`));
+}
+
+const pathOf = (location: string) => location.split(/[?#]/, 1)[0] ?? '';
+
+/** Where the session check sends the person at "/entry" itself. */
+function startOf(signedIn: boolean, user: AppState['user']): string {
   if (!signedIn) return `${routes.entry}/${routes.onboarding}`;
-  const user = appState.user;
   if (user?.isActiveGymMember !== true) return routes.onboardingFreeContent;
   if (user.forceOnboarding === true) return `${routes.entry}/${routes.onboardingWelcome}`;
   return routes.planner;
 }
 
-/** The pages of the five tabs, and those they cover the tab bar with, are a signed-in member's. */
-function memberPageRedirect({ appState }: RedirectContext): string | null {
-  return appState.user ? null : routes.entry;
+/**
+ * The redirect of "/entry" and its children: waits for the session check; at "/entry" itself it
+ * sends the member on to the free version, the welcome page or the planner, and anybody else to the
+ * sign-in carousel. The sign-in pages are reached whatever the answer, except that a signed-in member
+ * going back to one is sent on as from "/entry"; the pages about the person send anybody signed out
+ * to the sign-in carousel.
+ */
+export async function entryGuard({ location, appState, returning }: RedirectContext): Promise<string | null> {
+  const signedIn = await appState.loginUser();
+  if (!signedIn && PERSONAL_ENTRY_PAGES.has(pathOf(location))) return startOf(false, null);
+  const backIntoSignIn = signedIn && returning === true && SIGN_IN_PAGES.has(location);
+  if (location !== routes.entry && !backIntoSignIn) return null;
+  return startOf(signedIn, appState.user);
+}
+
+/** The members' pages that the free version opens: its open recipes and open classes. */
+const FREE_VERSION_PAGES: ReadonlySet<string> = new Set([
+  `${routes.explore}/${routes.recipe}`,
+  `${routes.explore}/${routes.event}`,
+  `${routes.explore}/${routes.workoutPlayer}`,
+  `${routes.explore}/${routes.workoutEnd}`,
+]);
+
+/** Whether a non-member may open the location: the free version's recipes and classes, and logging a class. */
+function isFreeVersionPage({ location, params }: RedirectContext): boolean {
+  const path = pathOf(location);
+  if (FREE_VERSION_PAGES.has(path)) return true;
+  return path === `${routes.track}/${routes.activityLog}` && params.nonEmptyText('eventId') !== null;
+}
+
+/**
+ * The pages of the five tabs, and those they cover the tab bar with, are a signed-in member's: anybody
+ * signed out starts at "/entry", a member not yet onboarded goes through the welcome page first, and
+ * a non-member stays within the free version.
+ */
+function memberPageRedirect(context: RedirectContext): string | null {
+  const { user } = context.appState;
+  if (!user) return routes.entry;
+  if (user.isActiveGymMember !== true)
+    return isFreeVersionPage(context) ? null : routes.onboardingFreeContent;
+  if (user.forceOnboarding === true) return `${routes.entry}/${routes.onboardingWelcome}`;
+  return null;
 }
 
 /**
  * The session rules around a route's own redirect: every page below "/entry" waits for the entry
- * guard's session check, and a member's page sends anybody signed out to "/entry".
+ * guard's session check, and a member's page sends anybody else where they belong.
  */
 export function withSessionRules({ pattern, entry }: PlacedRoute): PlacedRoute {
   if (pattern.startsWith(`${routes.entry}/`))

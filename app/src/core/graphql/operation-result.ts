@@ -32,6 +32,11 @@ export class OperationError extends Error {
     return this.graphqlErrors.some((entry) => entry.extensions?.code === 'UNAUTHENTICATED');
   }
 
+  /** The server's words when it keeps what was asked for gym members; null for any other failure. */
+  get membersOnlyReason(): string | null {
+    return this.graphqlErrors.find((entry) => entry.extensions?.code === 'FORBIDDEN')?.message ?? null;
+  }
+
   /** The server holds the session until the sign-in PIN is confirmed with it. */
   get isPinRequired(): boolean {
     return this.graphqlErrors.some((entry) => entry.extensions?.code === 'PIN_REQUIRED');

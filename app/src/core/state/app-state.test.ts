@@ -241,8 +241,10 @@ describe('the unread counters', () => {
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^\[connectSocket\] connection timed out: /));
     expect(appState.socketConnected).toBe(false);
 
-    void appState.openUserChannel();
+    const retrying = appState.openUserChannel();
     await vi.waitFor(() => expect(appState.socketChannel).not.toBe(firstChannel));
+    appState.closeUserChannel();
+    await retrying;
   });
 });
 

@@ -4,6 +4,7 @@ import { IconButtonWidget } from './icon-button-widget';
 import { PrimaryButtonWidget } from './primary-button-widget';
 import { SecondaryButtonWidget } from './secondary-button-widget';
 import { SmallButtonWidget } from './small-button-widget';
+import { add } from 'ionicons/icons';
 
 describe('PrimaryButtonWidget', () => {
   it('is 130 by 36 with the blue gradient by default and runs its action', () => {
@@ -83,7 +84,7 @@ describe('the small and icon buttons', () => {
         <IconButtonWidget
           backgroundColor="#333333"
           iconColor="#0095eb"
-          icon="add"
+          icon={add}
           label="Add"
           onPressed={round}
         />

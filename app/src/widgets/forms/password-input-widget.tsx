@@ -15,12 +15,20 @@ export interface PasswordInputWidgetProps {
   controller: TextController;
   /** True where an existing password is typed: only an empty field is refused. */
   notEmptyOnly: boolean;
+  /** A line under the field about what it takes, shown while the field shows no error. */
+  hint?: string;
 }
 
 const checkPassword = (text: string) => ValidatorUtil.validatePassword(text);
 
 /** A password field whose characters stay hidden until the eye is tapped. */
-export function PasswordInputWidget({ label, focusRef, controller, notEmptyOnly }: PasswordInputWidgetProps) {
+export function PasswordInputWidget({
+  label,
+  focusRef,
+  controller,
+  notEmptyOnly,
+  hint,
+}: PasswordInputWidgetProps) {
   const [isObscured, setObscured] = useState(true);
   useChangeNotifier(controller);
   const error = useFieldError(notEmptyOnly ? checkNotEmpty : checkPassword, controller);
@@ -36,6 +44,7 @@ export function PasswordInputWidget({ label, focusRef, controller, notEmptyOnly 
       autocorrect={false}
       spellcheck={false}
       value={controller.text}
+      helperText={hint}
       errorText={error ?? undefined}
       onIonInput={(event) => controller.edit(String(event.detail.value ?? ''))}
     >

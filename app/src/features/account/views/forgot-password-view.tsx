@@ -36,7 +36,7 @@ function ForgotPasswordForm() {
   return (
     <SignInForm form={form} onSubmit={() => void send()}>
       <h1 className="sign-in__title">Your email address</h1>
-      <EmailInputWidget label="Email" controller={email} onSubmitted={() => void send()} />
+      <EmailInputWidget label="Email" controller={email} />
       <p className="sign-in__hint">You will be emailed instructions on how to reset your password.</p>
       <SubmitRow text="Send password reset email" loading={loading} onPressed={() => void send()} />
     </SignInForm>

@@ -86,7 +86,7 @@ function EmailForm() {
         </IonRadio>
       </IonRadioGroup>
       <IdOrPassportField kind={kind} controller={idOrPassport} />
-      <EmailInputWidget label="Email" controller={email} onSubmitted={closeKeyboard} />
+      <EmailInputWidget label="Email" controller={email} />
       <SubmitRow text="Next" loading={loading} onPressed={() => void next()} />
     </SignInForm>
   );

@@ -120,6 +120,24 @@ export default function OneTimePinView() {
     return () => reading.abort();
   }, [maskedPhone, check]);
 
+  // The cells take the PIN at once, without a tap, once they show.
+  const pinCells = useRef<HTMLIonInputOtpElement>(null);
+  useEffect(() => {
+    const cells = pinCells.current;
+    if (!maskedPhone || authState.isLoading || !cells) return undefined;
+    // The cells draw their boxes a frame or two after they are added, and the page may still be
+    // sliding in: try on each frame for a moment until a box holds the focus.
+    let frames = 60;
+    let frame = 0;
+    const focus = () => {
+      if (cells.contains(document.activeElement) || (frames -= 1) < 0) return;
+      void cells.setFocus();
+      frame = requestAnimationFrame(focus);
+    };
+    focus();
+    return () => cancelAnimationFrame(frame);
+  }, [maskedPhone, authState.isLoading]);
+
   const resend = async () => {
     setResent(false);
     const masked = await sendPin(authState);
@@ -153,6 +171,7 @@ export default function OneTimePinView() {
         <h2 className="sign-in__headline">We&apos;ve sent an OTP to {maskedPhone}</h2>
         {LayoutUtil.verticalSpaceMedium}
         <IonInputOtp
+          ref={pinCells}
           className="sign-in__pin"
           data-filled={pin.length}
           length={PIN_LENGTH}

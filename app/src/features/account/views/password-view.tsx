@@ -89,8 +89,12 @@ function PasswordForm() {
   return (
     <SignInForm form={form} onSubmit={() => void next()}>
       <h1 className="sign-in__title">{existing ? 'Enter your Password' : 'Choose a Password'}</h1>
-      <PasswordInputWidget label="Password" controller={password} notEmptyOnly={false} />
-      <p className="sign-in__hint">8 or more characters</p>
+      <PasswordInputWidget
+        label="Password"
+        controller={password}
+        notEmptyOnly={false}
+        hint="8 or more characters"
+      />
       {!existing && (
         <PasswordInputWidget label="Confirm Password" controller={confirmation} notEmptyOnly={false} />
       )}

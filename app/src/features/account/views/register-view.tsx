@@ -1,3 +1,4 @@
+import { subDays } from 'date-fns';
 import { locationOf } from '@/core/routing/location';
 import { routes } from '@/core/routing/routes';
 import { checkNotEmpty } from '@/core/validators/validator-util';
@@ -6,13 +7,13 @@ import { PublicLayout } from '@/widgets/layouts/public-layout';
 import { splitIdOrPassport } from '../state/auth-state';
 import { useAuthState } from '../state/auth-state-context';
 import { CheckedTextField } from '../widgets/checked-text-field';
-import { pickDateOfBirth } from '../widgets/pick-date-of-birth';
+import { birthDayOfIdNumber, pickDateOfBirth, shownDateOfBirth } from '../widgets/pick-date-of-birth';
 import { SignInForm } from '../widgets/sign-in-form';
 import { SubmitRow } from '../widgets/submit-row';
 import { useAccountCreation } from '../widgets/use-account-creation';
 import '../widgets/sign-in.css';
 
-/** Thirty years of 365 days: where the date of birth wheel starts when nothing is chosen yet. */
+/** Thirty years of 365 days: where the date of birth wheel starts without a day to start on. */
 const DEFAULT_AGE_DAYS = 10_950;
 
 /** "Your details": the name and date of birth that complete a new member's profile. */
@@ -47,7 +48,13 @@ function RegisterForm() {
         label="Date of Birth"
         controller={dateOfBirth}
         check={checkNotEmpty}
-        onPick={() => void pickDateOfBirth(dateOfBirth, DEFAULT_AGE_DAYS)}
+        shown={shownDateOfBirth}
+        onPick={() => {
+          // The wheel starts on the day the member's ID number gives, when it gives one.
+          const { idNumber } = splitIdOrPassport(authState.idOrPassport);
+          const start = birthDayOfIdNumber(idNumber) ?? subDays(new Date(), DEFAULT_AGE_DAYS);
+          void pickDateOfBirth(dateOfBirth, start);
+        }}
       />
       <SubmitRow text="Create Account" loading={loading} onPressed={() => void createAccount()} />
     </SignInForm>

@@ -51,8 +51,12 @@ export default function ResetPasswordView({ hash, userId }: ResetPasswordViewPro
       {LayoutUtil.verticalSpaceMedium}
       <SignInForm form={form} onSubmit={() => void reset()}>
         <h1 className="sign-in__title">Reset your password</h1>
-        <PasswordInputWidget label="New password" controller={password} notEmptyOnly={false} />
-        <p className="sign-in__hint">8 or more characters</p>
+        <PasswordInputWidget
+          label="New password"
+          controller={password}
+          notEmptyOnly={false}
+          hint="8 or more characters"
+        />
         <PasswordInputWidget label="Confirm password" controller={confirmation} notEmptyOnly={false} />
         <SubmitRow text="Reset Password" loading={loading} onPressed={() => void reset()} />
       </SignInForm>

@@ -12,6 +12,8 @@ export interface CheckedTextFieldProps {
   inputMode?: 'text' | 'tel' | 'numeric';
   /** A field filled by a picker: a tap runs this instead of opening the keyboard. */
   onPick?: () => void;
+  /** How a picked value reads in the field, when not as it is held. */
+  shown?: (text: string) => string;
 }
 
 /** An outlined text field of the sign-up and voucher forms, checked with its form. */
@@ -21,6 +23,7 @@ export function CheckedTextField({
   check,
   inputMode = 'text',
   onPick,
+  shown,
 }: CheckedTextFieldProps) {
   useChangeNotifier(controller);
   const error = useFieldError(check, controller);
@@ -35,7 +38,7 @@ export function CheckedTextField({
       autocapitalize={inputMode === 'text' ? 'words' : 'off'}
       enterkeyhint="next"
       readonly={onPick !== undefined}
-      value={controller.text}
+      value={shown ? shown(controller.text) : controller.text}
       errorText={error ?? undefined}
       onClick={onPick}
       onIonInput={(event) => controller.edit(String(event.detail.value ?? ''))}

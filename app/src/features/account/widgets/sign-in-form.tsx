@@ -22,6 +22,12 @@ export function SignInForm({ form, onSubmit, className, children }: SignInFormPr
           event.preventDefault();
           onSubmit();
         }}
+        // The browser submits on Enter only with a native submit button, which these forms lack.
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
+          event.preventDefault();
+          onSubmit();
+        }}
       >
         {children}
       </form>

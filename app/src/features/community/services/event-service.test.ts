@@ -13,17 +13,17 @@ beforeEach(() => {
 /** A transport that records the variables of each query and answers nothing. */
 function recordingService() {
   const graphqlLocator = new GraphqlLocator({ apiRoot: '/graphql' });
-  const query = vi.spyOn(graphqlLocator, 'query').mockResolvedValue(null);
+  const execute = vi.spyOn(graphqlLocator, 'execute').mockResolvedValue({ data: null, error: null });
   return {
     service: new EventService(graphqlLocator),
-    variables: () => query.mock.calls.at(-1)![0].variables,
+    variables: () => execute.mock.calls.at(-1)![0].variables,
   };
 }
 
 describe('EventService.getEvents', () => {
   it('sends every filter, null where unset, and no name without a search', async () => {
     const { service, variables } = recordingService();
-    expect(await service.getEvents()).toEqual({ events: [], pageInfo: null });
+    expect(await service.getEvents()).toEqual({ events: [], pageInfo: null, refusal: null });
     expect(variables()).toEqual({
       eventTypeName: null,
       eventTypeCategory: null,
@@ -51,12 +51,15 @@ describe('EventService.getEvents', () => {
 
   it('throws on an answer without page info, and keeps the page info when an event cannot be read', async () => {
     const graphqlLocator = new GraphqlLocator({ apiRoot: '/graphql' });
-    const query = vi.spyOn(graphqlLocator, 'query');
+    const execute = vi.spyOn(graphqlLocator, 'execute');
     const service = new EventService(graphqlLocator);
-    query.mockResolvedValueOnce({ paginatedEvents: { edges: [] } });
+    execute.mockResolvedValueOnce({ data: { paginatedEvents: { edges: [] } }, error: null });
     await expect(service.getEvents()).rejects.toThrow(/page info/);
     const pageInfo = { hasNextPage: true, hasPreviousPage: false, startCursor: 'a', endCursor: 'b' };
-    query.mockResolvedValueOnce({ paginatedEvents: { pageInfo, edges: [{ node: { id: '1', name: 3 } }] } });
+    execute.mockResolvedValueOnce({
+      data: { paginatedEvents: { pageInfo, edges: [{ node: { id: '1', name: 3 } }] } },
+      error: null,
+    });
     const page = await service.getEvents();
     expect(page.events).toEqual([]);
     expect(page.pageInfo?.endCursor).toBe('b');
@@ -67,6 +70,18 @@ describe('EventService.getEvents', () => {
     const first = await service.getEvents({ eventTypeCategory: 'exercise', durationMinutes_Gte: 40 });
     expect(first.events.length).toBeGreaterThan(0);
     expect(first.events.every((event) => (event.durationMinutes ?? 0) >= 40)).toBe(true);
+  });
+
+  it("tells a non-member's refusal from a failure, in the server's words", async () => {
+    const service = new EventService(await standIn.signedInLocator('aisha@zentora.demo'));
+    expect(await service.getEvents()).toEqual({
+      events: [],
+      pageInfo: null,
+      refusal: 'This is for gym members only.',
+    });
+    await standIn.failNext('paginatedEvents');
+    const thandis = new EventService(await standIn.signedInLocator('thandi@zentora.demo'));
+    expect((await thandis.getEvents()).refusal).toBeNull();
   });
 });
 
@@ -79,6 +94,18 @@ describe('EventService.getEvent', () => {
     expect(await service.getEvent(999_999)).toBeNull();
     await standIn.failNext('event');
     expect(await service.getEvent(first.id)).toBeNull();
+  });
+
+  it("answers the server's reason for a members-only event asked for by a non-member", async () => {
+    const thandis = new EventService(await standIn.signedInLocator('thandi@zentora.demo'));
+    const [membersOnly] = (await thandis.getEvents({ search: 'Strength Block Week 3' })).events;
+    const [open] = (await thandis.getEvents({ search: 'Morning Mobility Flow' })).events;
+    const aishas = new EventService(await standIn.signedInLocator('aisha@zentora.demo'));
+    expect(await aishas.findEvent(membersOnly!.id)).toEqual({
+      event: null,
+      refusal: 'This is for gym members only.',
+    });
+    expect((await aishas.findEvent(open!.id)).event?.name).toBe('Morning Mobility Flow');
   });
 
   it('reads the workout of an event that has one', async () => {

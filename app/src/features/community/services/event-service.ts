@@ -217,6 +217,14 @@ export interface EventFilters {
 export interface EventPage {
   events: EventModel[];
   pageInfo: PageInfoModel | null;
+  /** The server's reason when it keeps the events for gym members. */
+  refusal?: string | null;
+}
+
+export interface EventLookup {
+  event: EventModel | null;
+  /** The server's reason when it keeps the event for gym members. */
+  refusal: string | null;
 }
 
 type Edges = { edges?: Array<{ node?: unknown }> } | null | undefined;
@@ -227,21 +235,26 @@ export class EventService {
 
   /** The event with the member's completion and bookmark; null when unknown or on failure. */
   async getEvent(id: number): Promise<EventModel | null> {
+    return (await this.findEvent(id)).event;
+  }
+
+  /** The event, or why there is none to show: the server's reason when it is for gym members. */
+  async findEvent(id: number): Promise<EventLookup> {
     devLog(`[INFO getEvent] id: ${id}`);
     try {
-      const data = await this.graphqlLocator.query({ document: EVENT_QUERY, variables: { id } });
-      if (!data) {
+      const { data, error } = await this.graphqlLocator.execute({ document: EVENT_QUERY, variables: { id } });
+      if (error || !data) {
         devLog('[ERROR getEvent] result is null');
-        return null;
+        return { event: null, refusal: error?.membersOnlyReason ?? null };
       }
       devLog(`[INFO getEvent] result: ${JSON.stringify(data)}`);
       if (data.event == null) throw new Error('no such event');
       const event = EventModel.fromMap(data.event);
       devLog(`Event ${event}`);
-      return event;
+      return { event, refusal: null };
     } catch (error) {
       logError('getEvent', error);
-      return null;
+      return { event: null, refusal: null };
     }
   }
 
@@ -268,8 +281,8 @@ export class EventService {
       category: filters.category ?? null,
     };
     if (filters.search != null) variables.nameContains = filters.search;
-    const data = await this.graphqlLocator.query({ document: EVENTS_QUERY, variables });
-    if (!data) return { events: [], pageInfo: null };
+    const { data, error } = await this.graphqlLocator.execute({ document: EVENTS_QUERY, variables });
+    if (error || !data) return { events: [], pageInfo: null, refusal: error?.membersOnlyReason ?? null };
     const connection = data.paginatedEvents as (Edges & { pageInfo?: unknown }) | null;
     if (connection?.pageInfo == null) throw new Error('paginatedEvents came without its page info');
     const pageInfo = PageInfoModel.fromMap(connection.pageInfo);

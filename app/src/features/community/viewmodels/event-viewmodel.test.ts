@@ -24,7 +24,7 @@ function pageWith({
   const getPosts = vi.fn(() => Promise.resolve({ posts: [], pageInfo: {} }));
   const viewModel = new EventViewModel({
     bookmarkService,
-    eventService: { getEvent: vi.fn(() => Promise.resolve(event)) },
+    eventService: { findEvent: vi.fn(() => Promise.resolve({ event, refusal: null })) },
     postService: { getPosts } as unknown as EventPostService,
   });
   viewModel.event = event;

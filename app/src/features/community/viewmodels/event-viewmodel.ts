@@ -17,9 +17,11 @@ const ADDING_BOOKMARK = '-1';
 /** One event with its bookmark and the posts written about it. */
 export class EventViewModel extends PostFeedMixin(BaseViewmodel) {
   readonly postService: EventPostService;
-  readonly eventService: Pick<EventService, 'getEvent'>;
+  readonly eventService: Pick<EventService, 'findEvent'>;
   readonly bookmarkService: Pick<BookmarkService, 'addBookmark' | 'removeBookmark'>;
   event: EventModel | null = null;
+  /** The server's reason for showing no event: it is for gym members. */
+  refusal: string | null = null;
   /** A bookmark change is on its way; further taps wait for it. */
   #bookmarking = false;
 
@@ -29,7 +31,7 @@ export class EventViewModel extends PostFeedMixin(BaseViewmodel) {
     bookmarkService = new BookmarkService(locator.get(GraphqlLocator)),
   }: {
     postService?: EventPostService;
-    eventService?: Pick<EventService, 'getEvent'>;
+    eventService?: Pick<EventService, 'findEvent'>;
     bookmarkService?: Pick<BookmarkService, 'addBookmark' | 'removeBookmark'>;
   } = {}) {
     super();
@@ -48,8 +50,9 @@ export class EventViewModel extends PostFeedMixin(BaseViewmodel) {
     { resetPosts = false }: { resetPosts?: boolean } = {},
   ): Promise<EventModel | null> {
     this.setViewStateBusy();
-    const event = await this.eventService.getEvent(id);
+    const { event, refusal } = await this.eventService.findEvent(id);
     this.event = event;
+    this.refusal = refusal;
     if (resetPosts) this.feed = { posts: [], pageInfo: {} };
     if (event) await this.getPosts({ resetPosts });
     this.setViewStateIdle();

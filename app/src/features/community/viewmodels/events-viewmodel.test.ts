@@ -203,9 +203,15 @@ describe('EventsViewModel paging', () => {
     const failed = eventsWith(() => Promise.resolve({ events: [], pageInfo: null }));
     await failed.viewModel.getClasses();
     expect(failed.viewModel.loadFailed).toBe(true);
+    expect(failed.viewModel.refusal).toBeNull();
     const empty = eventsWith(() => Promise.resolve(page([])));
     await empty.viewModel.getClasses();
     expect(empty.viewModel.loadFailed).toBe(false);
+    const refused = eventsWith(() =>
+      Promise.resolve({ events: [], pageInfo: null, refusal: 'This is for gym members only.' }),
+    );
+    await refused.viewModel.getClasses();
+    expect(refused.viewModel.refusal).toBe('This is for gym members only.');
 
     let broken = false;
     const kept = eventsWith(() =>

@@ -95,6 +95,8 @@ export class EventsViewModel extends FiltersMixin(BaseViewmodel) {
   loadMoreFailed = false;
   /** The last first page failed (as opposed to finding nothing). */
   loadFailed = false;
+  /** The server's reason for the failed first page: the events are for gym members. */
+  refusal: string | null = null;
   #generation = 0;
   #searchTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -126,7 +128,11 @@ export class EventsViewModel extends FiltersMixin(BaseViewmodel) {
     try {
       await this.setInitialTags();
       const [durationLte, durationGte] = this.getDurationsFromTags(this.selectedDurations);
-      const { events, pageInfo } = await this.eventService.getEvents({
+      const {
+        events,
+        pageInfo,
+        refusal = null,
+      } = await this.eventService.getEvents({
         after,
         eventTypeName: this.eventTypeName,
         eventTypeCategory: this.eventTypeCategory,
@@ -145,8 +151,10 @@ export class EventsViewModel extends FiltersMixin(BaseViewmodel) {
       if (clear) this.events = [];
       if (after === null && this.searchText !== null) this.events = events;
       else this.events = [...this.events, ...events.filter((event) => !this.#holds(event))];
-      if (after === null) this.loadFailed = pageInfo === null;
-      else this.loadMoreFailed = pageInfo === null;
+      if (after === null) {
+        this.loadFailed = pageInfo === null;
+        this.refusal = refusal;
+      } else this.loadMoreFailed = pageInfo === null;
       if (pageInfo) this.pageInfo = pageInfo;
       this.hasMore = this.pageInfo?.hasNextPage === true;
     } catch (error) {

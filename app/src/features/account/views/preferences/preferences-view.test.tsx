@@ -71,6 +71,23 @@ describe('PreferencesView', () => {
     expect(viewModel.step).toBe(step);
   });
 
+  it('marks the step shown in the progress bar, from the first step on, and fills the steps done', async () => {
+    await renderWizard();
+    const segments = () =>
+      [...document.querySelectorAll('.preferences__segment')].map((segment) =>
+        segment.classList.contains('preferences__segment--filled')
+          ? 'done'
+          : segment.classList.contains('preferences__segment--current')
+            ? 'shown'
+            : '',
+      );
+    expect(segments()).toEqual(['shown', '', '', '', '', '', '', '', '']);
+    fireEvent.click(await screen.findByText('Option PRIMARY'));
+    pressNext();
+    await screen.findByText('Any other interests or goals?');
+    expect(segments()).toEqual(['done', 'shown', '', '', '', '', '', '', '']);
+  });
+
   it('lets the member on with a choice, and past the steps that need none', async () => {
     await renderWizard();
     fireEvent.click(await screen.findByText('Option PRIMARY'));

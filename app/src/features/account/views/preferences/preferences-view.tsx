@@ -18,6 +18,12 @@ import './preferences.css';
 const EXERCISE_DAYS_STEP = OPTION_STEPS.length;
 const USER_DETAILS_STEP = EXERCISE_DAYS_STEP + 1;
 
+/** A segment per step: the steps done are filled, and the step shown is marked. */
+function segmentState(index: number, filled: number): string {
+  if (index < filled) return ' preferences__segment--filled';
+  return index === filled ? ' preferences__segment--current' : '';
+}
+
 function ProgressBar({ filled }: { filled: number }) {
   return (
     <div
@@ -28,10 +34,7 @@ function ProgressBar({ filled }: { filled: number }) {
       aria-valuenow={filled}
     >
       {Array.from({ length: PLAN_READY_STEP }, (_, index) => (
-        <div
-          key={index}
-          className={`preferences__segment${index < filled ? ' preferences__segment--filled' : ''}`}
-        />
+        <div key={index} className={`preferences__segment${segmentState(index, filled)}`} />
       ))}
     </div>
   );

@@ -1,3 +1,4 @@
+import { subDays } from 'date-fns';
 import { useState } from 'react';
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { BaseView } from '@/core/base/base-view';
@@ -132,7 +133,7 @@ export default function DetailsView() {
     viewModel.setViewStateIdle();
   };
 
-  const pickDate = () => pickDateOfBirth(fields.dateOfBirth, DEFAULT_AGE_DAYS);
+  const pickDate = () => pickDateOfBirth(fields.dateOfBirth, subDays(new Date(), DEFAULT_AGE_DAYS));
 
   const save = async (viewModel: DetailsViewModel) => {
     if (!form.validate()) return;

@@ -36,6 +36,7 @@ import type { EventModel } from '../../models/event-model';
 import { EventViewModel } from '../../viewmodels/event-viewmodel';
 import { PostFeedList } from '../../widgets/social/post-feed-list';
 import { UpsertPostWidget } from '../../widgets/social/upsert-post-widget';
+import { MembersOnlyNotice } from '@/features/account/widgets/members-only-notice';
 import './event-view.css';
 
 /** Whether the event carries a workout to play. */
@@ -158,7 +159,13 @@ function EventScreen({ viewModel }: { viewModel: EventViewModel }) {
         actions={<></>}
         body={
           <div className="event-page__centred">
-            {loading ? <LoadingWidget /> : <NoResultsWidget message="No event found" />}
+            {loading ? (
+              <LoadingWidget />
+            ) : viewModel.refusal !== null ? (
+              <MembersOnlyNotice reason={viewModel.refusal} />
+            ) : (
+              <NoResultsWidget message="No event found" />
+            )}
           </div>
         }
       />

@@ -11,6 +11,7 @@ import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import { FilterBarWidget } from '@/widgets/filters/filter-bar-widget';
 import { useTextController, type TextController } from '@/widgets/forms/text-controller';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
+import { MembersOnlyNotice } from '@/features/account/widgets/members-only-notice';
 import { EventsViewModel } from '../../viewmodels/events-viewmodel';
 import { EventListItem } from '../../widgets/events/event-list-item';
 import './events-list-view.css';
@@ -53,6 +54,7 @@ function EventsList({ title, viewModel, search }: EventsListProps) {
 
   const body = (() => {
     if (viewModel.viewState === ViewState.busy) return <PaddedLoadingWidget />;
+    if (viewModel.refusal !== null) return <MembersOnlyNotice reason={viewModel.refusal} />;
     if (viewModel.events.length === 0) {
       return (
         <NoResultsWidget
