@@ -3,6 +3,7 @@ import { DateScalar } from '../graphql/date-scalar';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { TimeScalar } from '../graphql/time-scalar';
 import type { Resolvers } from '../graphql/schema';
+import { gymVisitRefusal } from '../tracking/gym-visit-rules';
 import { PictureRefused } from '../uploads/picture-store';
 import { EVENT_COLUMNS } from './events';
 import { ENROLMENT, UNIT_ACTIVITY } from './training';
@@ -311,19 +312,12 @@ export const resolvers: Resolvers = {
     ) => {
       const memberId = requireMember(context).id;
       const branchId = fromGlobalId(input.gymBranchId);
-      if (branchId === null || !context.db.prepare('SELECT 1 FROM gym_branches WHERE id = ?').get(branchId)) {
-        return { success: false, error: 'Unknown gym branch' };
-      }
-      const known = context.db
-        .prepare('SELECT 1 FROM gym_visits WHERE user_id = ? AND gym_branch_id = ? AND date = ?')
-        .get(memberId, branchId, input.date);
-      if (!known) {
-        context.db
-          .prepare(
-            'INSERT INTO gym_visits (user_id, gym_branch_id, date, is_user_created) VALUES (?, ?, ?, ?)',
-          )
-          .run(memberId, branchId, input.date, input.isUserCreated ? 1 : 0);
-      }
+      const refused = gymVisitRefusal(context.db, memberId, branchId, input.date);
+      if (refused) return { success: false, error: refused };
+      // A visit logged through the app is the member's own word, whatever the request says.
+      context.db
+        .prepare('INSERT INTO gym_visits (user_id, gym_branch_id, date, is_user_created) VALUES (?, ?, ?, 1)')
+        .run(memberId, branchId, input.date);
       return { success: true, error: null };
     },
 

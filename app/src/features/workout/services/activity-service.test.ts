@@ -173,12 +173,19 @@ describe('gym visits against the stand-in', () => {
   it("logs a member's visit once a day per branch, keeps it theirs, and refuses an unknown branch", async () => {
     const thandi = await signedIn('thandi@zentora.demo');
     const sipho = await signedIn('sipho@zentora.demo');
-    expect(await thandi.upsertGymVisit({ gymBranchId: 1, date: day, isUserCreated: true })).toBe(true);
-    expect(await thandi.upsertGymVisit({ gymBranchId: 1, date: day, isUserCreated: true })).toBe(true);
+    const visit = { gymBranchId: 1, date: day, isUserCreated: true };
+    expect(await thandi.upsertGymVisit(visit)).toEqual({ logged: true, refusal: null });
+    expect(await thandi.upsertGymVisit(visit)).toEqual({
+      logged: false,
+      refusal: 'Your visit to Zentora Sandton on this day is already logged.',
+    });
     const visits = await thandi.getGymVisits(day, day);
     expect(visits.map((visit) => visit.gymBranch?.title)).toEqual(['Zentora Sandton']);
     expect(await sipho.getGymVisits(day, day)).toEqual([]);
-    expect(await thandi.upsertGymVisit({ gymBranchId: 99_999, date: day, isUserCreated: true })).toBe(false);
+    expect(await thandi.upsertGymVisit({ ...visit, gymBranchId: 99_999 })).toEqual({
+      logged: false,
+      refusal: 'Unknown gym branch',
+    });
   });
 });
 

@@ -277,6 +277,12 @@ export const GYM_VISITS_QUERY = /* GraphQL */ `
   }
 `;
 
+/** A visit's logging: taken, or refused (with the server's reason when it gave one). */
+export interface GymVisitOutcome {
+  logged: boolean;
+  refusal: string | null;
+}
+
 export const UPSERT_GYM_VISIT_MUTATION = /* GraphQL */ `
   mutation upsertGymVisit($input: GymVisitInput!) {
     upsertGymVisit(input: $input) {
@@ -663,22 +669,30 @@ export class ActivityService {
     }
   }
 
-  /** Logs a visit ({gymBranchId, date, isUserCreated}); answers whether the server took it. */
+  /**
+   * Logs a visit ({gymBranchId, date, isUserCreated}); answers whether the server took it, and the
+   * server's words when it refused it.
+   */
   async upsertGymVisit(input: {
     gymBranchId: number;
     date: string;
     isUserCreated: boolean;
-  }): Promise<boolean> {
+  }): Promise<GymVisitOutcome> {
     try {
       const { data, error } = await this.graphqlLocator.mutate({
         document: UPSERT_GYM_VISIT_MUTATION,
         variables: { input },
       });
       if (error) throw error;
-      return (data?.upsertGymVisit as { success?: unknown } | null | undefined)?.success === true;
+      const answer = data?.upsertGymVisit as { success?: unknown; error?: unknown } | null | undefined;
+      if (answer?.success === true) return { logged: true, refusal: null };
+      return {
+        logged: false,
+        refusal: typeof answer?.error === 'string' && answer.error ? answer.error : null,
+      };
     } catch (error) {
       devLog('[upsertGymVisit] Error ', error);
-      return false;
+      return { logged: false, refusal: null };
     }
   }
 
