@@ -17,6 +17,7 @@ interface ActivityRecord {
   subscriptionBlockId: number | null;
   unitActivityId: number | null;
   image: string | null;
+  healthRecordId: string | null;
 }
 
 interface ActivityFilters {
@@ -51,6 +52,8 @@ interface UserActivityInput {
   seconds?: number | null;
   typeId?: string | number | null;
   image?: File | null;
+  healthSource?: string | null;
+  healthRecordId?: string | null;
 }
 
 interface VisitRecord {
@@ -67,7 +70,8 @@ const ACTIVITY_COLUMNS = `
   id, user_id AS userId, event_id AS eventId, subscription_block_id AS subscriptionBlockId,
   unit_activity_id AS unitActivityId, start_date AS startDate, time, seconds, calories, heart_rate AS heartRate, distance,
   average_pace AS averagePace, effort, rating, status, activity_type AS activityType,
-  is_custom AS isCustom, coach_comment AS coachComment, comment, image, type_id AS typeId`;
+  is_custom AS isCustom, coach_comment AS coachComment, comment, image, type_id AS typeId,
+  health_source AS healthSource, health_record_id AS healthRecordId`;
 
 const ACTIVITIES = `
   SELECT ${ACTIVITY_COLUMNS}
@@ -142,6 +146,13 @@ async function upsertUserActivity(context: RequestContext, data: UserActivityInp
   if (id !== null && !previous) return { error: 'Activity not found', upsertedUserActivity: null };
   if (id === null && !data.startDate)
     return { error: 'An activity needs its day', upsertedUserActivity: null };
+  // A sync changes only its own earlier import of the same record, never a log the member made.
+  if (previous && data.healthRecordId != null && previous.healthRecordId !== data.healthRecordId) {
+    return {
+      error: 'Only the import of the same health record can be changed by a sync',
+      upsertedUserActivity: null,
+    };
+  }
   const photo = await storePhoto(context, data.image);
   if (photo.refused) return { error: photo.refused, upsertedUserActivity: null };
   const values = {
@@ -160,6 +171,8 @@ async function upsertUserActivity(context: RequestContext, data: UserActivityInp
     heartRate: data.heartRate ?? null,
     seconds: data.seconds ?? null,
     image: photo.address,
+    healthSource: data.healthRecordId ? (data.healthSource ?? null) : null,
+    healthRecordId: data.healthRecordId || null,
   };
   if (previous) {
     context.db
@@ -182,9 +195,11 @@ async function upsertUserActivity(context: RequestContext, data: UserActivityInp
   const created = context.db
     .prepare<typeof values, { id: number }>(
       `INSERT INTO user_activities (user_id, type_id, event_id, subscription_block_id, unit_activity_id,
-         start_date, time, is_custom, effort, calories, comment, distance, heart_rate, seconds, image)
+         start_date, time, is_custom, effort, calories, comment, distance, heart_rate, seconds, image,
+         health_source, health_record_id)
        VALUES (@memberId, @typeId, @eventId, @subscriptionBlockId, @unitActivityId, @startDate, @time,
-         @isCustom, @effort, @calories, @comment, @distance, @heartRate, @seconds, @image) RETURNING id`,
+         @isCustom, @effort, @calories, @comment, @distance, @heartRate, @seconds, @image,
+         @healthSource, @healthRecordId) RETURNING id`,
     )
     .get(values)!;
   return upserted(context, created.id);

@@ -48,6 +48,7 @@ export const SIMPLE_ACTIVITIES_QUERY = /* GraphQL */ `
           id
           startDate
           isCustom
+          healthRecordId
           type {
             id
           }
@@ -461,12 +462,15 @@ export interface LogActivityValues {
   typeId?: number | null;
   /** A new picture of it; null or left out keeps the one it has. */
   image?: Blob | null;
+  /** For a workout a sync brings from the health store: who recorded it and the store's record id. */
+  healthImport?: { source: string; recordId: string };
 }
 
-/** An earlier log the health store brought in: its id and type. */
+/** An earlier log the health store brought in: its id, type and the store's record id. */
 export interface HealthImportMatch {
   id: number;
   typeId: number | null;
+  healthRecordId: string;
 }
 
 /** The member's logged activities and the small tracking reads around them. Answers neutral values on failure. */
@@ -490,8 +494,9 @@ export class ActivityService {
   }
 
   /**
-   * The member's custom logs on startDate whose time lies from timeGte to timeLte ("HH:mm:ss"), each
-   * with its type; null when the check failed, which callers must not take for "none".
+   * The member's health imports on startDate whose time lies from timeGte to timeLte ("HH:mm:ss"),
+   * each with its type and record id (never a log the member made); null when the check failed, which
+   * callers must not take for "none".
    */
   async activityLogExists(
     startDate: string,
@@ -501,10 +506,11 @@ export class ActivityService {
     const nodes = await this.activitiesAt(startDate, timeGte, timeLte);
     return (
       nodes
-        ?.filter((node) => node.isCustom === true)
+        ?.filter((node) => node.isCustom === true && typeof node.healthRecordId === 'string')
         .map((node) => ({
           id: decodeId(node.id),
           typeId: node.type == null ? null : decodeId((node.type as { id?: unknown }).id),
+          healthRecordId: node.healthRecordId as string,
         })) ?? null
     );
   }
@@ -555,6 +561,10 @@ export class ActivityService {
       seconds,
       typeId: values.typeId ?? null,
       image: values.image ? fileToMultipart(values.image) : null,
+      ...(values.healthImport && {
+        healthSource: values.healthImport.source,
+        healthRecordId: values.healthImport.recordId,
+      }),
     };
     const { data: answer, error } = await this.graphqlLocator.mutate({
       document: UPSERT_USER_ACTIVITY_MUTATION,
