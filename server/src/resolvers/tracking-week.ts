@@ -2,6 +2,7 @@ import { requireMember, type RequestContext } from '../graphql/context';
 import { GenericScalar } from '../graphql/generic-scalar';
 import { toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
+import { trackedDayRefusal } from '../tracking/tracked-days';
 
 interface RestDayRecord {
   id: number;
@@ -253,6 +254,8 @@ export const resolvers: Resolvers = {
 
   Mutation: {
     mutateUserRestDay: (_root, { input }: { input: RestDayInput }, context: RequestContext) => {
+      const refused = trackedDayRefusal(input.restDayDate);
+      if (refused) return { success: false, error: refused };
       const id = (value: string | null | undefined) => (value && /^\d+$/.test(value) ? Number(value) : null);
       context.db
         .prepare(

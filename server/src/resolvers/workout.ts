@@ -4,6 +4,8 @@ import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { TimeScalar } from '../graphql/time-scalar';
 import type { Resolvers } from '../graphql/schema';
 import { gymVisitRefusal } from '../tracking/gym-visit-rules';
+import { trackedDayRefusal } from '../tracking/tracked-days';
+import { trackedValuesRefusal } from '../tracking/tracked-values';
 import { PictureRefused } from '../uploads/picture-store';
 import { EVENT_COLUMNS } from './events';
 import { ENROLMENT, UNIT_ACTIVITY } from './training';
@@ -146,6 +148,16 @@ async function upsertUserActivity(context: RequestContext, data: UserActivityInp
   if (id !== null && !previous) return { error: 'Activity not found', upsertedUserActivity: null };
   if (id === null && !data.startDate)
     return { error: 'An activity needs its day', upsertedUserActivity: null };
+  const refused =
+    (data.startDate == null ? null : trackedDayRefusal(data.startDate)) ??
+    trackedValuesRefusal({
+      seconds: data.seconds,
+      calories: data.calories,
+      heartRate: data.heartRate,
+      effort: data.effort,
+      distance: data.distance,
+    });
+  if (refused) return { error: refused, upsertedUserActivity: null };
   // A sync changes only its own earlier import of the same record, never a log the member made.
   if (previous && data.healthRecordId != null && previous.healthRecordId !== data.healthRecordId) {
     return {
