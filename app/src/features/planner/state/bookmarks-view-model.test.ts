@@ -47,7 +47,7 @@ describe('BookmarksViewModel', () => {
     expect([ids(viewModel.eventBookmarks), viewModel.eventsLoadMoreFailed]).toEqual([[1, 2], true]);
     await viewModel.onEventScrollEnd();
     expect([ids(viewModel.eventBookmarks), viewModel.eventsLoadMoreFailed]).toEqual([[1, 2, 3], false]);
-    expect(service.getEvents.mock.calls.map(([after]) => after)).toEqual([null, 'c1', 'c1']);
+    expect(service.getEvents.mock.calls.map((call) => (call as unknown[])[0])).toEqual([null, 'c1', 'c1']);
   });
 
   it('keeps the list when a refresh fails, and drops a later page that a refresh overtook', async () => {
