@@ -45,7 +45,8 @@ test.describe('the exercise log', () => {
     const { day } = seededWeek();
     const heading = format(parseISO(day), 'EEEE');
     await expect(page.getByRole('group', { name: 'Hours of exercise' })).toContainText(/\d+h \d+m|\d+m/);
-    await expect(page.getByText('Low motivation (Unplanned)')).toBeVisible();
+    // A comment is the tile's white second line, not the grey one under the title.
+    await expect(page.locator('.list-tile__detail', { hasText: 'Low motivation (Unplanned)' })).toBeVisible();
     await expect(page.locator('h3.tracking-page__day').filter({ hasText: heading })).toHaveCount(1);
     await expect(menu(page, 'Walking')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('exercise-log-week.png') });

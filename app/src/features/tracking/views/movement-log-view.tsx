@@ -77,7 +77,7 @@ function Entry({
     <div className="movement-log__entry">
       <ListTileWidget
         title={getActivityName(entry)}
-        subtitle={entry.comment || null}
+        detail={entry.comment || null}
         image={picture}
         placeholderColor={entry.isRest ? '#465360' : 'rgba(0, 149, 235, 0.3)'}
         overlay={
