@@ -53,7 +53,6 @@ test.describe('the exercise log', () => {
 
     await page.locator('ion-segment-button').filter({ hasText: 'Month' }).filter({ visible: true }).click();
     await expect(page.getByRole('img', { name: 'Exercise per month' })).toBeVisible();
-    await page.waitForTimeout(1600);
     await page.screenshot({ path: test.info().outputPath('exercise-log-month.png') });
   });
 

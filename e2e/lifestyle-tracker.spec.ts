@@ -128,7 +128,6 @@ test.describe('the lifestyle tracker', () => {
     await expect(card(page, 'Mood')).toContainText('Great');
     await page.screenshot({ path: test.info().outputPath('lifestyle-week.png') });
     await scrollToEnd(page);
-    await page.waitForTimeout(1600);
     await page.screenshot({ path: test.info().outputPath('lifestyle-week-end.png') });
     await tab(page, 'Month').click();
     await expect(card(page, 'Sleep')).toContainText(/Month total/);

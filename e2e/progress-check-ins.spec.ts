@@ -202,7 +202,6 @@ test.describe('progress check-ins', () => {
       'aria-label',
       /Weight 80, .* 73$/,
     );
-    await page.waitForTimeout(1600);
     await page.screenshot({ path: test.info().outputPath('check-in-stats.png') });
   });
 
