@@ -1,6 +1,13 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+/** The app tests of dates, which run in three time zones. */
+const ZONED_TESTS = [
+  'src/core/utils/dates.test.ts',
+  'src/core/utils/parse-iso-date.test.ts',
+  'src/features/planner/viewmodels/planner-viewmodel.test.ts',
+];
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -24,17 +31,22 @@ export default mergeConfig(
             env: { TZ: 'Africa/Johannesburg' },
           },
         },
-        {
-          // The date helpers once more in a zone with daylight saving, where a day is not always 24 hours.
-          extends: true,
+        // The date helpers and the screens' date moves once more west of Johannesburg: in UTC, and in
+        // London, where daylight saving makes some days 23 or 25 hours long.
+        ...[
+          ['app-utc', 'UTC'],
+          ['app-dst', 'Europe/London'],
+        ].map(([name, zone]) => ({
+          extends: true as const,
           test: {
-            name: 'app-dst',
+            name,
             root: './app',
-            environment: 'node',
-            include: ['src/core/utils/dates.test.ts'],
-            env: { TZ: 'Europe/London' },
+            environment: 'jsdom' as const,
+            include: ZONED_TESTS,
+            setupFiles: ['src/test/setup.ts'],
+            env: { TZ: zone },
           },
-        },
+        })),
         {
           // The build steps, against the installed packages they rewrite.
           test: { name: 'build', root: './build', environment: 'node', include: ['**/*.test.ts'] },

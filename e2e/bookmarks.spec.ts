@@ -175,3 +175,20 @@ test('a failed refresh keeps the list and says so; a member without bookmarks se
   await expect(page.getByText('No results found.')).toBeVisible();
   await page.screenshot({ path: 'test-results/bookmarks-empty.png' });
 });
+
+test('a later page that failed is offered again at the end of the list, and comes with a tap', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, 'liam@zentora.demo');
+  await openBookmarks(page);
+  await expect(eventRows(page)).toHaveCount(50);
+  await standIn.failNext(request, 'bookmarks');
+  await scrollToEnd(page);
+  const retry = page.getByRole('button', { name: 'Could not load more bookmarks. Try again' });
+  await expect(retry).toBeVisible();
+  await expect(eventRows(page)).toHaveCount(50);
+  await retry.click();
+  await expect(eventRows(page)).toHaveCount(60);
+  await expect(retry).toHaveCount(0);
+});

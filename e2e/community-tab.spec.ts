@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { drawnPicture } from './support/drawn-picture';
+import { expectClearOfFloatingButton } from './support/floating-button';
+import { expectShownPage } from './support/shown-page';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -80,6 +82,19 @@ test.describe('the Social tab', () => {
       )
       .get() as { month: string | null; pictures: number };
     expect(saved).toEqual({ month: expect.stringMatching(/^\d{4}-\d{2}$/), pictures: 2 });
+  });
+
+  test("the Newsfeed's last post scrolls clear of the button, and takes a comment", async ({ page }) => {
+    await page.goto('/community');
+    await expectShownPage(page, { title: 'Community', path: '/community' });
+    await expect(posts(page)).toHaveCount(6);
+    const last = posts(page).last();
+    await last.getByRole('button', { name: 'Comments' }).click();
+    const addComment = last.getByRole('button', { name: 'Add comment' });
+    await expectClearOfFloatingButton(page, addComment);
+    await last.locator('textarea').fill('See you at the start line');
+    await addComment.click();
+    await expect(last.getByText('See you at the start line')).toBeVisible();
   });
 
   test('a video is uploaded to the media cloud when picked and posted by its public id', async ({

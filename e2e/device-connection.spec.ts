@@ -60,6 +60,21 @@ test.describe('the device connection page', () => {
     expect(healthRecords(db, SIPHO, since)).toEqual(first);
   });
 
+  test("the store badge's words stay inside its frame", async ({ page }) => {
+    await openDeviceConnection(page);
+    const badge = page.getByRole('img', { name: 'Get it on Google Play' }).filter({ visible: true }).first();
+    await expect(badge).toBeVisible();
+    await page.goto((await badge.getAttribute('src'))!);
+    const room = await page.evaluate(() => {
+      const frame = document.querySelector('rect')!.getBBox();
+      return [...document.querySelectorAll('text')].map(
+        (text) => frame.x + frame.width - text.getBBox().x - text.getBBox().width,
+      );
+    });
+    // Each line ends clear of the rounded border on the right.
+    for (const gap of room) expect(gap).toBeGreaterThanOrEqual(12);
+  });
+
   test('a refused access keeps "Authorise"; a failed sync says so and keeps the last sync', async ({
     page,
     request,

@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { addDays, format, getISODay, parseISO } from 'date-fns';
 import { chainDay, daysBefore } from '../server/src/db/features/4-workout';
 import { expect, test } from './support/fixtures';
+import { expectClearOfFloatingButton } from './support/floating-button';
 import { memberId } from './support/health-data';
 import { startSignedIn } from './support/session';
+import { expectShownPage, tapBackArrow } from './support/shown-page';
 import { errorBar, successBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
 
@@ -43,14 +45,14 @@ test.describe('the exercise log', () => {
     const { day } = seededWeek();
     const heading = format(parseISO(day), 'EEEE');
     await expect(page.getByRole('group', { name: 'Hours of exercise' })).toContainText(/\d+h \d+m|\d+m/);
-    await expect(page.getByText('Low motivation (Unplanned)')).toBeVisible();
+    // A comment is the tile's white second line, not the grey one under the title.
+    await expect(page.locator('.list-tile__detail', { hasText: 'Low motivation (Unplanned)' })).toBeVisible();
     await expect(page.locator('h3.tracking-page__day').filter({ hasText: heading })).toHaveCount(1);
     await expect(menu(page, 'Walking')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('exercise-log-week.png') });
 
     await page.locator('ion-segment-button').filter({ hasText: 'Month' }).filter({ visible: true }).click();
     await expect(page.getByRole('img', { name: 'Exercise per month' })).toBeVisible();
-    await page.waitForTimeout(1600);
     await page.screenshot({ path: test.info().outputPath('exercise-log-month.png') });
   });
 
@@ -89,5 +91,35 @@ test.describe('the exercise log', () => {
     await page.getByRole('button', { name: 'Log', exact: true }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Log Rest' }).click();
     await expect(page).toHaveURL(/\/track\/log_rest\?date=\d{4}-\d{2}-\d{2}$/);
+  });
+});
+
+test.describe('the exercise log under its floating button', () => {
+  test("the week's last entry scrolls clear of the button, and its menu opens", async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    const db = standInServer.services.db;
+    const insert = db.prepare(
+      `INSERT INTO user_activities (user_id, type_id, start_date, time, seconds, is_custom)
+       SELECT ?, id, date('now'), ?, 1800, 1 FROM activity_types WHERE name = 'Running'`,
+    );
+    // A week long enough that its end lies under the button.
+    for (const time of ['06:00:00', '08:00:00', '10:00:00', '12:00:00', '14:00:00', '16:00:00']) {
+      insert.run(memberId(db, THANDI), time);
+    }
+    await startSignedIn(page, request, THANDI);
+    await page.goto('/track');
+    await page.getByRole('button', { name: 'Exercise Log' }).click();
+    await expectShownPage(page, { title: 'Exercise Log', path: /^\/track\/movement_log\?/ });
+    const last = page.getByRole('button', { name: /menu$/ }).filter({ visible: true }).last();
+    await expectClearOfFloatingButton(page, last);
+    await last.click();
+    await expect(sheetButton(page, 'Edit')).toBeVisible();
+    await expect(sheetButton(page, 'Delete')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await tapBackArrow(page, 'Exercise Log');
+    await expectShownPage(page, { title: 'Track', path: '/track' });
   });
 });

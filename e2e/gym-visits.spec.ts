@@ -4,10 +4,13 @@ import { addDays, format, startOfISOWeek } from 'date-fns';
 import { expect, test } from './support/fixtures';
 import { memberId } from './support/health-data';
 import { startSignedIn } from './support/session';
-import { button, errorBar, field } from './support/sign-in-steps';
+import { expectShownPage } from './support/shown-page';
+import { button, enterPin, errorBar, field, lastPin } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
 
 const THANDI = 'thandi@zentora.demo';
+const THANDI_PHONE = '0825550123';
+const AISHA = 'aisha@zentora.demo';
 const DEMO_PASSWORD = 'Zentora2026!';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -80,7 +83,7 @@ test.describe('gym visits', () => {
 });
 
 test.describe('the log-gym-visit link', () => {
-  test('a signed-in member logs today once, however often the link is opened', async ({
+  test('a signed-in member logs today once; the link opened again says it is logged already', async ({
     page,
     request,
     standInServer,
@@ -91,18 +94,46 @@ test.describe('the log-gym-visit link', () => {
     const today = format(new Date(), 'yyyy-MM-dd');
     const before = visitsOf(db, THANDI, today, today).length;
     await page.goto(`/log-gym-visit/${rosebank}`);
+    await expectShownPage(page, { title: 'Log Visit', path: `/log-gym-visit/${rosebank}` });
     await expect(page.getByRole('heading', { name: 'Gym Visit Logged' })).toBeVisible();
     await expect(page.getByText('Nice work, Thandi 💥')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('log-gym-visit-logged.png') });
     await page.goto(`/log-gym-visit/${rosebank}`);
-    await expect(page.getByRole('heading', { name: 'Gym Visit Logged' })).toBeVisible();
+    await expect(
+      visible(page, 'Your visit to Zentora Gym Rosebank on this day is already logged.'),
+    ).toBeVisible();
     expect(visitsOf(db, THANDI, today, today)).toHaveLength(before + 1);
     expect((await standIn.counts(request)).upsertGymVisit).toBe(2);
     await button(page, 'Back to App').click();
     await expect(page).not.toHaveURL(/log-gym-visit/);
   });
 
-  test('a signed-out person signs in on the page, and the visit follows', async ({
+  test('a signed-out member signs in on the link through the PIN, and the visit follows', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    const db = standInServer.services.db;
+    const seaPoint = branchId(db, 204);
+    const today = format(new Date(), 'yyyy-MM-dd');
+    await page.goto(`/log-gym-visit/${seaPoint}`);
+    await expect(page.getByRole('heading', { name: 'Log in to log your visit to the gym' })).toBeVisible();
+    await field(page, 'Email').fill(THANDI);
+    await field(page, 'Password').fill(DEMO_PASSWORD);
+    await button(page, 'Login').click();
+    await expect(page).toHaveURL(/\/entry\/one-time-pin/);
+    await expect(visible(page, "We've sent an OTP to *** *** 0123")).toBeVisible();
+    expect((await standIn.counts(request)).upsertGymVisit).toBeUndefined();
+
+    await enterPin(page, await lastPin(request, THANDI_PHONE));
+    await expectShownPage(page, { title: 'Log Visit', path: `/log-gym-visit/${seaPoint}` });
+    await expect(page.getByRole('heading', { name: 'Gym Visit Logged' })).toBeVisible();
+    await expect(page.getByText('Nice work, Thandi 💥')).toBeVisible();
+    expect(visitsOf(db, THANDI, today, today).map((visit) => visit.title)).toContain('Zentora Sea Point');
+    expect((await standIn.counts(request)).upsertGymVisit).toBe(1);
+  });
+
+  test('a signed-out non-member signs in with the password alone, and is told why no visit is logged', async ({
     page,
     request,
     standInServer,
@@ -111,7 +142,7 @@ test.describe('the log-gym-visit link', () => {
     await page.goto(`/log-gym-visit/${branchId(db, 101)}`);
     await expect(page.getByRole('heading', { name: 'Log in to log your visit to the gym' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('log-gym-visit-sign-in.png') });
-    await field(page, 'Email').fill('aisha@zentora.demo');
+    await field(page, 'Email').fill(AISHA);
     await field(page, 'Password').fill('not her password');
     await button(page, 'Login').click();
     await expect(errorBar(page, 'Login failed')).toBeVisible();
@@ -119,21 +150,10 @@ test.describe('the log-gym-visit link', () => {
 
     await field(page, 'Password').fill(DEMO_PASSWORD);
     await button(page, 'Login').click();
-    await expect(page.getByRole('heading', { name: 'Gym Visit Logged' })).toBeVisible();
+    await expect(visible(page, 'Only members of a Zentora gym can log a gym visit.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Gym Visit Logged' })).toHaveCount(0);
     expect((await standIn.counts(request)).upsertGymVisit).toBe(1);
-  });
-
-  test('a signed-out member is sent to the PIN step before anything is logged', async ({
-    page,
-    request,
-    standInServer,
-  }) => {
-    await page.goto(`/log-gym-visit/${branchId(standInServer.services.db, 101)}`);
-    await field(page, 'Email').fill(THANDI);
-    await field(page, 'Password').fill(DEMO_PASSWORD);
-    await button(page, 'Login').click();
-    await expect(page).toHaveURL(/\/entry\/one-time-pin/);
-    expect((await standIn.counts(request)).upsertGymVisit).toBeUndefined();
+    expect(visitsOf(db, AISHA, '2000-01-01', '2999-12-31')).toEqual([]);
   });
 
   test('an unknown branch is not logged; a branch that is no number leads to the start', async ({
@@ -142,10 +162,17 @@ test.describe('the log-gym-visit link', () => {
   }) => {
     await startSignedIn(page, request, THANDI);
     await page.goto('/log-gym-visit/99999');
-    await expect(page.getByText('Something went wrong. Please report this to receiption.')).toBeVisible();
+    await expect(visible(page, 'Unknown gym branch')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('log-gym-visit-failed.png') });
     await page.goto('/log-gym-visit/abc');
     await expect(page).not.toHaveURL(/log-gym-visit/);
     expect((await standIn.counts(request)).upsertGymVisit).toBe(1);
+  });
+
+  test('a visit that fails without a reason says so', async ({ page, request, standInServer }) => {
+    await startSignedIn(page, request, THANDI);
+    await standIn.failNext(request, 'upsertGymVisit');
+    await page.goto(`/log-gym-visit/${branchId(standInServer.services.db, 204)}`);
+    await expect(visible(page, 'Something went wrong. Please report this to receiption.')).toBeVisible();
   });
 });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import type { Database } from 'better-sqlite3';
 import { format } from 'date-fns';
 import { expect, test } from './support/fixtures';
-import { scrollToEnd } from './support/ionic-content';
+import { scrollToEnd, shownContent } from './support/ionic-content';
+import { expectShownPage, tapBackArrow } from './support/shown-page';
 import { memberId } from './support/health-data';
 import { startSignedIn } from './support/session';
 import { errorBar } from './support/sign-in-steps';
@@ -127,7 +128,6 @@ test.describe('the lifestyle tracker', () => {
     await expect(card(page, 'Mood')).toContainText('Great');
     await page.screenshot({ path: test.info().outputPath('lifestyle-week.png') });
     await scrollToEnd(page);
-    await page.waitForTimeout(1600);
     await page.screenshot({ path: test.info().outputPath('lifestyle-week-end.png') });
     await tab(page, 'Month').click();
     await expect(card(page, 'Sleep')).toContainText(/Month total/);
@@ -141,5 +141,42 @@ test.describe('the lifestyle tracker', () => {
     await expect(card(page, 'Feelings')).toContainText('No Feelings logged this week.');
     await tab(page, 'Month').click();
     await expect(card(page, 'Feelings')).toContainText('No Feelings logged this week.');
+  });
+});
+
+test.describe("the Lifestyle Tracker's frame", () => {
+  test('its whole title shows beside the back arrow, and each tab opens at its top', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, THANDI);
+    await page.goto('/track');
+    await page.getByRole('button', { name: 'Lifestyle Tracker' }).click();
+    const shown = await expectShownPage(page, {
+      title: 'Lifestyle Tracker',
+      path: /^\/track\/life_style_tracker/,
+    });
+    const title = shown.locator('.default-layout__title');
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+
+    const content = shownContent(page);
+    const scrolled = () =>
+      content.evaluate(
+        async (element) =>
+          (await (element as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+            .scrollTop,
+      );
+    await page.locator('ion-segment-button').filter({ hasText: 'Week' }).filter({ visible: true }).click();
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return scrolled();
+      })
+      .toBeGreaterThan(0);
+    await page.locator('ion-segment-button').filter({ hasText: 'Month' }).filter({ visible: true }).click();
+    await expect(page.locator('.monthly-calendar').filter({ visible: true })).toBeVisible();
+    await expect.poll(scrolled).toBe(0);
+    await tapBackArrow(page, 'Lifestyle Tracker');
+    await expectShownPage(page, { title: 'Track', path: '/track' });
   });
 });

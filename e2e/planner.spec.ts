@@ -133,40 +133,6 @@ test.describe('the planner', () => {
     expect(await topOf(page, 'section.planner__menu')).toBe(menuTop);
   });
 
-  test("moves Liam's programme to the next week, and keeps his week when the move fails", async ({
-    page,
-    request,
-    standInServer,
-  }) => {
-    await startSignedIn(page, request, 'liam@zentora.demo');
-    await openPlanner(page, 'Your week in training');
-    await expect(page.getByText('Week 1 of 6')).toBeVisible();
-    await expect(button(page, 'Restart Previous Week')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Rest Day' })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/planner-liam.png' });
-
-    const liam = memberId(standInServer.services.db, 'liam@zentora.demo');
-    const startOf = () =>
-      standInServer.services.db
-        .prepare<[number], string>(
-          'SELECT start_date FROM subscription_blocks WHERE user_id = ? AND end_date IS NULL',
-        )
-        .pluck()
-        .get(liam)!;
-    const start = startOf();
-
-    await standIn.failNext(request, 'updateSubscriptionBlockMutation');
-    await button(page, 'Move to Next Week').click();
-    await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
-    await expect(page.getByText('Week 1 of 6')).toBeVisible();
-    expect(startOf()).toBe(start);
-
-    await button(page, 'Move to Next Week').click();
-    await expect(page.getByText('Week 2 of 6')).toBeVisible();
-    await expect(button(page, 'Restart Previous Week')).toBeVisible();
-    expect(startOf().slice(0, 10)).toBe(daysBefore(start.slice(0, 10), 7));
-  });
-
   test('offers Sipho, who follows no programme, the catalogue and no tasks', async ({
     page,
     request,
@@ -338,3 +304,52 @@ test.describe("the planner's menu", () => {
     expect(sent).toContain('subscriptionNutritionBlockMutation');
   });
 });
+
+// A week move is a move of whole days, wherever the member's phone keeps its clock.
+for (const timezoneId of ['Africa/Johannesburg', 'UTC', 'Europe/London']) {
+  test.describe(`the planner's week moves in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("moves Liam's programme a week each way, and keeps his week when the move fails", async ({
+      page,
+      request,
+      standInServer,
+    }) => {
+      await startSignedIn(page, request, 'liam@zentora.demo');
+      await openPlanner(page, 'Your week in training');
+      await expect(page.getByText('Week 1 of 6')).toBeVisible();
+      await expect(button(page, 'Restart Previous Week')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Rest Day' })).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('planner-liam.png') });
+
+      const liam = memberId(standInServer.services.db, 'liam@zentora.demo');
+      const startOf = () =>
+        standInServer.services.db
+          .prepare<[number], string>(
+            'SELECT start_date FROM subscription_blocks WHERE user_id = ? AND end_date IS NULL',
+          )
+          .pluck()
+          .get(liam)!;
+      const start = startOf();
+
+      await standIn.failNext(request, 'updateSubscriptionBlockMutation');
+      await button(page, 'Move to Next Week').click();
+      await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+      await expect(page.getByText('Week 1 of 6')).toBeVisible();
+      expect(startOf()).toBe(start);
+
+      await button(page, 'Move to Next Week').click();
+      await expect(page.getByText('Week 2 of 6')).toBeVisible();
+      expect(startOf()).toBe(daysBefore(start, 7));
+      await button(page, 'Move to Next Week').click();
+      await expect(page.getByText('Week 3 of 6')).toBeVisible();
+      expect(startOf()).toBe(daysBefore(start, 14));
+
+      await button(page, 'Restart Previous Week').click();
+      await expect(page.getByText('Week 2 of 6')).toBeVisible();
+      await button(page, 'Restart Previous Week').click();
+      await expect(page.getByText('Week 1 of 6')).toBeVisible();
+      expect(startOf()).toBe(start);
+    });
+  });
+}

@@ -80,6 +80,9 @@ test.describe('progress check-ins', () => {
   test('asks for both ratings and both comments before it saves', async ({ page, request }) => {
     await startSignedIn(page, request, THANDI);
     await openForm(page);
+    // The bar's button reads as written, not in the upper case of the kit's buttons.
+    const guide = page.locator('ion-button.checkin-form__guide').filter({ visible: true });
+    expect(await guide.evaluate((element) => (element as HTMLElement).innerText.trim())).toBe('Guide');
     await button(page, 'Save').click();
     await expect(errorBar(page, 'Please rate your progress and nutrition')).toBeVisible();
     await rate(page, 'Progress rating', 4);
@@ -199,7 +202,6 @@ test.describe('progress check-ins', () => {
       'aria-label',
       /Weight 80, .* 73$/,
     );
-    await page.waitForTimeout(1600);
     await page.screenshot({ path: test.info().outputPath('check-in-stats.png') });
   });
 

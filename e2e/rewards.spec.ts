@@ -41,11 +41,11 @@ test('the points card, the transactions, and the article on the points', async (
     '+300',
     '-200',
     '0',
-    '+100',
+    '+1100',
   ]);
   await expect(transactions(page).nth(0)).toContainText('21 December 2026');
   // The welcome points have no day: no date line, and the description once.
-  await expect(transactions(page).nth(4)).toHaveText('Welcome to Zentora+100');
+  await expect(transactions(page).nth(4)).toHaveText('Welcome to Zentora+1100');
   await page.screenshot({ path: 'test-results/rewards.png' });
 
   await button(page, 'How to Earn & Use points').click();
@@ -60,8 +60,8 @@ test('a failed load still shows the card; a pull shows the balance the server no
   await startSignedIn(page, request, 'liam@zentora.demo');
   await standIn.failNext(request, 'rewardEvents');
   await openRewards(page);
-  await expect(card(page)).toContainText('0 Points');
-  await expect(card(page)).toContainText('Start earning points today!');
+  await expect(card(page)).toContainText('25 Points');
+  await expect(card(page)).toContainText('You can save R2');
   await expect(page.getByText('Transactions')).toHaveCount(0);
 
   standInServer.services.db

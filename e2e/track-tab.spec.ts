@@ -79,6 +79,12 @@ test.describe('the Track tab', () => {
     const monday = startOfISOWeek(new Date());
     const thisWeek = await expectWeek(page, db, THANDI, monday);
     expect(thisWeek.moods.filter((mood) => mood !== 'No mood').length).toBeGreaterThan(0);
+    // Every row's label keeps to one line.
+    const labels = page.locator('.track-week__label').filter({ visible: true });
+    const heights = await labels.evaluateAll((all) =>
+      all.map((label) => label.getBoundingClientRect().height),
+    );
+    expect(Math.max(...heights)).toBeLessThan(Math.min(...heights) * 1.5);
     await expect(shown(page, 'Device not connected')).toBeVisible();
     expect(await banners(page)).toEqual([
       'Exercise Log',

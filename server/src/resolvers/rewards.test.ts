@@ -45,6 +45,18 @@ async function redeem(token: string, points: number, description?: string): Prom
 }
 
 describe('reward events', () => {
+  it('gives every demo person a balance that adds up their approved transactions', () => {
+    const disagreeing = server.services.db
+      .prepare(
+        `SELECT u.email, p.reward_balance AS balance, COALESCE(SUM(e.points), 0) AS earned
+         FROM users u JOIN user_profiles p ON p.user_id = u.id
+         LEFT JOIN reward_events e ON e.user_id = u.id AND e.approval_status = 'APPROVED'
+         GROUP BY u.id HAVING balance <> earned`,
+      )
+      .all();
+    expect(disagreeing).toEqual([]);
+  });
+
   it("answers only the member's own transactions, newest first and undated ones last", async () => {
     const own = await postGraphql(server, EVENTS, { token: thandi });
     const events = own.data!.rewardEvents as Array<{ description: string; eventDate: string | null }>;

@@ -1,6 +1,8 @@
 import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
+import { trackedDayRefusal } from '../tracking/tracked-days';
+import { trackedValuesRefusal } from '../tracking/tracked-values';
 
 interface DayFilter {
   date_Gte?: string | null;
@@ -45,12 +47,16 @@ function upsertReflectionLog(context: RequestContext, input: ReflectionLogInput)
     ['hydrationCompliant', 'hydration_compliant', flag],
   ];
   const sent = columns.filter(([key]) => key in input);
-  if (input.sleep != null && input.sleep < 0) return { success: false, error: 'Sleep cannot be negative' };
+  const refused =
+    trackedDayRefusal(input.date) ??
+    trackedValuesRefusal({
+      sleep: input.sleep,
+      hydrationMilliliters: input.hydrationMilliliters,
+      hydration: input.hydration,
+    });
+  if (refused) return { success: false, error: refused };
   if (input.sleepRating != null && (input.sleepRating < 1 || input.sleepRating > 4)) {
     return { success: false, error: 'A sleep rating is 1 to 4' };
-  }
-  if (input.hydrationMilliliters != null && input.hydrationMilliliters < 0) {
-    return { success: false, error: 'Hydration cannot be negative' };
   }
   const values: Record<string, unknown> = { memberId: requireMember(context).id, date: input.date };
   for (const [key, column, convert] of sent) values[column] = convert(input[key] as never);
@@ -117,9 +123,11 @@ export const resolvers: Resolvers = {
       { input }: { input: { date: string; feelingId: unknown } },
       context: RequestContext,
     ) => {
+      const refused = trackedDayRefusal(input.date);
+      if (refused) return { success: false, error: refused };
       const feelingId = fromGlobalId(input.feelingId);
       if (feelingId === null || !context.db.prepare('SELECT 1 FROM feelings WHERE id = ?').get(feelingId)) {
-        return { success: false };
+        return { success: false, error: 'Unknown feeling' };
       }
       context.db
         .prepare(
@@ -134,7 +142,11 @@ export const resolvers: Resolvers = {
       { input }: { input: { date: string; mood: number } },
       context: RequestContext,
     ) => {
-      if (!Number.isInteger(input.mood) || input.mood < 1 || input.mood > 5) return { success: false };
+      const refused = trackedDayRefusal(input.date);
+      if (refused) return { success: false, error: refused };
+      if (!Number.isInteger(input.mood) || input.mood < 1 || input.mood > 5) {
+        return { success: false, error: 'A mood is 1 to 5' };
+      }
       context.db
         .prepare(
           `INSERT INTO user_moods (user_id, date, mood) VALUES (?, ?, ?)

@@ -2,6 +2,7 @@ import { requireMember, type RequestContext } from '../graphql/context';
 import { GenericScalar } from '../graphql/generic-scalar';
 import { toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
+import { trackedDayRefusal } from '../tracking/tracked-days';
 
 interface RestDayRecord {
   id: number;
@@ -21,6 +22,8 @@ interface RestDayInput {
   subscriptionBlockId?: string | null;
   unitActivityId?: string | null;
 }
+
+type StatPeriods = Record<'thisWeek' | 'thisMonth' | 'thisYear' | 'allTime', number>;
 
 const REST_DAYS = `
   SELECT id, rest_day_date AS restDayDate, did_rest AS didRest, planned, details, description
@@ -85,29 +88,29 @@ export const resolvers: Resolvers = {
   Query: {
     stepsStats: (_root, { anchorDate }: { anchorDate: string }, context: RequestContext) => {
       const memberId = requireMember(context).id;
-      const sum = (from: string, to: string) =>
+      const counted = (from: string, to: string) =>
         context.db
-          .prepare<unknown[], number>(
-            'SELECT COALESCE(SUM(steps), 0) FROM daily_steps WHERE user_id = ? AND date BETWEEN ? AND ?',
+          .prepare<unknown[], { days: number; months: number; total: number }>(
+            `SELECT COUNT(*) AS days, COUNT(DISTINCT substr(date, 1, 7)) AS months,
+                    COALESCE(SUM(steps), 0) AS total
+             FROM daily_steps WHERE user_id = ? AND date BETWEEN ? AND ?`,
           )
-          .pluck()
           .get(memberId, from, to)!;
       const weekday = (new Date(`${anchorDate}T00:00:00Z`).getUTCDay() + 6) % 7;
       const monday = addDays(anchorDate, -weekday);
       const month = monthStart(anchorDate);
-      const days = context.db
-        .prepare<[number], { days: number; total: number }>(
-          'SELECT COUNT(*) AS days, COALESCE(SUM(steps), 0) AS total FROM daily_steps WHERE user_id = ?',
-        )
-        .get(memberId)!;
-      // Averages over the days with a count.
-      const average = (span: number) => (days.days === 0 ? 0 : (days.total / days.days) * span);
+      const week = counted(monday, addDays(monday, 6));
+      const shownMonth = counted(month, addDays(monthStart(month, 1), -1));
+      // The year up to the shown month.
+      const year = counted(`${anchorDate.slice(0, 4)}-01-01`, addDays(monthStart(month, 1), -1));
+      // Averages of the period around the anchor, over its days (or months) with a count.
+      const perDay = ({ days, total }: { days: number; total: number }) => (days === 0 ? 0 : total / days);
       return {
-        stepsForWeek: sum(monday, addDays(monday, 6)),
-        stepsForMonth: sum(month, addDays(monthStart(month, 1), -1)),
-        avgStepsPerDay: average(1),
-        avgStepsPerWeek: average(7),
-        avgStepsPerMonth: average(30.44),
+        stepsForWeek: week.total,
+        stepsForMonth: shownMonth.total,
+        avgStepsPerDay: perDay(week),
+        avgStepsPerWeek: perDay(shownMonth) * 7,
+        avgStepsPerMonth: year.months === 0 ? 0 : year.total / year.months,
       };
     },
 
@@ -157,29 +160,33 @@ export const resolvers: Resolvers = {
     userStats: (_root, { monday }: { monday?: string | null }, context: RequestContext) => {
       const memberId = requireMember(context).id;
       const week = monday ?? new Date().toISOString().slice(0, 10);
-      const seconds = (from: string, to: string) =>
-        context.db
-          .prepare<unknown[], number>(
-            'SELECT COALESCE(SUM(seconds), 0) FROM user_activities WHERE user_id = ? AND start_date BETWEEN ? AND ?',
-          )
-          .pluck()
-          .get(memberId, from, to)!;
       const month = monthStart(week);
-      const none = { thisWeek: 0, thisYear: 0, thisMonth: 0, allTime: 0 };
+      const spans: Array<[keyof StatPeriods, string, string]> = [
+        ['thisWeek', week, addDays(week, 6)],
+        ['thisMonth', month, addDays(monthStart(month, 1), -1)],
+        ['thisYear', `${week.slice(0, 4)}-01-01`, `${week.slice(0, 4)}-12-31`],
+        ['allTime', '0000-01-01', '9999-12-31'],
+      ];
+      // Each figure over the member's rows of each span; the SQL comes from the fixed list below.
+      const figure = (sql: string) => {
+        const value = context.db.prepare<unknown[], number | null>(sql).pluck();
+        return Object.fromEntries(
+          spans.map(([span, from, to]) => [span, value.get(memberId, from, to) ?? 0]),
+        ) as StatPeriods;
+      };
+      const activities = (aggregate: string) =>
+        figure(`SELECT ${aggregate} FROM user_activities WHERE user_id = ? AND start_date BETWEEN ? AND ?`);
       return {
         currentStreak: null,
         previousStreaks: [],
-        calories: none,
-        duration: {
-          thisWeek: seconds(week, addDays(week, 6)),
-          thisMonth: seconds(month, addDays(monthStart(month, 1), -1)),
-          thisYear: seconds(`${week.slice(0, 4)}-01-01`, `${week.slice(0, 4)}-12-31`),
-          allTime: seconds('0000-01-01', '9999-12-31'),
-        },
-        nutrition: none,
-        heartRate: none,
-        distance: none,
-        effort: none,
+        calories: activities('COALESCE(SUM(calories), 0)'),
+        duration: activities('COALESCE(SUM(seconds), 0)'),
+        nutrition: figure(
+          'SELECT COUNT(DISTINCT date) FROM nutrition_logs WHERE user_id = ? AND date BETWEEN ? AND ?',
+        ),
+        heartRate: activities('AVG(NULLIF(heart_rate, 0))'),
+        distance: activities('COALESCE(SUM(CAST(distance AS REAL)), 0)'),
+        effort: activities('AVG(NULLIF(effort, 0))'),
         workouts: periods(context, 'user_activities', week),
         gymVisits: periods(context, 'gym_visits', week),
       };
@@ -192,7 +199,7 @@ export const resolvers: Resolvers = {
 
     dailyTrackerSummary: (_root, { summaryDate }: { summaryDate: string }, context: RequestContext) => ({
       day: summaryDate,
-      nutrition: false,
+      nutrition: logged(context, 'SELECT 1 FROM nutrition_logs WHERE user_id = ? AND date = ?', summaryDate),
       mindset:
         logged(context, 'SELECT 1 FROM user_moods WHERE user_id = ? AND date = ?', summaryDate) ||
         logged(context, 'SELECT 1 FROM user_feelings WHERE user_id = ? AND date = ?', summaryDate),
@@ -253,6 +260,8 @@ export const resolvers: Resolvers = {
 
   Mutation: {
     mutateUserRestDay: (_root, { input }: { input: RestDayInput }, context: RequestContext) => {
+      const refused = trackedDayRefusal(input.restDayDate);
+      if (refused) return { success: false, error: refused };
       const id = (value: string | null | undefined) => (value && /^\d+$/.test(value) ? Number(value) : null);
       context.db
         .prepare(

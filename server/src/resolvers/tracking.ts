@@ -1,6 +1,8 @@
 import { requireMember, type RequestContext } from '../graphql/context';
 import { toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
+import { trackedDayRefusal } from '../tracking/tracked-days';
+import { trackedValuesRefusal } from '../tracking/tracked-values';
 
 interface StatusRecord {
   status: string;
@@ -39,7 +41,8 @@ export const resolvers: Resolvers = {
     },
 
     upsertSteps: (_root, { input }: { input: { steps: number; date: string } }, context: RequestContext) => {
-      if (input.steps < 0) return { success: false, error: 'Steps cannot be negative' };
+      const refused = trackedDayRefusal(input.date) ?? trackedValuesRefusal({ steps: input.steps });
+      if (refused) return { success: false, error: refused };
       context.db
         .prepare(
           `INSERT INTO daily_steps (user_id, date, steps) VALUES (?, ?, ?)

@@ -3,6 +3,9 @@ import { DateScalar } from '../graphql/date-scalar';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { TimeScalar } from '../graphql/time-scalar';
 import type { Resolvers } from '../graphql/schema';
+import { gymVisitRefusal } from '../tracking/gym-visit-rules';
+import { trackedDayRefusal } from '../tracking/tracked-days';
+import { trackedValuesRefusal } from '../tracking/tracked-values';
 import { PictureRefused } from '../uploads/picture-store';
 import { EVENT_COLUMNS } from './events';
 import { ENROLMENT, UNIT_ACTIVITY } from './training';
@@ -16,6 +19,7 @@ interface ActivityRecord {
   subscriptionBlockId: number | null;
   unitActivityId: number | null;
   image: string | null;
+  healthRecordId: string | null;
 }
 
 interface ActivityFilters {
@@ -50,6 +54,8 @@ interface UserActivityInput {
   seconds?: number | null;
   typeId?: string | number | null;
   image?: File | null;
+  healthSource?: string | null;
+  healthRecordId?: string | null;
 }
 
 interface VisitRecord {
@@ -66,7 +72,8 @@ const ACTIVITY_COLUMNS = `
   id, user_id AS userId, event_id AS eventId, subscription_block_id AS subscriptionBlockId,
   unit_activity_id AS unitActivityId, start_date AS startDate, time, seconds, calories, heart_rate AS heartRate, distance,
   average_pace AS averagePace, effort, rating, status, activity_type AS activityType,
-  is_custom AS isCustom, coach_comment AS coachComment, comment, image, type_id AS typeId`;
+  is_custom AS isCustom, coach_comment AS coachComment, comment, image, type_id AS typeId,
+  health_source AS healthSource, health_record_id AS healthRecordId`;
 
 const ACTIVITIES = `
   SELECT ${ACTIVITY_COLUMNS}
@@ -141,6 +148,23 @@ async function upsertUserActivity(context: RequestContext, data: UserActivityInp
   if (id !== null && !previous) return { error: 'Activity not found', upsertedUserActivity: null };
   if (id === null && !data.startDate)
     return { error: 'An activity needs its day', upsertedUserActivity: null };
+  const refused =
+    (data.startDate == null ? null : trackedDayRefusal(data.startDate)) ??
+    trackedValuesRefusal({
+      seconds: data.seconds,
+      calories: data.calories,
+      heartRate: data.heartRate,
+      effort: data.effort,
+      distance: data.distance,
+    });
+  if (refused) return { error: refused, upsertedUserActivity: null };
+  // A sync changes only its own earlier import of the same record, never a log the member made.
+  if (previous && data.healthRecordId != null && previous.healthRecordId !== data.healthRecordId) {
+    return {
+      error: 'Only the import of the same health record can be changed by a sync',
+      upsertedUserActivity: null,
+    };
+  }
   const photo = await storePhoto(context, data.image);
   if (photo.refused) return { error: photo.refused, upsertedUserActivity: null };
   const values = {
@@ -159,6 +183,8 @@ async function upsertUserActivity(context: RequestContext, data: UserActivityInp
     heartRate: data.heartRate ?? null,
     seconds: data.seconds ?? null,
     image: photo.address,
+    healthSource: data.healthRecordId ? (data.healthSource ?? null) : null,
+    healthRecordId: data.healthRecordId || null,
   };
   if (previous) {
     context.db
@@ -181,9 +207,11 @@ async function upsertUserActivity(context: RequestContext, data: UserActivityInp
   const created = context.db
     .prepare<typeof values, { id: number }>(
       `INSERT INTO user_activities (user_id, type_id, event_id, subscription_block_id, unit_activity_id,
-         start_date, time, is_custom, effort, calories, comment, distance, heart_rate, seconds, image)
+         start_date, time, is_custom, effort, calories, comment, distance, heart_rate, seconds, image,
+         health_source, health_record_id)
        VALUES (@memberId, @typeId, @eventId, @subscriptionBlockId, @unitActivityId, @startDate, @time,
-         @isCustom, @effort, @calories, @comment, @distance, @heartRate, @seconds, @image) RETURNING id`,
+         @isCustom, @effort, @calories, @comment, @distance, @heartRate, @seconds, @image,
+         @healthSource, @healthRecordId) RETURNING id`,
     )
     .get(values)!;
   return upserted(context, created.id);
@@ -311,19 +339,12 @@ export const resolvers: Resolvers = {
     ) => {
       const memberId = requireMember(context).id;
       const branchId = fromGlobalId(input.gymBranchId);
-      if (branchId === null || !context.db.prepare('SELECT 1 FROM gym_branches WHERE id = ?').get(branchId)) {
-        return { success: false, error: 'Unknown gym branch' };
-      }
-      const known = context.db
-        .prepare('SELECT 1 FROM gym_visits WHERE user_id = ? AND gym_branch_id = ? AND date = ?')
-        .get(memberId, branchId, input.date);
-      if (!known) {
-        context.db
-          .prepare(
-            'INSERT INTO gym_visits (user_id, gym_branch_id, date, is_user_created) VALUES (?, ?, ?, ?)',
-          )
-          .run(memberId, branchId, input.date, input.isUserCreated ? 1 : 0);
-      }
+      const refused = gymVisitRefusal(context.db, memberId, branchId, input.date);
+      if (refused) return { success: false, error: refused };
+      // A visit logged through the app is the member's own word, whatever the request says.
+      context.db
+        .prepare('INSERT INTO gym_visits (user_id, gym_branch_id, date, is_user_created) VALUES (?, ?, ?, 1)')
+        .run(memberId, branchId, input.date);
       return { success: true, error: null };
     },
 

@@ -25,6 +25,8 @@ export interface HealthDataPoint {
   value: WorkoutValue;
   /** The app or device that recorded it. */
   sourceName: string;
+  /** The store's own id of the record, the same on every read. */
+  recordId: string;
 }
 
 /** The device's health store (steps and workouts recorded by the phone, a watch or another app). */

@@ -87,6 +87,7 @@ export class SimulatedHealthStore implements HealthStorePlatform {
         dateTo: addSeconds(addMinutes(dateFrom, minutes), seconds),
         value,
         sourceName: SOURCE,
+        recordId: `demo-watch-${dateFrom.toISOString()}`,
       };
     });
     PAST_DAY_STEPS.forEach((steps, index) => this.#steps.set(addDays(today, -(index + 1)).getTime(), steps));

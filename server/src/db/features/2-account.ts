@@ -141,6 +141,8 @@ export const DEMO_PEOPLE: DemoPerson[] = [
       phone: '0845550142',
       gender: 'MALE',
       suburb: 'Rosebank',
+      // His first gym visit's points.
+      rewardBalance: 25,
       dailyStepGoal: 8000,
       handle: 'liam.lifts',
       height: '182',

@@ -307,6 +307,10 @@ export const featureData: FeatureData = {
      ALTER TABLE check_ins ADD COLUMN nutrition_comments TEXT;
      ALTER TABLE check_ins ADD COLUMN created_at TEXT;
      ALTER TABLE check_ins ADD COLUMN updated_at TEXT`,
+    // A log a sync brought from the device's health store: the app or device that recorded it and the
+    // store's id of the record. Only such logs does a later sync change.
+    `ALTER TABLE user_activities ADD COLUMN health_source TEXT;
+     ALTER TABLE user_activities ADD COLUMN health_record_id TEXT`,
   ],
   seed,
 };

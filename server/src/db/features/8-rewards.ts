@@ -48,7 +48,7 @@ const DEMO_EVENTS: Record<string, DemoEvent[]> = {
       status: 'DECLINED',
       declinedReason: 'No check-in photos were sent.',
     },
-    { category: 'Gym visits', day: null, description: 'Welcome to Zentora', points: 100 },
+    { category: 'Gym visits', day: null, description: 'Welcome to Zentora', points: 1100 },
   ],
   'sipho@zentora.demo': [],
   'liam@zentora.demo': [

@@ -49,6 +49,8 @@ export class AuthState extends ChangeNotifier {
   /** Held only between the password page and the PIN step; forgotten once sign-in is done. */
   password = '';
   gymBranches: GymBranchModel[] = [];
+  /** Where the PIN step leads once it has signed an existing member in; "/entry" when not set. */
+  afterPin: string | null = null;
   /** The session this attempt opened, which the PIN step confirms before it is kept. */
   #heldToken: string | null = null;
 
@@ -131,6 +133,8 @@ export class AuthState extends ChangeNotifier {
     this.dropHeldSession();
     const token = await this.signInService.login(this.email.trim(), password.trim());
     if (!token) return null;
+    // The password opened an account, so the PIN step goes on as an existing member's sign-in.
+    this.userExists = true;
     const previous = this.graphqlLocator.token;
     this.graphqlLocator.setToken(token);
     const answer = await this.signInService.readSession(token);
@@ -194,7 +198,8 @@ export class AuthState extends ChangeNotifier {
 
   /** Has a PIN sent to the phone on file for the held number; answers that number (masked). */
   sendOTP(): Promise<string | null> {
-    if (this.idOrPassport === '') return Promise.resolve(null);
+    // A session held for its PIN has it sent to the account's own number, so none need be typed.
+    if (this.idOrPassport === '' && !this.#heldToken) return Promise.resolve(null);
     return this.signInService.sendOTP(this.idOrPassport);
   }
 
@@ -277,10 +282,12 @@ export class AuthState extends ChangeNotifier {
 
   /**
    * Holds what the PIN step needs: the password, and for an existing account the number on its own
-   * record, so the PIN goes to the member's phone whatever number was typed.
+   * record, so the PIN goes to the member's phone whatever number was typed; and where the member
+   * goes once the PIN has signed them in.
    */
-  holdForPin(password: string, user: UserModel | null = null): void {
+  holdForPin(password: string, user: UserModel | null = null, afterPin: string | null = null): void {
     this.password = password;
+    this.afterPin = afterPin;
     const ownNumber = user?.idNumber || user?.passportNumber;
     if (ownNumber) this.idOrPassport = ownNumber;
   }

@@ -98,7 +98,7 @@ export default function OneTimePinView() {
       if (existing) {
         if (!user.idNumber) void authState.updateIdOrPassport();
         if (open.current) {
-          if (user.firstName) navigator.go(routes.entry);
+          if (user.firstName) navigator.go(authState.afterPin ?? routes.entry);
           else navigator.push(signup);
         }
       } else if (open.current) navigator.push(signup);

@@ -40,6 +40,16 @@ describe('BookmarksViewModel', () => {
     expect(viewModel.hasMoreEvents).toBe(false);
   });
 
+  it('offers a failed later page again at the end of the list, and takes it when it comes', async () => {
+    const { service, viewModel } = fakeService([page([1, 2], 'c1', true), failed, page([3], null, false)]);
+    await viewModel.getBookmarkedEvents();
+    await viewModel.onEventScrollEnd();
+    expect([ids(viewModel.eventBookmarks), viewModel.eventsLoadMoreFailed]).toEqual([[1, 2], true]);
+    await viewModel.onEventScrollEnd();
+    expect([ids(viewModel.eventBookmarks), viewModel.eventsLoadMoreFailed]).toEqual([[1, 2, 3], false]);
+    expect(service.getEvents.mock.calls.map((call) => (call as unknown[])[0])).toEqual([null, 'c1', 'c1']);
+  });
+
   it('keeps the list when a refresh fails, and drops a later page that a refresh overtook', async () => {
     let answerLate!: (late: BookmarkPage) => void;
     const late = new Promise<BookmarkPage>((resolve) => (answerLate = resolve));

@@ -43,6 +43,9 @@ export class BookmarksViewModel extends BaseViewmodel {
   get isLoadingEvents(): boolean {
     return this.#events.isLoading;
   }
+  get eventsLoadMoreFailed(): boolean {
+    return this.#events.loadMoreFailed;
+  }
 
   get recipeBookmarks(): readonly BookmarkModel[] {
     return this.#recipes.items;
@@ -55,6 +58,9 @@ export class BookmarksViewModel extends BaseViewmodel {
   }
   get isLoadingRecipes(): boolean {
     return this.#recipes.isLoading;
+  }
+  get recipesLoadMoreFailed(): boolean {
+    return this.#recipes.loadMoreFailed;
   }
 
   /** Loads the first page of bookmarked events, or the page after the cursor; false when it failed. */

@@ -13,6 +13,8 @@ export class PagedBookmarks {
   hasMore = true;
   /** The first page is loading; the list's own indicator shows meanwhile. */
   isLoading = true;
+  /** The last later page could not be loaded: the list offers it again. */
+  loadMoreFailed = false;
   #requestedCursors = new Set<string>();
   #generation = 0;
 
@@ -46,9 +48,11 @@ export class PagedBookmarks {
         this.pageInfo = page.pageInfo;
         loaded = true;
       }
+      this.loadMoreFailed = after !== null && !loaded;
       this.hasMore = this.pageInfo?.hasNextPage === true;
     } catch (error) {
       devLog(`[${this.logLabel}] Error `, error);
+      if (generation === this.#generation && after !== null) this.loadMoreFailed = true;
     }
     if (generation === this.#generation) {
       this.isLoading = false;
@@ -57,11 +61,15 @@ export class PagedBookmarks {
     return loaded;
   }
 
-  /** Asks for the next page when there is one that has not been asked for yet; settles when it is in. */
+  /**
+   * Asks for the next page when there is one that has not been asked for yet, or whose load failed;
+   * settles when it is in.
+   */
   async onScrollEnd(): Promise<void> {
     this.hasMore = this.pageInfo?.hasNextPage === true;
     const cursor = this.pageInfo?.endCursor ?? null;
-    if (!this.hasMore || cursor === null || this.#requestedCursors.has(cursor)) return;
+    if (!this.hasMore || cursor === null) return;
+    if (this.#requestedCursors.has(cursor) && !this.loadMoreFailed) return;
     await this.load(cursor);
   }
 

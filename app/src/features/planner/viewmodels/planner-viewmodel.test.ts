@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppState } from '@/core/state/app-state';
+import { formatDateToIso } from '@/core/utils/dates';
 import { NutritionLogModel } from '@/features/nutrition/models/nutrition-log-model';
 import { NutritionPlanMacroModel } from '@/features/nutrition/models/nutrition-plan-macro-model';
 import { NutritionPlanModel } from '@/features/nutrition/models/nutrition-plan-model';
@@ -109,10 +110,16 @@ describe('PlannerViewmodel', () => {
     const viewModel = new PlannerViewmodel(
       services({ programsService: { updateProgramStartdate } }).services,
     );
-    viewModel.programSubscriptionBlock = weeklyEnrolment();
+    // The server writes the start as midnight in Johannesburg, west of which that moment is the day before.
+    viewModel.programSubscriptionBlock = SubscriptionBlockModel.fromMap({
+      id: 41,
+      startDate: '2026-06-02T00:00:00+02:00',
+      isSelfPaced: false,
+      block: { id: 5, title: 'Strength Foundations', type: 'PROGRAM' },
+    });
     expect(await viewModel.moveWeek(direction)).toBe(true);
     const [date, id] = updateProgramStartdate.mock.calls[0] as unknown as [Date, string];
-    expect([date.getFullYear(), date.getMonth() + 1, date.getDate()].join('-')).toBe(day.replace(/-0/g, '-'));
+    expect(formatDateToIso(date)).toBe(day);
     expect(id).toBe('41');
   });
 

@@ -44,6 +44,7 @@ function workout(from: string, to: string, value: Partial<WorkoutValue> = {}): H
     dateTo: at(to),
     value: { workoutActivityType: 'STRENGTH_TRAINING', ...value },
     sourceName: 'watch',
+    recordId: `record-${from}`,
   };
 }
 
@@ -117,6 +118,7 @@ describe('HealthService', () => {
         typeId: 2,
         distance: null,
         calories: null,
+        healthImport: { source: 'watch', recordId: 'record-2026-03-11T07:00:00' },
       },
     ]);
   });
@@ -141,23 +143,36 @@ describe('HealthService', () => {
     expect(activities.checks).toEqual([window]);
   });
 
-  it('updates only an earlier health import of the same type, and keeps it a health import', async () => {
+  it('updates only the earlier import of the same record, and keeps it a health import', async () => {
     const { store, activities, service } = setUp();
     store.points = [
       workout('2026-03-11T07:00:00', '2026-03-11T07:45:00'),
       workout('2026-03-11T17:00:00', '2026-03-11T17:30:00', { workoutActivityType: 'RUNNING' }),
     ];
-    // The morning's strength log came from the store before; the evening has a walk logged by hand.
+    // The morning's strength log came from the store before; the evening's run ends beside another
+    // record's import of the same type.
     activities.existing['2026-03-11'] = [
-      { id: 41, typeId: 2 },
-      { id: 42, typeId: 4 },
+      { id: 41, typeId: 2, healthRecordId: 'record-2026-03-11T07:00:00' },
+      { id: 42, typeId: 5, healthRecordId: 'record-of-another-run' },
     ];
     await service.saveHealthData(at('2026-03-11T10:00:00'));
     expect(
-      activities.logs.map(({ id, startDate, typeId, isCustom }) => ({ id, startDate, typeId, isCustom })),
+      activities.logs.map(({ id, startDate, typeId, isCustom, healthImport }) => ({
+        id,
+        startDate,
+        typeId,
+        isCustom,
+        recordId: healthImport?.recordId,
+      })),
     ).toEqual([
-      { id: 41, startDate: undefined, typeId: 2, isCustom: true },
-      { id: undefined, startDate: '2026-03-11', typeId: 5, isCustom: true },
+      { id: 41, startDate: undefined, typeId: 2, isCustom: true, recordId: 'record-2026-03-11T07:00:00' },
+      {
+        id: undefined,
+        startDate: '2026-03-11',
+        typeId: 5,
+        isCustom: true,
+        recordId: 'record-2026-03-11T17:00:00',
+      },
     ]);
   });
 

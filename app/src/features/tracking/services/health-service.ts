@@ -134,8 +134,9 @@ export class HealthService {
       time(windowEnd),
     );
     if (candidates === null) return false;
-    // Only an earlier import of the same kind is taken over: a log made in the player or by hand stays.
-    const existing = candidates.find((candidate) => candidate.typeId === typeId);
+    // Only the earlier import of this very record is taken over: a log made in the player or by hand stays.
+    const existing = candidates.find((candidate) => candidate.healthRecordId === point.recordId);
+    const healthImport = { source: point.sourceName, recordId: point.recordId };
     const saved = existing
       ? await this.activityService.logActivity(seconds, {
           id: existing.id,
@@ -143,6 +144,7 @@ export class HealthService {
           calories,
           typeId,
           isCustom: true,
+          healthImport,
         })
       : await this.activityService.logActivity(seconds, {
           startDate,
@@ -151,6 +153,7 @@ export class HealthService {
           isCustom: true,
           typeId,
           time: time(point.dateTo),
+          healthImport,
         });
     return saved !== null;
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formatDateToIso, getMonday, getSunday } from '@/core/utils/dates';
 import type { ActivityService } from '@/features/workout/services/activity-service';
 import { GymVisitModel } from '../models/gym-visit-model';
 import type { TrackerService } from '../services/tracker-service';
@@ -44,5 +45,19 @@ describe('GymVisitsViewmodel', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(monthReads).toEqual(['2026-04-06']);
     expect([viewModel.selectedMonthDate.getMonth(), viewModel.thisMonthVisitCount]).toEqual([3, 3]);
+  });
+
+  it.each([
+    ['no dates', '', ''],
+    ['dates that do not read', 'soon', '2026-03-15'],
+  ])('shows the current week for a page opened with %s', (_case, start, end) => {
+    const { viewModel } = pendingServices();
+    const today = new Date();
+    viewModel.setDates(start, end);
+    expect([viewModel.startDate, viewModel.endDate]).toEqual([
+      formatDateToIso(getMonday(today)),
+      formatDateToIso(getSunday(today)),
+    ]);
+    expect(viewModel.selectedMonthDate.getMonth()).toBe(today.getMonth());
   });
 });

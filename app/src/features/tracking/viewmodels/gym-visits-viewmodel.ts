@@ -1,5 +1,5 @@
 import { formatDateToIso, nextDate } from '@/core/utils/dates';
-import { ActivityService } from '@/features/workout/services/activity-service';
+import { ActivityService, type GymVisitOutcome } from '@/features/workout/services/activity-service';
 import type { DateValueModel } from '../models/date-value-model';
 import type { GymVisitModel } from '../models/gym-visit-model';
 import { TrackerService } from '../services/tracker-service';
@@ -75,7 +75,11 @@ export class GymVisitsViewmodel extends WeekMonthViewmodel {
     await this.getGymVisitGraphData();
   }
 
-  upsertGymVisit(input: { gymBranchId: number; date: string; isUserCreated: boolean }): Promise<boolean> {
+  upsertGymVisit(input: {
+    gymBranchId: number;
+    date: string;
+    isUserCreated: boolean;
+  }): Promise<GymVisitOutcome> {
     return this.activityService.upsertGymVisit(input);
   }
 }

@@ -30,9 +30,13 @@ export abstract class WeekMonthViewmodel extends BaseViewmodel {
 
   /** The shown week; the month becomes the Monday's month (this month when it does not read). */
   setDates(startDate: string, endDate: string): void {
-    this.startDate = startDate;
-    this.endDate = endDate;
-    this.selectedMonthDate = startOfMonth(parseIsoDate(startDate) ?? new Date());
+    const start = parseIsoDate(startDate);
+    // A page opened without its week (or with days that do not read) shows the current week.
+    const whole = start !== null && parseIsoDate(endDate) !== null;
+    const day = start ?? new Date();
+    this.startDate = whole ? startDate : formatDateToIso(getMonday(day));
+    this.endDate = whole ? endDate : formatDateToIso(getSunday(day));
+    this.selectedMonthDate = startOfMonth(day);
   }
 
   /** Shows the answer unless another week was picked meanwhile. */

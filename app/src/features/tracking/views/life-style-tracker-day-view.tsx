@@ -8,6 +8,7 @@ import { sleepRatingColor } from '../mixins/tracker-mixin';
 import { GLASS_ML, type LifeStyleTrackerViewmodel } from '../viewmodels/life-style-tracker-viewmodel';
 import { MoodRatingsWidget } from '../widgets/mood-ratings-widget';
 import { WaterGlass } from '../widgets/water-glass';
+import { LifeStyleTab } from './life-style-tab';
 import { LifeStyleLoadingBox } from './life-style-loading-box';
 
 const GLASSES = 8;
@@ -145,7 +146,7 @@ function MoodCard({ viewModel }: { viewModel: LifeStyleTrackerViewmodel }) {
 export function LifeStyleTrackerDayView({ viewModel }: { viewModel: LifeStyleTrackerViewmodel }) {
   const userId = useAppState().user?.id ?? null;
   return (
-    <div className="life-style-tab">
+    <LifeStyleTab>
       <DailyCalendarWidget
         initialDate={viewModel.date}
         loadDots={(start, end) => viewModel.loadDots(start, end, userId)}
@@ -160,6 +161,6 @@ export function LifeStyleTrackerDayView({ viewModel }: { viewModel: LifeStyleTra
           <MoodCard viewModel={viewModel} />
         </>
       )}
-    </div>
+    </LifeStyleTab>
   );
 }

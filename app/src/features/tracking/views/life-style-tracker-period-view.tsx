@@ -6,6 +6,7 @@ import { MonthlyCalendarWidget } from '@/widgets/calendar/monthly-calendar-widge
 import { WeeklyCalendarWidget } from '@/widgets/calendar/weekly-calendar-widget';
 import type { LifeStyleTrackerViewmodel, LifestylePeriod } from '../viewmodels/life-style-tracker-viewmodel';
 import { LifeStyleLegend, MOOD_LEGEND, SLEEP_LEGEND } from '../widgets/life-style-legend';
+import { LifeStyleTab } from './life-style-tab';
 import { LifeStyleLoadingBox } from './life-style-loading-box';
 
 const LifeStyleChartWidget = lazy(() => import('../widgets/life-style-chart-widget'));
@@ -27,7 +28,7 @@ export function LifeStyleTrackerPeriodView({
   const charts = viewModel.charts[period];
   const shared = { date, isMonth, xInterval: isMonth ? 2 : 1 };
   return (
-    <div className="life-style-tab">
+    <LifeStyleTab>
       {isMonth ? (
         <MonthlyCalendarWidget
           initialDate={viewModel.monthDate}
@@ -85,6 +86,6 @@ export function LifeStyleTrackerPeriodView({
           />
         </Suspense>
       )}
-    </div>
+    </LifeStyleTab>
   );
 }

@@ -13,7 +13,10 @@ export default function LifeStyleTrackerView() {
       onReady={(viewModel) => void viewModel.onReady()}
       builder={(viewModel) => (
         <DefaultLayout
-          title="Lifestyle Tracker"
+          // The title is set a little smaller, so that it fits beside the back arrow and the counters.
+          titleWidget={
+            <span className="default-layout__title life-style-tracker__title">Lifestyle Tracker</span>
+          }
           tabs={['Day', 'Week', 'Month']}
           tabViews={[
             <LifeStyleTrackerDayView key="day" viewModel={viewModel} />,

@@ -3,6 +3,7 @@ import { Assets } from '@/assets/assets';
 import { BaseView } from '@/core/base/base-view';
 import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
+import { usePageVisit } from '@/core/routing/page-visit';
 import { routes } from '@/core/routing/routes';
 import type { AppState } from '@/core/state/app-state';
 import { useAppState } from '@/core/state/app-state-context';
@@ -21,17 +22,18 @@ import { FormController } from '@/widgets/forms/form-controller';
 import { PasswordInputWidget } from '@/widgets/forms/password-input-widget';
 import { useTextController } from '@/widgets/forms/text-controller';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
+import type { GymVisitOutcome } from '@/features/workout/services/activity-service';
 import { GymVisitsViewmodel } from '../viewmodels/gym-visits-viewmodel';
 import './log-gym-visit-view.css';
 
-type LogVisit = () => Promise<boolean>;
+type LogVisit = () => Promise<GymVisitOutcome>;
 
 /** The address the sign-in checks (and the PIN step, when it follows) use. */
 function holdEmail(authState: AuthState, email: string): void {
   authState.email = email;
 }
 
-function SignInToLog({ logVisit }: { logVisit: LogVisit }) {
+function SignInToLog({ logVisit, link }: { logVisit: LogVisit; link: string }) {
   const appState = useAppState();
   const authState = useAuthState();
   const navigator = useNavigator();
@@ -47,9 +49,9 @@ function SignInToLog({ logVisit }: { logVisit: LogVisit }) {
     setIsLoggingIn(true);
     holdEmail(authState, email.text.trim());
     const user = await authState.identify(password.text);
-    if (user === PIN_STEP || user?.isActiveGymMember === true) {
-      // A member's sign-in is confirmed by a PIN first; once signed in, the link logs the visit.
-      authState.holdForPin(password.text, user === PIN_STEP ? null : user);
+    if (user === PIN_STEP) {
+      // A member's sign-in is confirmed by a PIN first; it leads back to the link, which then logs the visit.
+      authState.holdForPin(password.text, null, link);
       setIsLoggingIn(false);
       navigator.push(locationOf(`${routes.entry}/${routes.oneTimePin}`));
       return;
@@ -93,16 +95,18 @@ function SignInToLog({ logVisit }: { logVisit: LogVisit }) {
   );
 }
 
-function VisitResult({ logged }: { logged: boolean }) {
+function VisitResult({ outcome }: { outcome: GymVisitOutcome | null }) {
   const appState = useAppState();
   const navigator = useNavigator();
   const backToApp = (
     <PrimaryButtonWidget text="Back to App" fullWidth onPressed={() => navigator.go(routes.entry)} />
   );
-  if (!logged) {
+  if (!outcome?.logged) {
     return (
       <div className="log-visit__result">
-        <p className="log-visit__message">Something went wrong. Please report this to receiption.</p>
+        <p className="log-visit__message">
+          {outcome?.refusal ?? 'Something went wrong. Please report this to receiption.'}
+        </p>
         {backToApp}
       </div>
     );
@@ -119,19 +123,25 @@ function VisitResult({ logged }: { logged: boolean }) {
 
 /** The gym's visit link: logs today's visit to the branch, after a sign-in when needed. */
 export default function LogGymVisitView({ gymBranchId }: { gymBranchId: number }) {
+  // The PIN step leads back to the link: that visit signs in again from the stored session and logs.
+  const visit = usePageVisit();
+  return <LogGymVisit key={visit ?? undefined} gymBranchId={gymBranchId} />;
+}
+
+function LogGymVisit({ gymBranchId }: { gymBranchId: number }) {
   const appState = useAppState();
-  const [visitLogged, setVisitLogged] = useState(false);
+  const [outcome, setOutcome] = useState<GymVisitOutcome | null>(null);
 
   const logVisit = (viewModel: GymVisitsViewmodel) => async () => {
-    const logged = await viewModel.upsertGymVisit({
+    const answer = await viewModel.upsertGymVisit({
       gymBranchId,
       date: formatDateToIso(new Date()),
       isUserCreated: true,
     });
-    if (logged) setVisitLogged(true);
+    setOutcome(answer);
     // The member may just have signed in: the page shows the result either way.
     viewModel.notifyListeners();
-    return logged;
+    return answer;
   };
 
   const onReady = async (viewModel: GymVisitsViewmodel, state: AppState) => {
@@ -152,8 +162,12 @@ export default function LogGymVisitView({ gymBranchId }: { gymBranchId: number }
           onReady={(viewModel) => void onReady(viewModel, appState)}
           builder={(viewModel) => {
             if (viewModel.viewState === 'busy') return <LoadingWidget />;
-            if (!appState.user) return <SignInToLog logVisit={logVisit(viewModel)} />;
-            return <VisitResult logged={visitLogged} />;
+            if (!appState.user) {
+              return (
+                <SignInToLog logVisit={logVisit(viewModel)} link={`${routes.logGymVisit}/${gymBranchId}`} />
+              );
+            }
+            return <VisitResult outcome={outcome} />;
           }}
         />
       }

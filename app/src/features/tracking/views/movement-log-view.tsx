@@ -10,6 +10,7 @@ import { LayoutUtil } from '@/core/utils/layout-util';
 import { CoachCommentDialogWidget } from '@/features/community/widgets/coach/coach-comment-dialog-widget';
 import { MoreMenuButton } from '@/features/nutrition/widgets/more-menu-button';
 import type { UserActivityModel } from '@/features/workout/models/user-activity-model';
+import { FloatingButtonClearance } from '@/widgets/buttons/floating-button-clearance';
 import { PrimaryButtonWidget } from '@/widgets/buttons/primary-button-widget';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
 import { WeeklyCalendarWidget } from '@/widgets/calendar/weekly-calendar-widget';
@@ -76,7 +77,7 @@ function Entry({
     <div className="movement-log__entry">
       <ListTileWidget
         title={getActivityName(entry)}
-        subtitle={entry.comment || null}
+        detail={entry.comment || null}
         image={picture}
         placeholderColor={entry.isRest ? '#465360' : 'rgba(0, 149, 235, 0.3)'}
         overlay={
@@ -135,6 +136,7 @@ function WeekLogWidget({
           {(entry) => <Entry viewModel={viewModel} entry={entry} onEdit={onEdit} />}
         </DayGroupedEntries>
       )}
+      <FloatingButtonClearance />
     </div>
   );
 }

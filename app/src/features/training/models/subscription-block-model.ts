@@ -1,7 +1,7 @@
 import { BaseModel } from '@/core/models/base-model';
 import { MapReader } from '@/core/models/map-reader';
 import { hashOf } from '@/core/models/model-equality';
-import { parseIsoDate } from '@/core/utils/dates';
+import { parseIsoDay } from '@/core/utils/parse-iso-date';
 import { UnitModel } from './unit-model';
 import { WorkoutBlockModel } from './workout-block-model';
 
@@ -46,8 +46,9 @@ export class SubscriptionBlockModel extends BaseModel {
     return new SubscriptionBlockModel({
       id: read.value('id'),
       currentDay: read.integer('currentDay'),
-      startDate: parseIsoDate(read.text('startDate')),
-      endDate: parseIsoDate(read.text('endDate')),
+      // The server writes the days as midnight in the chain's zone; they are days wherever the phone is.
+      startDate: parseIsoDay(read.text('startDate')),
+      endDate: parseIsoDay(read.text('endDate')),
       progressPercent: read.integer('progressPercent'),
       isSelfPaced: read.boolean('isSelfPaced'),
       block: read.model('block', WorkoutBlockModel.fromMap),

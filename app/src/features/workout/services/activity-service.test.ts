@@ -108,10 +108,11 @@ describe('the logs the health-data sync sends, against the stand-in', () => {
   };
   const day = '2026-01-15';
 
-  it('finds a custom log by the time window of its day, and updates it keeping its day and time', async () => {
+  it('finds a health import by the time window of its day, and updates it keeping its day and time', async () => {
     const thandi = await signedIn('thandi@zentora.demo');
     const types = (await thandi.getActivityTypes())!;
     const strength = types.find((type) => type.name === 'Strength')!;
+    const healthImport = { source: 'a watch', recordId: 'record-1' };
     const logged = await thandi.logActivity(2730, {
       startDate: day,
       time: '07:45:30',
@@ -119,16 +120,44 @@ describe('the logs the health-data sync sends, against the stand-in', () => {
       typeId: strength.id,
       calories: 300,
       distance: '',
+      healthImport,
     });
     expect(logged?.type?.name).toBe('Strength');
     expect(await thandi.activityLogExists(day, '07:35:30', '07:55:30')).toEqual([
-      { id: logged!.id, typeId: strength.id },
+      { id: logged!.id, typeId: strength.id, healthRecordId: 'record-1' },
     ]);
     expect(await thandi.activityLogExists(day, '07:46:00', '07:56:00')).toEqual([]);
 
-    const updated = await thandi.logActivity(2800, { id: logged!.id, typeId: strength.id, isCustom: true });
+    const updated = await thandi.logActivity(2800, {
+      id: logged!.id,
+      typeId: strength.id,
+      isCustom: true,
+      healthImport,
+    });
     expect([updated?.id, updated?.startDate?.getDate()]).toEqual([logged!.id, 15]);
     expect(await thandi.activityLogExists(day, '07:40:00', '07:50:00')).toHaveLength(1);
+  });
+
+  it('never offers a log the member typed to a sync, and the server keeps a sync off it', async () => {
+    const thandi = await signedIn('thandi@zentora.demo');
+    const biking = (await thandi.getActivityTypes())!.find((type) => type.name === 'Biking')!;
+    const typed = await thandi.logActivity(3600, {
+      startDate: day,
+      time: '09:00:00',
+      isCustom: true,
+      typeId: biking.id,
+      calories: 500,
+    });
+    expect(await thandi.activityLogExists(day, '08:50:00', '09:10:00')).toEqual([]);
+    expect(
+      await thandi.logActivity(2400, {
+        id: typed!.id,
+        calories: 350,
+        isCustom: true,
+        healthImport: { source: 'a watch', recordId: 'record-2' },
+      }),
+    ).toBeNull();
+    expect(await thandi.getUserActivity(typed!.id)).toMatchObject({ seconds: 3600, calories: 500 });
   });
 
   it('finds a recorded workout by its exact time alone: no custom log, no other second, no failed check', async () => {
@@ -173,12 +202,19 @@ describe('gym visits against the stand-in', () => {
   it("logs a member's visit once a day per branch, keeps it theirs, and refuses an unknown branch", async () => {
     const thandi = await signedIn('thandi@zentora.demo');
     const sipho = await signedIn('sipho@zentora.demo');
-    expect(await thandi.upsertGymVisit({ gymBranchId: 1, date: day, isUserCreated: true })).toBe(true);
-    expect(await thandi.upsertGymVisit({ gymBranchId: 1, date: day, isUserCreated: true })).toBe(true);
+    const visit = { gymBranchId: 1, date: day, isUserCreated: true };
+    expect(await thandi.upsertGymVisit(visit)).toEqual({ logged: true, refusal: null });
+    expect(await thandi.upsertGymVisit(visit)).toEqual({
+      logged: false,
+      refusal: 'Your visit to Zentora Sandton on this day is already logged.',
+    });
     const visits = await thandi.getGymVisits(day, day);
     expect(visits.map((visit) => visit.gymBranch?.title)).toEqual(['Zentora Sandton']);
     expect(await sipho.getGymVisits(day, day)).toEqual([]);
-    expect(await thandi.upsertGymVisit({ gymBranchId: 99_999, date: day, isUserCreated: true })).toBe(false);
+    expect(await thandi.upsertGymVisit({ ...visit, gymBranchId: 99_999 })).toEqual({
+      logged: false,
+      refusal: 'Unknown gym branch',
+    });
   });
 });
 

@@ -48,6 +48,7 @@ export const SIMPLE_ACTIVITIES_QUERY = /* GraphQL */ `
           id
           startDate
           isCustom
+          healthRecordId
           type {
             id
           }
@@ -277,6 +278,12 @@ export const GYM_VISITS_QUERY = /* GraphQL */ `
   }
 `;
 
+/** A visit's logging: taken, or refused (with the server's reason when it gave one). */
+export interface GymVisitOutcome {
+  logged: boolean;
+  refusal: string | null;
+}
+
 export const UPSERT_GYM_VISIT_MUTATION = /* GraphQL */ `
   mutation upsertGymVisit($input: GymVisitInput!) {
     upsertGymVisit(input: $input) {
@@ -455,12 +462,15 @@ export interface LogActivityValues {
   typeId?: number | null;
   /** A new picture of it; null or left out keeps the one it has. */
   image?: Blob | null;
+  /** For a workout a sync brings from the health store: who recorded it and the store's record id. */
+  healthImport?: { source: string; recordId: string };
 }
 
-/** An earlier log the health store brought in: its id and type. */
+/** An earlier log the health store brought in: its id, type and the store's record id. */
 export interface HealthImportMatch {
   id: number;
   typeId: number | null;
+  healthRecordId: string;
 }
 
 /** The member's logged activities and the small tracking reads around them. Answers neutral values on failure. */
@@ -484,8 +494,9 @@ export class ActivityService {
   }
 
   /**
-   * The member's custom logs on startDate whose time lies from timeGte to timeLte ("HH:mm:ss"), each
-   * with its type; null when the check failed, which callers must not take for "none".
+   * The member's health imports on startDate whose time lies from timeGte to timeLte ("HH:mm:ss"),
+   * each with its type and record id (never a log the member made); null when the check failed, which
+   * callers must not take for "none".
    */
   async activityLogExists(
     startDate: string,
@@ -495,10 +506,11 @@ export class ActivityService {
     const nodes = await this.activitiesAt(startDate, timeGte, timeLte);
     return (
       nodes
-        ?.filter((node) => node.isCustom === true)
+        ?.filter((node) => node.isCustom === true && typeof node.healthRecordId === 'string')
         .map((node) => ({
           id: decodeId(node.id),
           typeId: node.type == null ? null : decodeId((node.type as { id?: unknown }).id),
+          healthRecordId: node.healthRecordId as string,
         })) ?? null
     );
   }
@@ -549,6 +561,10 @@ export class ActivityService {
       seconds,
       typeId: values.typeId ?? null,
       image: values.image ? fileToMultipart(values.image) : null,
+      ...(values.healthImport && {
+        healthSource: values.healthImport.source,
+        healthRecordId: values.healthImport.recordId,
+      }),
     };
     const { data: answer, error } = await this.graphqlLocator.mutate({
       document: UPSERT_USER_ACTIVITY_MUTATION,
@@ -663,22 +679,30 @@ export class ActivityService {
     }
   }
 
-  /** Logs a visit ({gymBranchId, date, isUserCreated}); answers whether the server took it. */
+  /**
+   * Logs a visit ({gymBranchId, date, isUserCreated}); answers whether the server took it, and the
+   * server's words when it refused it.
+   */
   async upsertGymVisit(input: {
     gymBranchId: number;
     date: string;
     isUserCreated: boolean;
-  }): Promise<boolean> {
+  }): Promise<GymVisitOutcome> {
     try {
       const { data, error } = await this.graphqlLocator.mutate({
         document: UPSERT_GYM_VISIT_MUTATION,
         variables: { input },
       });
       if (error) throw error;
-      return (data?.upsertGymVisit as { success?: unknown } | null | undefined)?.success === true;
+      const answer = data?.upsertGymVisit as { success?: unknown; error?: unknown } | null | undefined;
+      if (answer?.success === true) return { logged: true, refusal: null };
+      return {
+        logged: false,
+        refusal: typeof answer?.error === 'string' && answer.error ? answer.error : null,
+      };
     } catch (error) {
       devLog('[upsertGymVisit] Error ', error);
-      return false;
+      return { logged: false, refusal: null };
     }
   }
 

@@ -19,6 +19,7 @@ import { routes } from '@/core/routing/routes';
 import type { AppState } from '@/core/state/app-state';
 import { useAppState } from '@/core/state/app-state-context';
 import { LayoutUtil } from '@/core/utils/layout-util';
+import { FloatingButtonClearance } from '@/widgets/buttons/floating-button-clearance';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { CommunityViewmodel } from '../../viewmodels/community/community-viewmodel';
 import { GroupTileWidget } from '../../widgets/groups/group-tile-widget';
@@ -55,6 +56,7 @@ function Newsfeed({ viewModel }: { viewModel: CommunityViewmodel }) {
       >
         <IonInfiniteScrollContent loadingSpinner={null} />
       </IonInfiniteScroll>
+      <FloatingButtonClearance />
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton className="community__write" aria-label="Write a post" onClick={() => setWriting(true)}>
           <IonIcon icon={pencil} />

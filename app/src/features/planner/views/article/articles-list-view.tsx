@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  IonButton,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonInput,
@@ -17,6 +16,7 @@ import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import { ArticleViewmodel } from '../../viewmodels/article-viewmodel';
+import { LoadMoreRetry } from '../../widgets/load-more-retry';
 import './article.css';
 
 export interface ArticlesListViewProps {
@@ -50,9 +50,7 @@ function ArticleRows({ viewModel }: { viewModel: ArticleViewmodel }) {
         ))}
         <li className="articles-list__paging">
           {viewModel.loadMoreFailed ? (
-            <IonButton fill="clear" onClick={() => void viewModel.onScrollEnd()}>
-              Could not load more articles. Try again
-            </IonButton>
+            <LoadMoreRetry what="articles" onRetry={() => void viewModel.onScrollEnd()} />
           ) : (
             viewModel.hasMore && <PaddedLoadingWidget />
           )}

@@ -15,6 +15,7 @@ export function BookmarkedEventsListWidget({ viewmodel }: { viewmodel: Bookmarks
       loading={viewmodel.isLoadingEvents}
       empty={viewmodel.eventBookmarks.length === 0}
       hasMore={viewmodel.hasMoreEvents}
+      loadMoreFailed={viewmodel.eventsLoadMoreFailed}
       loadFirstPage={() => viewmodel.getBookmarkedEvents()}
       onScrollEnd={() => viewmodel.onEventScrollEnd()}
     >
@@ -41,7 +42,9 @@ export function BookmarkedEventsListWidget({ viewmodel }: { viewmodel: Bookmarks
             </li>
           );
         })}
-        <li className="bookmarked-events__paging">{viewmodel.hasMoreEvents && <PaddedLoadingWidget />}</li>
+        <li className="bookmarked-events__paging">
+          {viewmodel.hasMoreEvents && !viewmodel.eventsLoadMoreFailed && <PaddedLoadingWidget />}
+        </li>
       </ul>
     </BookmarkedListFrame>
   );

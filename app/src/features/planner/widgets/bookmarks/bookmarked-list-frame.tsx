@@ -11,6 +11,7 @@ import { LayoutUtil } from '@/core/utils/layout-util';
 import { LoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import type { BookmarksViewModel } from '../../state/bookmarks-view-model';
+import { LoadMoreRetry } from '../load-more-retry';
 import { LOAD_FAILED, REMOVE_FAILED } from './bookmark-texts';
 import './bookmarks.css';
 
@@ -20,6 +21,8 @@ export interface BookmarkedListFrameProps {
   loading: boolean;
   empty: boolean;
   hasMore: boolean;
+  /** The last later page could not be loaded: a tap asks for it again. */
+  loadMoreFailed: boolean;
   /** Loads the first page again; false when it failed. */
   loadFirstPage: () => Promise<boolean>;
   onScrollEnd: () => Promise<void>;
@@ -35,6 +38,7 @@ export function BookmarkedListFrame({
   loading,
   empty,
   hasMore,
+  loadMoreFailed,
   loadFirstPage,
   onScrollEnd,
   children,
@@ -52,8 +56,13 @@ export function BookmarkedListFrame({
         <IonRefresherContent />
       </IonRefresher>
       {empty ? <NoResultsWidget message="No results found." /> : children}
+      {loadMoreFailed && (
+        <div className="bookmarked-list__paging">
+          <LoadMoreRetry what="bookmarks" onRetry={() => void onScrollEnd()} />
+        </div>
+      )}
       <IonInfiniteScroll
-        disabled={empty || !hasMore}
+        disabled={empty || !hasMore || loadMoreFailed}
         onIonInfinite={(event) => void onScrollEnd().finally(() => void event.target.complete())}
       >
         <IonInfiniteScrollContent loadingSpinner={null} />

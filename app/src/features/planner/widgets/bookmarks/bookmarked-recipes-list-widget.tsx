@@ -10,6 +10,7 @@ export function BookmarkedRecipesListWidget({ viewmodel }: { viewmodel: Bookmark
       loading={viewmodel.isLoadingRecipes}
       empty={viewmodel.recipeBookmarks.length === 0}
       hasMore={viewmodel.hasMoreRecipes}
+      loadMoreFailed={viewmodel.recipesLoadMoreFailed}
       loadFirstPage={() => viewmodel.fetchBookmarkedRecipes()}
       onScrollEnd={() => viewmodel.onRecipesScrollEnd()}
     >
