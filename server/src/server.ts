@@ -13,6 +13,7 @@ import { Outbox } from './dev/outbox';
 import { TestControl } from './dev/test-control';
 import { signInFromAuthorization, type RequestContext, type ServerServices } from './graphql/context';
 import { lenientVariablesPlugin } from './graphql/lenient-variables';
+import { requestBodyBound } from './graphql/request-body-bound';
 import { requestBounds } from './graphql/request-bounds';
 import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
@@ -21,6 +22,7 @@ import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
 import { fromLoopback, setSecurityHeaders } from './http/security-headers';
 import { createStaticFiles } from './http/static-files';
 import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
+import { clearIncomingUploads, graphqlUploads } from './uploads/graphql-uploads';
 import { PictureStore, PICTURES_PREFIX } from './uploads/picture-store';
 import { ChannelHub } from './ws/channel-hub';
 import { registerChatChannel } from './ws/chat-channel';
@@ -38,13 +40,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const db = openDatabase(options.dataDir, { reset: options.reset });
   const secret = loadServerSecret(options.dataDir, options.secret);
   const signer = new TokenSigner(secret);
+  await clearIncomingUploads(options.dataDir);
   const services: ServerServices = {
     db,
     sessions: new Sessions(db, signer),
     passwords: new PasswordHasher(options.passwordCost),
     keyedHash: keyedHasher(secret),
     outbox: new Outbox(db, options.mode),
-    pictures: new PictureStore(options.dataDir),
+    pictures: new PictureStore(options.dataDir, db),
     channels: new ChannelHub(),
     mode: options.mode,
   };
@@ -61,7 +64,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     logging: options.mode === 'test' ? 'error' : 'info',
     // Only configured origins, and never with credentials: the app sends its token in a header.
     cors: options.corsOrigins?.length ? { origin: options.corsOrigins, credentials: false } : false,
+    // Multipart bodies are streamed to disk by graphqlUploads; yoga's own reader would hold them in memory.
+    multipart: false,
+    // Both bound bodies themselves (yoga's bound would read a multipart body ahead of the parser).
+    maxRequestBodySize: false,
     plugins: [
+      graphqlUploads(services, options.dataDir),
+      requestBodyBound(),
       lenientVariablesPlugin(),
       ...requestBounds(options.mode),
       ...(testControl ? [testControl.plugin()] : []),
