@@ -36,6 +36,9 @@ export default mergeConfig(
           },
         },
         {
+          // One copy of graphql, as Node loads it for the server: the server's errors must be instances
+          // of the class yoga checks (else production masks every one of them).
+          resolve: { alias: [{ find: /^graphql$/, replacement: 'graphql/index.js' }] },
           test: {
             name: 'server',
             root: './server',

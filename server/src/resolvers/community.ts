@@ -7,6 +7,7 @@ import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetAfter, offsetConnection } from '../graphql/offset-cursor';
 import type { Resolvers } from '../graphql/schema';
+import { PictureRefused } from '../uploads/picture-store';
 
 const countsOf = (context: RequestContext) => unreadCounts(context.db, requireMember(context).id);
 
@@ -269,9 +270,16 @@ export const resolvers: Resolvers = {
       if (existing && existing.userId !== member.id) {
         return { ...refused('Only the post’s author may change it'), post: null };
       }
-      const pictures: string[] = [];
-      for (const file of data.files ?? [])
-        if (file) pictures.push(await context.pictures.save('posts', file));
+      let pictures: string[];
+      try {
+        pictures = await context.pictures.saveAll(
+          'posts',
+          (data.files ?? []).filter((file) => !!file),
+        );
+      } catch (error) {
+        if (error instanceof PictureRefused) return { ...refused(error.message), post: null };
+        throw error;
+      }
       const videos = (data.remoteFiles ?? []).filter((video): video is string => !!video);
       const replaceMedia = !existing || data.overwriteFiles === true;
       const postId = context.db.transaction(() => {

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { GraphQLError } from 'graphql';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
 import { mkdir, rm, stat } from 'node:fs/promises';
@@ -44,8 +45,14 @@ function ascii(bytes: Uint8Array, start: number, end: number): string {
   return String.fromCharCode(...bytes.subarray(start, end));
 }
 
-export class PictureRefused extends Error {
-  override name = 'PictureRefused';
+/**
+ * A picture the store will not keep; its message is meant for the member, wherever it surfaces
+ * (named GraphQLError still, which is how production tells errors it may show).
+ */
+export class PictureRefused extends GraphQLError {
+  constructor(message: string) {
+    super(message, { extensions: { code: 'BAD_USER_INPUT' } });
+  }
 }
 
 /**
