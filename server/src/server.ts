@@ -19,6 +19,7 @@ import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
 import { DEMO_DOCUMENTS_PREFIX, serveDemoDocument } from './http/demo-documents';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
+import { PLAN_DOCUMENTS_PREFIX, servePlanDocument } from './http/plan-documents';
 import { fromLoopback, setSecurityHeaders } from './http/security-headers';
 import { createStaticFiles } from './http/static-files';
 import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
@@ -102,6 +103,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (path.startsWith(MEDIA_PREFIX)) return await handleMedia(request, response, path);
       if (path.startsWith(PICTURES_PREFIX)) return await services.pictures.handle(request, response, path);
       if (path.startsWith(DEMO_PICTURES_PREFIX)) return await serveDemoPicture(response, path);
+      if (path.startsWith(PLAN_DOCUMENTS_PREFIX)) return servePlanDocument(services, response, path);
       if (path.startsWith(DEMO_DOCUMENTS_PREFIX)) return serveDemoDocument(response, path);
       if (path.startsWith('/__test/')) {
         if (!testControl) return sendJson(response, 404, { error: 'Not found' });

@@ -8,6 +8,7 @@ import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetAfter, offsetConnection } from '../graphql/offset-cursor';
 import type { Resolvers } from '../graphql/schema';
 import { PictureRefused } from '../uploads/picture-store';
+import { visibleEvent } from './events';
 
 const countsOf = (context: RequestContext) => unreadCounts(context.db, requireMember(context).id);
 
@@ -357,15 +358,7 @@ export const resolvers: Resolvers = {
         : (context.db
             .prepare(`SELECT ${GROUP_COLUMNS} FROM community_groups WHERE id = ?`)
             .get(post.groupId) ?? null),
-    event: (post: PostRecord, _args, context: RequestContext) =>
-      post.eventId === null
-        ? null
-        : (context.db
-            .prepare(
-              `SELECT id, name, category, open_access AS openAccess, instructor_id AS instructorId
-               FROM events WHERE id = ?`,
-            )
-            .get(post.eventId) ?? null),
+    event: (post: PostRecord, _args, context: RequestContext) => visibleEvent(context, post.eventId),
     recipe: (post: PostRecord, _args, context: RequestContext) =>
       post.recipeId === null
         ? null

@@ -1,4 +1,4 @@
-import { requireActiveMember, requireMember, type RequestContext } from '../graphql/context';
+import { isActiveMember, requireActiveMember, requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetAfter, offsetConnection } from '../graphql/offset-cursor';
 import type { Resolvers } from '../graphql/schema';
@@ -117,6 +117,19 @@ function eventFilters(args: EventListArgs): { where: string; params: unknown[] }
   return { where: clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '', params };
 }
 
+/**
+ * The event, when the caller may see it: an open event to anyone, the others to active gym members
+ * only. Every field that answers an event goes through here.
+ */
+export function visibleEvent(context: RequestContext, id: number | null): EventRecord | null {
+  if (id === null) return null;
+  const event = context.db
+    .prepare<[number], EventRecord>(`SELECT ${EVENT_COLUMNS} FROM events e WHERE e.id = ?`)
+    .get(id);
+  if (!event) return null;
+  return event.openAccess === 1 || isActiveMember(context) ? event : null;
+}
+
 export const resolvers: Resolvers = {
   Query: {
     paginatedEvents: (_root, args: EventListArgs, context: RequestContext) => {
@@ -141,13 +154,7 @@ export const resolvers: Resolvers = {
 
     event: (_root, { id }: { id: string }, context: RequestContext) => {
       requireMember(context);
-      const key = fromGlobalId(id);
-      if (key === null) return null;
-      return (
-        context.db
-          .prepare<[number], EventRecord>(`SELECT ${EVENT_COLUMNS} FROM events e WHERE e.id = ?`)
-          .get(key) ?? null
-      );
+      return visibleEvent(context, fromGlobalId(id));
     },
   },
 

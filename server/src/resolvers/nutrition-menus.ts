@@ -3,6 +3,7 @@ import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
+import { planDocumentAddress } from '../http/plan-documents';
 
 interface MenuRecord {
   id: number;
@@ -252,5 +253,7 @@ export const resolvers: Resolvers = {
 
   NutritionPlanType: {
     id: (plan: { id: number }) => toGlobalId('NutritionPlanType', plan.id),
+    pdf: (plan: { id: number; pdf: string | null }, _args, context: RequestContext) =>
+      plan.pdf === null ? null : planDocumentAddress(context.keyedHash, plan.id),
   },
 };

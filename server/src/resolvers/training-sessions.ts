@@ -5,6 +5,7 @@ import { chainDay } from '../db/features/4-workout';
 import {
   blockById,
   ENROLMENT,
+  mayReadPlan,
   UNIT_ACTIVITY,
   USER,
   type EnrolmentRow,
@@ -73,7 +74,16 @@ export const resolvers: Resolvers = {
       const row = context.db
         .prepare<[number], Omit<UnitActivityRow, 'enrolmentId'>>(`${UNIT_ACTIVITY} WHERE id = ?`)
         .get(key);
-      return row ? { ...row, enrolmentId: enrolmentFor(context, row.unitId) } : null;
+      if (!row) return null;
+      const block = blockById(
+        context.db,
+        context.db
+          .prepare<[number], number>('SELECT block_id FROM units WHERE id = ?')
+          .pluck()
+          .get(row.unitId) ?? null,
+      );
+      if (!block || !mayReadPlan(context, block)) return null;
+      return { ...row, enrolmentId: enrolmentFor(context, row.unitId) };
     },
   },
 

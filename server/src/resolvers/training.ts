@@ -228,6 +228,21 @@ export function blockById(db: Database, id: number | null): BlockRow | null {
   return id === null ? null : (db.prepare<[number], BlockRow>(`${BLOCK} WHERE id = ?`).get(id) ?? null);
 }
 
+/**
+ * Whether the caller may read the block's plan (its weeks and sessions): a paid challenge's is for
+ * members who bought it (enrolled in it), every other block's for anyone.
+ */
+export function mayReadPlan(context: RequestContext, block: BlockRow): boolean {
+  const paid = block.type === 'CHALLENGE' && block.price > 0 && block.productVariantId !== null;
+  if (!paid) return true;
+  return (
+    context.member !== null &&
+    context.db
+      .prepare('SELECT 1 FROM subscription_blocks WHERE user_id = ? AND block_id = ?')
+      .get(context.member.id, block.id) !== undefined
+  );
+}
+
 /** The member's enrolment that is under way today, if any (the newest when there are several). */
 function currentEnrolment(context: RequestContext, blockId: number): EnrolmentRow | null {
   if (!context.member) return null;
@@ -443,6 +458,7 @@ export const resolvers: Resolvers = {
     blockattachmentSet: () => [],
     showAccountabilityGroupRegistration: () => false,
     unitSet: (block: BlockRow, _args, context: RequestContext) => {
+      if (!mayReadPlan(context, block)) return [];
       const enrolmentId = currentEnrolment(context, block.id)?.id ?? null;
       return context.db
         .prepare<[number], Omit<UnitRow, 'enrolmentId'>>(

@@ -4,7 +4,7 @@ import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { TimeScalar } from '../graphql/time-scalar';
 import type { Resolvers } from '../graphql/schema';
 import { PictureRefused } from '../uploads/picture-store';
-import { EVENT_COLUMNS } from './events';
+import { visibleEvent } from './events';
 import { ENROLMENT, UNIT_ACTIVITY } from './training';
 
 interface ActivityRecord {
@@ -354,10 +354,7 @@ export const resolvers: Resolvers = {
         )
         .get(activity.userId) ?? null,
     event: (activity: ActivityRecord, _args, context: RequestContext) =>
-      activity.eventId === null
-        ? null
-        : (context.db.prepare(`SELECT ${EVENT_COLUMNS} FROM events e WHERE e.id = ?`).get(activity.eventId) ??
-          null),
+      visibleEvent(context, activity.eventId),
     subscriptionBlock: (activity: ActivityRecord, _args, context: RequestContext) =>
       activity.subscriptionBlockId === null
         ? null
