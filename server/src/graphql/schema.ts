@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { RequestContext } from './context';
+import { showOthersOnlyThePublicPerson } from './public-person';
 
 export type Resolvers = IResolvers<unknown, RequestContext>;
 
@@ -33,5 +34,7 @@ async function loadResolvers(): Promise<Resolvers[]> {
 }
 
 export async function buildServerSchema() {
-  return createSchema<RequestContext>({ typeDefs: loadTypeDefs(), resolvers: await loadResolvers() });
+  return showOthersOnlyThePublicPerson(
+    createSchema<RequestContext>({ typeDefs: loadTypeDefs(), resolvers: await loadResolvers() }),
+  );
 }
