@@ -543,7 +543,7 @@ describe('bad input', () => {
       .get(memberId(server, 'liam@zentora.demo'));
 
   it.each([
-    ['a 500 KB biography', { biography: 'x'.repeat(500 * 2 ** 10) }, /biography: at most 1000 characters/],
+    ['a 5000-character biography', { biography: 'x'.repeat(5000) }, /biography: at most 1000 characters/],
     ['a day that does not exist', { dateOfBirth: '9999-99-99' }, /dateOfBirth: expected a past day/],
     ['a birthday to come', { dateOfBirth: '2999-01-01' }, /dateOfBirth: expected a past day/],
     [

@@ -3,6 +3,7 @@ import { createSchema } from 'graphql-yoga';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { boundMemberTexts } from './bounded-text';
 import type { RequestContext } from './context';
 import { showOthersOnlyThePublicPerson } from './public-person';
 
@@ -34,7 +35,6 @@ async function loadResolvers(): Promise<Resolvers[]> {
 }
 
 export async function buildServerSchema() {
-  return showOthersOnlyThePublicPerson(
-    createSchema<RequestContext>({ typeDefs: loadTypeDefs(), resolvers: await loadResolvers() }),
-  );
+  const schema = createSchema<RequestContext>({ typeDefs: loadTypeDefs(), resolvers: await loadResolvers() });
+  return boundMemberTexts(showOthersOnlyThePublicPerson(schema));
 }
