@@ -1,9 +1,14 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+// One copy of graphql, as Node loads it for the server, for the stand-ins the tests start in
+// process: the schema's types and errors must be of the classes yoga's copy checks.
+const ONE_GRAPHQL = [{ find: /^graphql$/, replacement: 'graphql/index.js' }];
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    resolve: { alias: ONE_GRAPHQL },
     test: {
       projects: [
         {
@@ -36,9 +41,7 @@ export default mergeConfig(
           },
         },
         {
-          // One copy of graphql, as Node loads it for the server: the server's errors must be instances
-          // of the class yoga checks (else production masks every one of them).
-          resolve: { alias: [{ find: /^graphql$/, replacement: 'graphql/index.js' }] },
+          resolve: { alias: ONE_GRAPHQL },
           test: {
             name: 'server',
             root: './server',

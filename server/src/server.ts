@@ -57,7 +57,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const testControl = options.mode === 'test' ? new TestControl(services) : null;
 
   const yoga = createYoga<object, RequestContext>({
-    schema: await buildServerSchema(),
+    schema: await buildServerSchema(options.mode),
     graphqlEndpoint: '/graphql',
     landingPage: options.mode !== 'production',
     graphiql: options.mode !== 'production',

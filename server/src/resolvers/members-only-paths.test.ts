@@ -128,15 +128,16 @@ describe("a paid challenge's plan", () => {
     );
     return {
       title: shown.title,
-      units: shown.unitSet.length,
+      weeks: shown.unitSet.length,
+      sessions: shown.unitSet.flatMap((unit) => unit.unitactivitySet).length,
       session: session.data?.workoutBlockUnitActivity ?? null,
     };
   };
 
-  it('is shown only to a member who bought it; its page to anyone', async () => {
+  it('is shown only to a member who bought it; its page and weeks to anyone', async () => {
     const liam = await tokenFor(server, 'liam@zentora.demo');
     for (const token of [undefined, liam]) {
-      expect(await planOf(token)).toMatchObject({ units: 0, session: null });
+      expect(await planOf(token)).toMatchObject({ weeks: 4, sessions: 0, session: null });
     }
     db()
       .prepare(
@@ -144,7 +145,7 @@ describe("a paid challenge's plan", () => {
       )
       .run(memberId(server, 'liam@zentora.demo'), paidChallenge());
     const bought = await planOf(liam);
-    expect(bought.units).toBeGreaterThan(0);
+    expect(bought.sessions).toBeGreaterThan(0);
     expect(bought.session).not.toBeNull();
   });
 });

@@ -458,7 +458,6 @@ export const resolvers: Resolvers = {
     blockattachmentSet: () => [],
     showAccountabilityGroupRegistration: () => false,
     unitSet: (block: BlockRow, _args, context: RequestContext) => {
-      if (!mayReadPlan(context, block)) return [];
       const enrolmentId = currentEnrolment(context, block.id)?.id ?? null;
       return context.db
         .prepare<[number], Omit<UnitRow, 'enrolmentId'>>(
@@ -490,7 +489,17 @@ export const resolvers: Resolvers = {
   UnitType: {
     id: (unit: UnitRow) => toGlobalId('UnitType', unit.id),
     order: (unit: UnitRow) => unit.orderIndex,
-    unitactivitySet: (unit: UnitRow, _args, context: RequestContext) => unitActivitiesOf(context.db, unit),
+    // The weeks of a paid challenge show to anyone, their sessions only to those who bought it.
+    unitactivitySet: (unit: UnitRow, _args, context: RequestContext) => {
+      const block = blockById(
+        context.db,
+        context.db
+          .prepare<[number], number>('SELECT block_id FROM units WHERE id = ?')
+          .pluck()
+          .get(unit.id) ?? null,
+      );
+      return block && mayReadPlan(context, block) ? unitActivitiesOf(context.db, unit) : [];
+    },
   },
 
   SubscriptionBlockType: {
