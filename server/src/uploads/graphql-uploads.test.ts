@@ -1,9 +1,11 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { tokenFor } from '../testing/test-requests';
-import { startTestServer, type TestServer } from '../testing/test-server';
+import { startServer } from '../server';
+import { startTestServer, TEST_SECRET, type TestServer } from '../testing/test-server';
 import { UPLOAD_LIMITS } from './graphql-uploads';
 
 vi.setConfig({ testTimeout: 60_000 });
@@ -154,5 +156,29 @@ describe('GraphQL multipart refusals', () => {
       body: JSON.stringify({ query: '{ __typename }', variables: { padding: 'x'.repeat(2 * 2 ** 20) } }),
     });
     expect(response.status).toBe(413);
+  });
+});
+
+describe('a restart after a crash', () => {
+  it('removes the half-received uploads of both kinds', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zentora-crashed-'));
+    const left = ['media/.incoming/5f2a9c', 'uploads/.incoming/8b1d3e'].map((path) => join(dataDir, path));
+    for (const path of left) {
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, 'half a file');
+    }
+    const restarted = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir,
+      appDir: 'dist/app',
+      mode: 'test',
+      secret: TEST_SECRET,
+      reset: false,
+      passwordCost: 2 ** 14,
+    });
+    await restarted.close();
+    expect(left.filter((path) => existsSync(path))).toEqual([]);
+    rmSync(dataDir, { recursive: true, force: true });
   });
 });
