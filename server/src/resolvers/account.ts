@@ -163,8 +163,17 @@ const passwordResetsOf = (context: RequestContext) =>
   new PasswordResets(context.db, context.outbox, limiterOf(context), context.passwords);
 
 const MINUTE_MS = 60_000;
+/**
+ * Failures count per account and address, so a stranger's guesses lock out only the stranger; the
+ * account's own ceiling, far above it, still stops guessing spread over many addresses.
+ */
 export const SIGN_IN_LIMITS = {
-  failedPerAccount: { action: 'sign-in-failed-for-account', max: 10, windowMs: 15 * MINUTE_MS },
+  failedPerAccountAndAddress: {
+    action: 'sign-in-failed-for-account-from-address',
+    max: 10,
+    windowMs: 15 * MINUTE_MS,
+  },
+  failedPerAccount: { action: 'sign-in-failed-for-account', max: 100, windowMs: 15 * MINUTE_MS },
   failedPerAddress: { action: 'sign-in-failed-from-address', max: 30, windowMs: 15 * MINUTE_MS },
   lookupsPerAddress: { action: 'lookup-from-address', max: 120, windowMs: 10 * MINUTE_MS },
 } satisfies Record<string, Limit>;
@@ -237,6 +246,7 @@ export const resolvers: Resolvers = {
     // Open without a token. With one, a right PIN opens that session fully (when it was sent for the
     // account's membership number) and lets it attach the number to its account for a while.
     oneTimePinValid: (_root, { pin }: { pin: string }, context: RequestContext) => {
+      // Over the address's limit of failures this throws, as the sending does.
       const number = pinsOf(context).check(pin, context.clientAddress);
       if (number !== null && context.session) context.sessions.confirmPin(context.session.id, number);
       return number !== null;
@@ -297,6 +307,7 @@ export const resolvers: Resolvers = {
       // Counted as failed until the password proves right, so parallel guesses count too.
       const limiter = limiterOf(context);
       const attempt = limiter.takeEvents(
+        [SIGN_IN_LIMITS.failedPerAccountAndAddress, `${email} ${context.clientAddress}`],
         [SIGN_IN_LIMITS.failedPerAccount, email],
         [SIGN_IN_LIMITS.failedPerAddress, context.clientAddress],
       );

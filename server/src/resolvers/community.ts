@@ -202,15 +202,29 @@ export const resolvers: Resolvers = {
   },
 
   Mutation: {
-    createComment: (_root, args: { postId: string; text: string }, context: RequestContext) => {
+    createComment: (
+      _root,
+      args: { postId: string; text: string; parentCommentId?: string | null },
+      context: RequestContext,
+    ) => {
       const member = requireMember(context);
       const post = postById(context.db, keyOf(args.postId) ?? -1);
       if (!post) return { ...refused('No such post'), comment: null };
       if (args.text.trim() === '') return { ...refused('A comment needs some text'), comment: null };
+      // A reply answers a comment of the same post.
+      const parentId = args.parentCommentId == null ? null : keyOf(args.parentCommentId);
+      if (
+        args.parentCommentId != null &&
+        context.db
+          .prepare('SELECT 1 FROM post_comments WHERE id = ? AND post_id = ?')
+          .get(parentId, post.id) === undefined
+      ) {
+        return { ...refused('No such comment'), comment: null };
+      }
       const id = Number(
         context.db
-          .prepare('INSERT INTO post_comments (post_id, user_id, text) VALUES (?, ?, ?)')
-          .run(post.id, member.id, args.text).lastInsertRowid,
+          .prepare('INSERT INTO post_comments (post_id, user_id, parent_id, text) VALUES (?, ?, ?, ?)')
+          .run(post.id, member.id, parentId, args.text).lastInsertRowid,
       );
       notifyAuthor(context, post, 'COMMENT');
       const comment = context.db.prepare(`SELECT ${COMMENT_COLUMNS} FROM post_comments WHERE id = ?`).get(id);
