@@ -52,6 +52,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     channels: new ChannelHub(),
     mode: options.mode,
   };
+  // A socket lives no longer than the session it was opened with.
+  services.sessions.onEnded((memberId) => services.channels.endMember(memberId));
   registerUserChannel(services);
   registerChatChannel(services);
   const testControl = options.mode === 'test' ? new TestControl(services) : null;
