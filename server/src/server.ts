@@ -16,6 +16,7 @@ import { lenientVariablesPlugin } from './graphql/lenient-variables';
 import { requestBodyBound } from './graphql/request-body-bound';
 import { requestBounds } from './graphql/request-bounds';
 import { buildServerSchema } from './graphql/schema';
+import { corsFor } from './http/cors';
 import { sendJson } from './http/json';
 import { DEMO_DOCUMENTS_PREFIX, serveDemoDocument } from './http/demo-documents';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
@@ -66,7 +67,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     maskedErrors: options.mode === 'production',
     logging: options.mode === 'test' ? 'error' : 'info',
     // Only configured origins, and never with credentials: the app sends its token in a header.
-    cors: options.corsOrigins?.length ? { origin: options.corsOrigins, credentials: false } : false,
+    cors: corsFor(options.corsOrigins),
     // Multipart bodies are streamed to disk by graphqlUploads; yoga's own reader would hold them in memory.
     multipart: false,
     // Both bound bodies themselves (yoga's bound would read a multipart body ahead of the parser).
