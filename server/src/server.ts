@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { createYoga } from 'graphql-yoga';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { EMAIL_CONFIRMATION_PREFIX, EmailChanges } from './account/email-changes';
 import { loadServerSecret } from './auth/server-secret';
 import { keyedHasher } from './auth/keyed-hash';
 import { PasswordHasher } from './auth/password';
@@ -93,6 +94,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     uploadFolders: options.mediaUploadFolders,
   });
   const devToolsOn = options.mode !== 'production';
+  const emailChanges = new EmailChanges(db, services.outbox);
 
   const server = createServer(async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
@@ -107,6 +109,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (path.startsWith(PICTURES_PREFIX)) return await services.pictures.handle(request, response, path);
       if (path.startsWith(DEMO_PICTURES_PREFIX)) return await serveDemoPicture(response, path);
       if (path.startsWith(PLAN_DOCUMENTS_PREFIX)) return servePlanDocument(services, response, path);
+      if (path.startsWith(EMAIL_CONFIRMATION_PREFIX)) return emailChanges.handle(response, path);
       if (path.startsWith(DEMO_DOCUMENTS_PREFIX)) return serveDemoDocument(response, path);
       if (path.startsWith('/__test/')) {
         if (!testControl) return sendJson(response, 404, { error: 'Not found' });

@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { OneTimePins } from '../account/one-time-pins';
 import { PasswordResets } from '../account/password-resets';
 import { passwordProblems } from '../account/password-rules';
+import { EmailChanges } from '../account/email-changes';
 import { writeProfile } from '../account/profile-writer';
 import { RateLimiter, type Limit } from '../account/rate-limit';
 import { tooManyRequests } from '../account/too-many-requests';
@@ -158,6 +159,12 @@ const limiterOf = (context: RequestContext) => new RateLimiter(context.db);
 
 const pinsOf = (context: RequestContext) =>
   new OneTimePins(context.db, context.outbox, limiterOf(context), context.keyedHash);
+
+/** Stores the profile input; a new e-mail address waits for the link sent to the current one. */
+function saveProfile(context: RequestContext, memberId: number, input: Record<string, unknown>): void {
+  const { newEmail } = writeProfile(context.db, memberId, input, claimsOf(context));
+  if (newEmail) new EmailChanges(context.db, context.outbox).request(memberId, newEmail);
+}
 
 const passwordResetsOf = (context: RequestContext) =>
   new PasswordResets(context.db, context.outbox, limiterOf(context), context.passwords);
@@ -357,7 +364,7 @@ export const resolvers: Resolvers = {
       { userProfileInput }: { userProfileInput: Record<string, unknown> },
       context: RequestContext,
     ) => {
-      writeProfile(context.db, requireMember(context).id, userProfileInput, claimsOf(context));
+      saveProfile(context, requireMember(context).id, userProfileInput);
       return { ok: true };
     },
 
@@ -401,7 +408,7 @@ export const resolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const member = requireMember(context);
-      writeProfile(context.db, member.id, userProfileInput, claimsOf(context));
+      saveProfile(context, member.id, userProfileInput);
       return { userId: toGlobalId('UserType', member.id) };
     },
 
@@ -478,7 +485,7 @@ export const resolvers: Resolvers = {
         throw badInput('The assessment needs both the consent and the indemnity.');
       }
       const id = context.db.transaction(() => {
-        writeProfile(context.db, member.id, userProfileInput, claimsOf(context));
+        saveProfile(context, member.id, userProfileInput);
         return context.db
           .prepare<unknown[], { id: number }>(
             `INSERT INTO medical_assessments (user_id, answers, consent, indemnity, assessment_date)

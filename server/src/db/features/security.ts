@@ -28,5 +28,12 @@ export const featureData: FeatureData = {
        removed_at INTEGER
      );
      CREATE INDEX stored_pictures_owner ON stored_pictures (owner_id, stored_at)`,
+    // A new e-mail address waits for the link sent to the current one.
+    `CREATE TABLE email_changes (
+       user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+       new_email TEXT NOT NULL,
+       token_hash TEXT NOT NULL,
+       expires_at INTEGER NOT NULL
+     )`,
   ],
 };
