@@ -4,6 +4,7 @@ import type { Resolvers } from '../graphql/schema';
 import { chainDay } from '../db/features/4-workout';
 import {
   blockById,
+  blockOfUnit,
   ENROLMENT,
   mayReadPlan,
   UNIT_ACTIVITY,
@@ -75,13 +76,7 @@ export const resolvers: Resolvers = {
         .prepare<[number], Omit<UnitActivityRow, 'enrolmentId'>>(`${UNIT_ACTIVITY} WHERE id = ?`)
         .get(key);
       if (!row) return null;
-      const block = blockById(
-        context.db,
-        context.db
-          .prepare<[number], number>('SELECT block_id FROM units WHERE id = ?')
-          .pluck()
-          .get(row.unitId) ?? null,
-      );
+      const block = blockOfUnit(context.db, row.unitId);
       if (!block || !mayReadPlan(context, block)) return null;
       return { ...row, enrolmentId: enrolmentFor(context, row.unitId) };
     },

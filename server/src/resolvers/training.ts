@@ -228,6 +228,14 @@ export function blockById(db: Database, id: number | null): BlockRow | null {
   return id === null ? null : (db.prepare<[number], BlockRow>(`${BLOCK} WHERE id = ?`).get(id) ?? null);
 }
 
+/** The block a week (unit) belongs to. */
+export function blockOfUnit(db: Database, unitId: number): BlockRow | null {
+  return blockById(
+    db,
+    db.prepare<[number], number>('SELECT block_id FROM units WHERE id = ?').pluck().get(unitId) ?? null,
+  );
+}
+
 /**
  * Whether the caller may read the block's plan (its weeks and sessions): a paid challenge's is for
  * members who bought it (enrolled in it), every other block's for anyone.
@@ -491,13 +499,7 @@ export const resolvers: Resolvers = {
     order: (unit: UnitRow) => unit.orderIndex,
     // The weeks of a paid challenge show to anyone, their sessions only to those who bought it.
     unitactivitySet: (unit: UnitRow, _args, context: RequestContext) => {
-      const block = blockById(
-        context.db,
-        context.db
-          .prepare<[number], number>('SELECT block_id FROM units WHERE id = ?')
-          .pluck()
-          .get(unit.id) ?? null,
-      );
+      const block = blockOfUnit(context.db, unit.id);
       return block && mayReadPlan(context, block) ? unitActivitiesOf(context.db, unit) : [];
     },
   },

@@ -57,3 +57,16 @@ export async function postMultipart(
   });
   return (await response.json()) as GraphqlAnswer;
 }
+
+/** Resets the account's password through the e-mailed link, as its owner would; answers the outcome. */
+export async function resetPasswordByLink(server: TestServer, email: string): Promise<GraphqlAnswer> {
+  await postGraphql(server, `mutation { initiatePasswordReset(email: "${email}") { success } }`);
+  const [, hash, userId] = /reset-password\/([\w-]+)\/(\d+)/.exec(
+    server.services.outbox.list(email)[0]?.body ?? '',
+  )!;
+  return postGraphql(
+    server,
+    'mutation ($h: String, $p: String!, $u: Int) { resetPassword(hash: $h, newPassword: $p, userId: $u) { success } }',
+    { variables: { h: hash, p: 'Kloof#Street77', u: Number(userId) } },
+  );
+}

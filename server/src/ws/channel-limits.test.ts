@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { memberId, postGraphql, tokenFor } from '../testing/test-requests';
+import { memberId, resetPasswordByLink, tokenFor } from '../testing/test-requests';
 import { startTestServer, type TestServer } from '../testing/test-server';
 import { CHANNEL_LIMITS, CLOSE_CODES } from './channel-hub';
 
@@ -70,15 +70,7 @@ describe('a session that ends', () => {
       await open(`/ws/chat/${chatOf(email)}`, token),
     ];
     const closed = Promise.all(sockets.map(closing));
-    await postGraphql(server, `mutation { initiatePasswordReset(email: "${email}") { success } }`);
-    const [, hash, userId] = /reset-password\/([\w-]+)\/(\d+)/.exec(
-      server.services.outbox.list(email)[0]?.body ?? '',
-    )!;
-    const reset = await postGraphql(
-      server,
-      'mutation ($h: String, $p: String!, $u: Int) { resetPassword(hash: $h, newPassword: $p, userId: $u) { success } }',
-      { variables: { h: hash, p: 'Kloof#Street77', u: Number(userId) } },
-    );
+    const reset = await resetPasswordByLink(server, email);
     expect(reset.data).toEqual({ resetPassword: { success: true } });
     expect(await closed).toEqual([
       [CLOSE_CODES.sessionEnded, 'Session ended'],
