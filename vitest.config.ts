@@ -8,9 +8,14 @@ const ZONED_TESTS = [
   'src/features/planner/viewmodels/planner-viewmodel.test.ts',
 ];
 
+// One copy of graphql, as Node loads it for the server, for the stand-ins the tests start in
+// process: the schema's types and errors must be of the classes yoga's copy checks.
+const ONE_GRAPHQL = [{ find: /^graphql$/, replacement: 'graphql/index.js' }];
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    resolve: { alias: ONE_GRAPHQL },
     test: {
       projects: [
         {
@@ -52,6 +57,7 @@ export default mergeConfig(
           test: { name: 'build', root: './build', environment: 'node', include: ['**/*.test.ts'] },
         },
         {
+          resolve: { alias: ONE_GRAPHQL },
           test: {
             name: 'server',
             root: './server',

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { Database } from 'better-sqlite3';
 import { chainDay, daysBefore } from '../server/src/db/features/4-workout';
-import { MACRO_GUIDE_PDF, NUTRITION_GUIDE_PDF } from '../server/src/db/features/5-nutrition';
+import { MACRO_GUIDE_PDF } from '../server/src/db/features/5-nutrition';
 import { openedLinks, recordLinks } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { memberId } from './support/health-data';
 import { startSignedIn } from './support/session';
 import { errorBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
+import { PLAN_DOCUMENT_ADDRESS } from '../server/src/http/plan-documents';
 
 // Days and weeks are the chain's: the member's phone is in its time zone.
 test.use({ timezoneId: 'Africa/Johannesburg' });
@@ -147,7 +148,7 @@ test.describe('the one-on-one coach page', () => {
     await coachPage.getByRole('button', { name: 'Nutrition plan' }).click();
     await coachPage.getByRole('button', { name: 'Book an assessment' }).click();
     expect(await openedLinks(page)).toEqual([
-      NUTRITION_GUIDE_PDF,
+      expect.stringMatching(PLAN_DOCUMENT_ADDRESS),
       'https://booking.zentora.demo/naledi-khumalo',
     ]);
 

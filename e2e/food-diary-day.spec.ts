@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing/test-server';
 import { chainDay } from '../server/src/db/features/4-workout';
-import { NUTRITION_GUIDE_PDF } from '../server/src/db/features/5-nutrition';
 import { openedLinks, recordLinks } from './support/app-hooks';
 import { answerAskFirst } from './support/ask-first';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { errorBar, successBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
+import { PLAN_DOCUMENT_ADDRESS } from '../server/src/http/plan-documents';
 
 // The diary's "today" is the chain's day: the member's phone is in its time zone.
 test.use({ timezoneId: 'Africa/Johannesburg' });
@@ -102,7 +102,7 @@ test.describe('the food diary day', () => {
 
     await recordLinks(page);
     await page.getByRole('button', { name: 'Your 1-1 Nutrition Guide' }).click();
-    expect(await openedLinks(page)).toEqual([NUTRITION_GUIDE_PDF]);
+    expect(await openedLinks(page)).toEqual([expect.stringMatching(PLAN_DOCUMENT_ADDRESS)]);
   });
 
   test('opening a fresh meal logs nothing until Save, so closing leaves the slot empty', async ({

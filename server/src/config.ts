@@ -5,7 +5,7 @@ export type ServerMode = 'production' | 'development' | 'test';
 
 export interface ServerOptions {
   port: number;
-  /** Interface to listen on: in development this machine only, else all interfaces, when unset. */
+  /** Interface to listen on: in development and test this machine only, in production all, when unset. */
   host?: string;
   dataDir: string;
   /** The built app to serve at "/". */
@@ -52,7 +52,7 @@ export function readServerOptions(env: NodeJS.ProcessEnv, args: string[]): Serve
   const mode = modeFromNodeEnv(env.NODE_ENV);
   return {
     port,
-    host: env.HOST || (mode === 'development' ? '127.0.0.1' : undefined),
+    host: env.HOST || (mode === 'production' ? undefined : '127.0.0.1'),
     dataDir: resolve(env.DATA_DIR || 'data'),
     appDir: resolve(env.APP_DIR || 'dist/app'),
     mode,

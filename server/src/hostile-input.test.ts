@@ -10,7 +10,7 @@ import { readServerOptions, type ServerMode } from './config';
 import { DEMO_MEDIA_DIR } from './media/media-cloud';
 import type { Limit } from './account/rate-limit';
 import { SIGN_IN_LIMITS } from './resolvers/account';
-import { memberId, postGraphql, tokenFor } from './testing/test-requests';
+import { memberId, postGraphql, resetPasswordByLink, tokenFor } from './testing/test-requests';
 import { startTestServer, type TestServer } from './testing/test-server';
 
 // Attacks on the stand-in replayed, each with the answer it must give.
@@ -155,15 +155,7 @@ describe("a member's sign-in without the PIN step", () => {
   it('ends every session of the member when the password is reset', async () => {
     const token = await tokenFor(server, 'sipho@zentora.demo');
     expect(await myName(token)).toBe('Sipho');
-    await postGraphql(server, 'mutation { initiatePasswordReset(email: "sipho@zentora.demo") { success } }');
-    const [, hash, userId] = /reset-password\/([\w-]+)\/(\d+)/.exec(
-      server.services.outbox.list('sipho@zentora.demo')[0]?.body ?? '',
-    )!;
-    const reset = await postGraphql(
-      server,
-      'mutation ($h: String, $p: String!, $u: Int) { resetPassword(hash: $h, newPassword: $p, userId: $u) { success } }',
-      { variables: { h: hash, p: 'Kloof#Street77', u: Number(userId) } },
-    );
+    const reset = await resetPasswordByLink(server, 'sipho@zentora.demo');
     expect(reset.data).toEqual({ resetPassword: { success: true } });
     expect(await myName(token)).toBe('UNAUTHENTICATED');
   });
@@ -543,7 +535,7 @@ describe('bad input', () => {
       .get(memberId(server, 'liam@zentora.demo'));
 
   it.each([
-    ['a 5 MB biography', { biography: 'x'.repeat(5 * 2 ** 20) }, /biography: at most 1000 characters/],
+    ['a 5000-character biography', { biography: 'x'.repeat(5000) }, /biography: at most 1000 characters/],
     ['a day that does not exist', { dateOfBirth: '9999-99-99' }, /dateOfBirth: expected a past day/],
     ['a birthday to come', { dateOfBirth: '2999-01-01' }, /dateOfBirth: expected a past day/],
     [

@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import type { ServerMode } from './config';
-import { TEST_RUN_HEADER } from './dev/test-control';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+import { readServerOptions, type ServerMode } from './config';
+import { TEST_RUN_HEADER, TestControl } from './dev/test-control';
 import { startTestServer, type TestServer } from './testing/test-server';
 
 const graphql = (server: TestServer, query: string, operationName?: string) =>
@@ -33,6 +35,33 @@ describe('dev and test endpoints', () => {
       expect((await fetch(`${server.url}/__test/counts`)).status).toBe(control);
       expect((await fetch(`${server.url}/__dev/outbox`)).status).toBe(outbox);
     });
+  });
+
+  // A caller elsewhere on the network is played by a request whose socket names its address.
+  it.each([
+    ['127.0.0.1', 200],
+    ['::1', 200],
+    ['::ffff:127.0.0.1', 200],
+    ['192.0.2.7', 404],
+    ['::ffff:192.0.2.7', 404],
+  ])('answers the control endpoint to %s with %i', async (remoteAddress, status) => {
+    await withServer('test', async (server) => {
+      const request = { method: 'POST', url: '/__test/session', socket: { remoteAddress } };
+      let answered = 0;
+      const response = { writeHead: (code: number) => ((answered = code), response), end: () => response };
+      const body = Readable.from([Buffer.from(JSON.stringify({ email: 'thandi@zentora.demo' }))]);
+      await new TestControl(server.services).handle(
+        Object.assign(body, request) as unknown as IncomingMessage,
+        response as unknown as ServerResponse,
+        '/__test/session',
+      );
+      expect(answered).toBe(status);
+    });
+  });
+
+  it('listens on this machine only in test mode unless HOST says otherwise', () => {
+    expect(readServerOptions({ NODE_ENV: 'test' }, []).host).toBe('127.0.0.1');
+    expect(readServerOptions({ NODE_ENV: 'test', HOST: '0.0.0.0' }, []).host).toBe('0.0.0.0');
   });
 
   it('counts operations and fails the planned number of requests', async () => {

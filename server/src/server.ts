@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { createYoga } from 'graphql-yoga';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { EMAIL_CONFIRMATION_PREFIX, EmailChanges } from './account/email-changes';
 import { loadServerSecret } from './auth/server-secret';
 import { keyedHasher } from './auth/keyed-hash';
 import { PasswordHasher } from './auth/password';
@@ -14,14 +15,18 @@ import { TestControl } from './dev/test-control';
 import { signInFromAuthorization, type RequestContext, type ServerServices } from './graphql/context';
 import { compressedAnswersPlugin } from './graphql/compressed-answers';
 import { lenientVariablesPlugin } from './graphql/lenient-variables';
+import { requestBodyBound } from './graphql/request-body-bound';
 import { requestBounds } from './graphql/request-bounds';
 import { buildServerSchema } from './graphql/schema';
+import { corsFor } from './http/cors';
 import { sendJson } from './http/json';
 import { DEMO_DOCUMENTS_PREFIX, serveDemoDocument } from './http/demo-documents';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
+import { PLAN_DOCUMENTS_PREFIX, servePlanDocument } from './http/plan-documents';
 import { fromLoopback, setSecurityHeaders } from './http/security-headers';
 import { BUILT_ASSETS_PREFIX, createStaticFiles } from './http/static-files';
 import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
+import { clearIncomingUploads, graphqlUploads } from './uploads/graphql-uploads';
 import { PictureStore, PICTURES_PREFIX } from './uploads/picture-store';
 import { ChannelHub } from './ws/channel-hub';
 import { registerChatChannel } from './ws/chat-channel';
@@ -39,31 +44,40 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const db = openDatabase(options.dataDir, { reset: options.reset });
   const secret = loadServerSecret(options.dataDir, options.secret);
   const signer = new TokenSigner(secret);
+  await clearIncomingUploads(options.dataDir);
   const services: ServerServices = {
     db,
     sessions: new Sessions(db, signer),
     passwords: new PasswordHasher(options.passwordCost),
     keyedHash: keyedHasher(secret),
     outbox: new Outbox(db, options.mode),
-    pictures: new PictureStore(options.dataDir),
+    pictures: new PictureStore(options.dataDir, db),
     channels: new ChannelHub(),
     mode: options.mode,
   };
+  // A socket lives no longer than the session it was opened with.
+  services.sessions.onEnded((memberId) => services.channels.endMember(memberId));
   registerUserChannel(services);
   registerChatChannel(services);
   const testControl = options.mode === 'test' ? new TestControl(services) : null;
 
   const yoga = createYoga<object, RequestContext>({
-    schema: await buildServerSchema(),
+    schema: await buildServerSchema(options.mode),
     graphqlEndpoint: '/graphql',
     landingPage: options.mode !== 'production',
     graphiql: options.mode !== 'production',
     maskedErrors: options.mode === 'production',
     logging: options.mode === 'test' ? 'error' : 'info',
     // Only configured origins, and never with credentials: the app sends its token in a header.
-    cors: options.corsOrigins?.length ? { origin: options.corsOrigins, credentials: false } : false,
+    cors: corsFor(options.corsOrigins),
+    // Multipart bodies are streamed to disk by graphqlUploads; yoga's own reader would hold them in memory.
+    multipart: false,
+    // Both bound bodies themselves (yoga's bound would read a multipart body ahead of the parser).
+    maxRequestBodySize: false,
     plugins: [
       compressedAnswersPlugin(),
+      graphqlUploads(services, options.dataDir),
+      requestBodyBound(),
       lenientVariablesPlugin(),
       ...requestBounds(options.mode),
       ...(testControl ? [testControl.plugin()] : []),
@@ -82,6 +96,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     uploadFolders: options.mediaUploadFolders,
   });
   const devToolsOn = options.mode !== 'production';
+  const emailChanges = new EmailChanges(db, services.outbox);
 
   const server = createServer(async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
@@ -97,6 +112,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (path.startsWith(MEDIA_PREFIX)) return await handleMedia(request, response, path);
       if (path.startsWith(PICTURES_PREFIX)) return await services.pictures.handle(request, response, path);
       if (path.startsWith(DEMO_PICTURES_PREFIX)) return await serveDemoPicture(response, path);
+      if (path.startsWith(PLAN_DOCUMENTS_PREFIX)) return servePlanDocument(services, response, path);
+      if (path.startsWith(EMAIL_CONFIRMATION_PREFIX)) return emailChanges.handle(response, path);
       if (path.startsWith(DEMO_DOCUMENTS_PREFIX)) return serveDemoDocument(response, path);
       if (path.startsWith('/__test/')) {
         if (!testControl) return sendJson(response, 404, { error: 'Not found' });

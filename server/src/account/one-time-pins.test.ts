@@ -90,7 +90,7 @@ describe('oneTimePinValid', () => {
     expect(await check(pin)).toBe(false);
   });
 
-  it('refuses every check from an address with twenty wrong ones within ten minutes', async () => {
+  it('answers every check from an address with twenty wrong ones within ten minutes "Too many attempts"', async () => {
     for (let round = 0; round < 4; round += 1) {
       await send('9202204720083');
       const pin = pinSentTo('0825550123');
@@ -98,6 +98,10 @@ describe('oneTimePinValid', () => {
     }
     server.services.db.exec("DELETE FROM rate_limit_events WHERE action <> 'pin-failed-from-address'");
     await send('9202204720083');
-    expect(await check(pinSentTo('0825550123'))).toBe(false);
+    const answer = await postGraphql(server, CHECK, { variables: { p: pinSentTo('0825550123') } });
+    expect(answer.errors?.[0]).toMatchObject({
+      message: 'Too many attempts. Please wait a few minutes and try again.',
+      extensions: { code: 'TOO_MANY_REQUESTS' },
+    });
   });
 });

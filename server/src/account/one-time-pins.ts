@@ -8,8 +8,13 @@ const MINUTE_MS = 60_000;
 const PIN_LIFETIME_MS = 10 * MINUTE_MS;
 const MAX_FAILED_ATTEMPTS = 5;
 
+/**
+ * PINs sent count per number and address, so a stranger's requests block only the stranger; the
+ * number's own ceiling keeps its phone from being flooded from many addresses.
+ */
 export const PIN_LIMITS = {
-  sentPerNumber: { action: 'pin-sent-for-number', max: 5, windowMs: 10 * MINUTE_MS },
+  sentPerNumberAndAddress: { action: 'pin-sent-for-number-from-address', max: 5, windowMs: 10 * MINUTE_MS },
+  sentPerNumber: { action: 'pin-sent-for-number', max: 20, windowMs: 10 * MINUTE_MS },
   askedPerAddress: { action: 'pin-asked-from-address', max: 20, windowMs: 10 * MINUTE_MS },
   failedPerAddress: { action: 'pin-failed-from-address', max: 20, windowMs: 10 * MINUTE_MS },
 } satisfies Record<string, Limit>;
@@ -50,7 +55,12 @@ export class OneTimePins {
   send(idOrPassport: string, requester: string): string | null {
     const number = idOrPassport.trim();
     if (!number) return null;
-    if (!this.limiter.take([PIN_LIMITS.askedPerAddress, requester], [PIN_LIMITS.sentPerNumber, number])) {
+    const allowed = this.limiter.take(
+      [PIN_LIMITS.askedPerAddress, requester],
+      [PIN_LIMITS.sentPerNumberAndAddress, `${number} ${requester}`],
+      [PIN_LIMITS.sentPerNumber, number],
+    );
+    if (!allowed) {
       throw tooManyRequests();
     }
     const phone = this.db
@@ -78,10 +88,10 @@ export class OneTimePins {
 
   /**
    * The number the PIN was sent for, when it is the one last sent at this caller's request (a right
-   * PIN is used up); null for any other.
+   * PIN is used up); null for any other. Throws once the caller has failed too often.
    */
   check(pin: string, requester: string): string | null {
-    if (!this.limiter.allows(PIN_LIMITS.failedPerAddress, requester)) return null;
+    if (!this.limiter.allows(PIN_LIMITS.failedPerAddress, requester)) throw tooManyRequests();
     const latest = this.db
       .prepare<[string], PinRecord>(
         `SELECT id, number, pin_hash AS pinHash, expires_at AS expiresAt, used_at AS usedAt, failed_attempts AS failedAttempts

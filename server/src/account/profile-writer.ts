@@ -72,23 +72,33 @@ function invalid(key: string, why: string): GraphQLError {
  * Stores the keys of a profile input for one account, and only those: a key that is absent stays as
  * it was. Every key lands in a column of its own account; nothing in the input can name another. A
  * number of the chain's membership records attaches to the account only where `mayClaim` allows it
- * (the session confirmed its PIN).
+ * (the session confirmed its PIN). A new e-mail address is not stored: it is answered, for the
+ * change to wait for its confirmation (email-changes.ts).
  */
 export function writeProfile(
   db: Database,
   userId: number,
   input: Readonly<Record<string, unknown>>,
   mayClaim: (number: string) => boolean = () => false,
-): void {
+): { newEmail: string | null } {
   const changes: Record<'users' | 'user_profiles', Array<[string, unknown]>> = {
     users: [],
     user_profiles: [],
   };
+  let newEmail: string | null = null;
   for (const [key, raw] of Object.entries(input)) {
     const field = FIELDS[key];
     if (!field || raw === undefined) continue;
     const value = checked(db, userId, key, field.kind, raw, mayClaim);
     if (value === undefined) continue;
+    if (field.kind === 'email') {
+      const current = db
+        .prepare<[number], string>('SELECT email FROM users WHERE id = ?')
+        .pluck()
+        .get(userId);
+      if (String(value).toLowerCase() !== current?.toLowerCase()) newEmail = String(value);
+      continue;
+    }
     changes[field.table].push([field.column, value]);
   }
   db.transaction(() => {
@@ -104,6 +114,7 @@ export function writeProfile(
       );
     }
   })();
+  return { newEmail };
 }
 
 /** The value to store, undefined to leave the column as it is; throws for a value it refuses. */

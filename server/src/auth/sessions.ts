@@ -42,6 +42,8 @@ const SESSION = `
  * lapses, and a member's session opens fully only once it has confirmed the PIN for their number.
  */
 export class Sessions {
+  private readonly endedListeners: Array<(memberId: number) => void> = [];
+
   constructor(
     private readonly db: Database,
     private readonly signer: TokenSigner,
@@ -114,5 +116,11 @@ export class Sessions {
     this.db
       .prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
       .run(this.now(), memberId);
+    for (const listener of this.endedListeners) listener(memberId);
+  }
+
+  /** Tells the listener whenever a member's sessions end (their open sockets close). */
+  onEnded(listener: (memberId: number) => void): void {
+    this.endedListeners.push(listener);
   }
 }

@@ -5,6 +5,7 @@ import type { ServerServices } from '../graphql/context';
 import { addNotification } from '../db/notifications';
 import { DatabaseSnapshot } from './database-snapshot';
 import { readJsonBody, sendJson } from '../http/json';
+import { fromLoopback } from '../http/security-headers';
 
 /**
  * The header that marks a browser test's traffic with the test it belongs to (its page's and its
@@ -87,6 +88,8 @@ export class TestControl {
   }
 
   async handle(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
+    // It hands out sessions and rewrites the database: for this machine only, whatever HOST says.
+    if (!fromLoopback(request)) return sendJson(response, 404, { error: 'Not found' });
     const route = `${request.method} ${path}`;
     if (route === 'GET /__test/counts') {
       return sendJson(response, 200, { counts: Object.fromEntries(this.counts) });

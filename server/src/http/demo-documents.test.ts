@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MACRO_GUIDE_PDF, NUTRITION_GUIDE_PDF } from '../db/features/5-nutrition';
+import { MACRO_GUIDE_PDF } from '../db/features/5-nutrition';
 import { startTestServer, type TestServer } from '../testing/test-server';
 import { simplePdf } from './demo-documents';
 
@@ -10,7 +10,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('the demo documents', () => {
-  it.each([NUTRITION_GUIDE_PDF, MACRO_GUIDE_PDF])('serves %s as a PDF', async (path) => {
+  // A member's own plan is served only at its signed address (plan-documents.ts).
+  it.each([MACRO_GUIDE_PDF])('serves %s as a PDF', async (path) => {
     const response = await fetch(`${server.url}${path}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/pdf');

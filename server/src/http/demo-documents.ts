@@ -7,12 +7,15 @@ export const DEMO_DOCUMENTS_PREFIX = '/documents/';
 interface DemoDocument {
   title: string;
   lines: string[];
+  /** One member's own: served only at its plan's signed address (plan-documents.ts). */
+  personal?: boolean;
 }
 
 /** The guides coaches hand their members, by file name. */
 const DEMO_DOCUMENTS: Record<string, DemoDocument> = {
   'nutrition-plan-medium-dairy-free.pdf': {
     title: 'Your 1-1 Nutrition Plan: Medium, Dairy Free',
+    personal: true,
     lines: [
       'Prepared for you by your Zentora coach.',
       'Serving size: Medium. Dietary restriction: dairy free.',
@@ -75,11 +78,14 @@ export function simplePdf({ title, lines }: DemoDocument): Buffer {
 
 const rendered = new Map<string, Buffer>();
 
-/** Serves one demo document; any other path under the prefix is not found. */
-export function serveDemoDocument(response: ServerResponse, path: string): void {
+/**
+ * Serves one demo document; any other path under the prefix is not found, nor is a personal one
+ * unless its plan's signed address was checked (`privately`).
+ */
+export function serveDemoDocument(response: ServerResponse, path: string, { privately = false } = {}): void {
   const name = path.slice(DEMO_DOCUMENTS_PREFIX.length);
   const document = Object.hasOwn(DEMO_DOCUMENTS, name) ? DEMO_DOCUMENTS[name] : undefined;
-  if (!document) return sendJson(response, 404, { error: 'Not found' });
+  if (!document || (document.personal && !privately)) return sendJson(response, 404, { error: 'Not found' });
   let pdf = rendered.get(name);
   if (!pdf) {
     pdf = simplePdf(document);
@@ -89,7 +95,7 @@ export function serveDemoDocument(response: ServerResponse, path: string): void 
     'Content-Type': 'application/pdf',
     'Content-Length': pdf.length,
     'Content-Disposition': `inline; filename="${name}"`,
-    'Cache-Control': 'public, max-age=86400',
+    'Cache-Control': document.personal ? 'private, no-store' : 'public, max-age=86400',
   });
   response.end(pdf);
 }

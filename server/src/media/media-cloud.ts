@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream } from 'node:fs';
+import { createReadStream, rmSync } from 'node:fs';
 import { mkdir, rename } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
@@ -53,6 +53,8 @@ export function createMediaCloud({
   const presets = new Set(uploadPresets);
   const folders = new Set(uploadFolders);
   const quota = new ByteQuota(MAX_UPLOAD_BYTES_PER_HOUR, 60 * 60_000);
+  // What a crash cut off half-way is of no use to anyone.
+  rmSync(join(uploadsDir, INCOMING_DIR), { recursive: true, force: true });
 
   async function upload(request: IncomingMessage, response: ServerResponse, resourceType: string) {
     if (resourceType !== 'video') return uploadError(response, 400, 'Unsupported resource type');

@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { OneTimePins } from '../account/one-time-pins';
 import { PasswordResets } from '../account/password-resets';
 import { passwordProblems } from '../account/password-rules';
+import { EmailChanges } from '../account/email-changes';
 import { writeProfile } from '../account/profile-writer';
 import { RateLimiter, type Limit } from '../account/rate-limit';
 import { tooManyRequests } from '../account/too-many-requests';
@@ -159,12 +160,27 @@ const limiterOf = (context: RequestContext) => new RateLimiter(context.db);
 const pinsOf = (context: RequestContext) =>
   new OneTimePins(context.db, context.outbox, limiterOf(context), context.keyedHash);
 
+/** Stores the profile input; a new e-mail address waits for the link sent to the current one. */
+function saveProfile(context: RequestContext, memberId: number, input: Record<string, unknown>): void {
+  const { newEmail } = writeProfile(context.db, memberId, input, claimsOf(context));
+  if (newEmail) new EmailChanges(context.db, context.outbox).request(memberId, newEmail);
+}
+
 const passwordResetsOf = (context: RequestContext) =>
   new PasswordResets(context.db, context.outbox, limiterOf(context), context.passwords);
 
 const MINUTE_MS = 60_000;
+/**
+ * Failures count per account and address, so a stranger's guesses lock out only the stranger; the
+ * account's own ceiling, far above it, still stops guessing spread over many addresses.
+ */
 export const SIGN_IN_LIMITS = {
-  failedPerAccount: { action: 'sign-in-failed-for-account', max: 10, windowMs: 15 * MINUTE_MS },
+  failedPerAccountAndAddress: {
+    action: 'sign-in-failed-for-account-from-address',
+    max: 10,
+    windowMs: 15 * MINUTE_MS,
+  },
+  failedPerAccount: { action: 'sign-in-failed-for-account', max: 100, windowMs: 15 * MINUTE_MS },
   failedPerAddress: { action: 'sign-in-failed-from-address', max: 30, windowMs: 15 * MINUTE_MS },
   lookupsPerAddress: { action: 'lookup-from-address', max: 120, windowMs: 10 * MINUTE_MS },
 } satisfies Record<string, Limit>;
@@ -237,6 +253,7 @@ export const resolvers: Resolvers = {
     // Open without a token. With one, a right PIN opens that session fully (when it was sent for the
     // account's membership number) and lets it attach the number to its account for a while.
     oneTimePinValid: (_root, { pin }: { pin: string }, context: RequestContext) => {
+      // Over the address's limit of failures this throws, as the sending does.
       const number = pinsOf(context).check(pin, context.clientAddress);
       if (number !== null && context.session) context.sessions.confirmPin(context.session.id, number);
       return number !== null;
@@ -297,6 +314,7 @@ export const resolvers: Resolvers = {
       // Counted as failed until the password proves right, so parallel guesses count too.
       const limiter = limiterOf(context);
       const attempt = limiter.takeEvents(
+        [SIGN_IN_LIMITS.failedPerAccountAndAddress, `${email} ${context.clientAddress}`],
         [SIGN_IN_LIMITS.failedPerAccount, email],
         [SIGN_IN_LIMITS.failedPerAddress, context.clientAddress],
       );
@@ -346,7 +364,7 @@ export const resolvers: Resolvers = {
       { userProfileInput }: { userProfileInput: Record<string, unknown> },
       context: RequestContext,
     ) => {
-      writeProfile(context.db, requireMember(context).id, userProfileInput, claimsOf(context));
+      saveProfile(context, requireMember(context).id, userProfileInput);
       return { ok: true };
     },
 
@@ -390,7 +408,7 @@ export const resolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const member = requireMember(context);
-      writeProfile(context.db, member.id, userProfileInput, claimsOf(context));
+      saveProfile(context, member.id, userProfileInput);
       return { userId: toGlobalId('UserType', member.id) };
     },
 
@@ -467,7 +485,7 @@ export const resolvers: Resolvers = {
         throw badInput('The assessment needs both the consent and the indemnity.');
       }
       const id = context.db.transaction(() => {
-        writeProfile(context.db, member.id, userProfileInput, claimsOf(context));
+        saveProfile(context, member.id, userProfileInput);
         return context.db
           .prepare<unknown[], { id: number }>(
             `INSERT INTO medical_assessments (user_id, answers, consent, indemnity, assessment_date)

@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
+import { visibleEvent } from './events';
 import { visibleRecipe } from './nutrition';
 
 interface BookmarkRecord {
@@ -37,13 +38,6 @@ const BOOKMARKS = `
     AND (@category IS NULL OR e.category = @category)
   ORDER BY b.id DESC
   LIMIT @limit`;
-
-const EVENT = `
-  SELECT id, name, category, session_equipment AS sessionEquipment, description, thumbnail, url,
-         embed_url AS embedUrl, vimeo_video_id AS vimeoVideoId, facebook_permalink_id AS facebookPermalinkId,
-         duration_minutes AS durationMinutes, open_access AS openAccess, instructor_id AS instructorId,
-         scheduled_date AS scheduledDate
-  FROM events WHERE id = ?`;
 
 const OBJECT_TABLES: Readonly<Record<string, { table: string; column: string }>> = {
   event: { table: 'events', column: 'event_id' },
@@ -136,7 +130,7 @@ export const resolvers: Resolvers = {
   UserBookmarkType: {
     id: (bookmark: BookmarkRecord) => toGlobalId('UserBookmarkType', bookmark.id),
     event: (bookmark: BookmarkRecord, _args, context: RequestContext) =>
-      bookmark.eventId === null ? null : (context.db.prepare(EVENT).get(bookmark.eventId) ?? null),
+      visibleEvent(context, bookmark.eventId),
     recipe: (bookmark: BookmarkRecord, _args, context: RequestContext) =>
       bookmark.recipeId === null ? null : visibleRecipe(context, bookmark.recipeId),
     // No bookmark of a programme's session is kept yet.

@@ -148,3 +148,47 @@ describe('groups', () => {
     expect(month.title).toMatch(/^\w+ \d{4} Challenge$/);
   });
 });
+
+describe('replies', () => {
+  const COMMENT = `mutation ($post: ID!, $text: String!, $parent: ID) {
+    createComment(postId: $post, text: $text, parentCommentId: $parent) { success error comment { id parentComment { id } } }
+  }`;
+  type Created = {
+    createComment: {
+      success: boolean;
+      error: string | null;
+      comment: { id: string; parentComment: { id: string } | null } | null;
+    };
+  };
+
+  it('are stored under the comment they answer, and only under a comment of the same post', async () => {
+    const [first, second] = (await posts(thandi)).slice(0, 2) as [PostNode, PostNode];
+    const top = ((await ask(COMMENT, sipho, { post: first.id, text: 'Nice' })) as Created).createComment
+      .comment!;
+    const reply = (await ask(COMMENT, thandi, {
+      post: first.id,
+      text: 'Thanks!',
+      parent: top.id,
+    })) as Created;
+    expect(reply.createComment.comment?.parentComment?.id).toBe(top.id);
+    const topLevel = (await ask(
+      'query ($post: ID) { comments(postId: $post, parentCommentId_Isnull: true) { edges { node { id } } } }',
+      thandi,
+      { post: first.id },
+    )) as {
+      comments: { edges: Array<{ node: { id: string } }> };
+    };
+    expect(topLevel.comments.edges.map(({ node }) => node.id)).not.toContain(reply.createComment.comment?.id);
+
+    const elsewhere = (await ask(COMMENT, thandi, {
+      post: second.id,
+      text: 'Lost',
+      parent: top.id,
+    })) as Created;
+    expect(elsewhere.createComment).toMatchObject({
+      success: false,
+      error: 'No such comment',
+      comment: null,
+    });
+  });
+});

@@ -7,6 +7,8 @@ import { requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetAfter, offsetConnection } from '../graphql/offset-cursor';
 import type { Resolvers } from '../graphql/schema';
+import { PictureRefused } from '../uploads/picture-store';
+import { visibleEvent } from './events';
 
 const countsOf = (context: RequestContext) => unreadCounts(context.db, requireMember(context).id);
 
@@ -200,15 +202,29 @@ export const resolvers: Resolvers = {
   },
 
   Mutation: {
-    createComment: (_root, args: { postId: string; text: string }, context: RequestContext) => {
+    createComment: (
+      _root,
+      args: { postId: string; text: string; parentCommentId?: string | null },
+      context: RequestContext,
+    ) => {
       const member = requireMember(context);
       const post = postById(context.db, keyOf(args.postId) ?? -1);
       if (!post) return { ...refused('No such post'), comment: null };
       if (args.text.trim() === '') return { ...refused('A comment needs some text'), comment: null };
+      // A reply answers a comment of the same post.
+      const parentId = args.parentCommentId == null ? null : keyOf(args.parentCommentId);
+      if (
+        args.parentCommentId != null &&
+        context.db
+          .prepare('SELECT 1 FROM post_comments WHERE id = ? AND post_id = ?')
+          .get(parentId, post.id) === undefined
+      ) {
+        return { ...refused('No such comment'), comment: null };
+      }
       const id = Number(
         context.db
-          .prepare('INSERT INTO post_comments (post_id, user_id, text) VALUES (?, ?, ?)')
-          .run(post.id, member.id, args.text).lastInsertRowid,
+          .prepare('INSERT INTO post_comments (post_id, user_id, parent_id, text) VALUES (?, ?, ?, ?)')
+          .run(post.id, member.id, parentId, args.text).lastInsertRowid,
       );
       notifyAuthor(context, post, 'COMMENT');
       const comment = context.db.prepare(`SELECT ${COMMENT_COLUMNS} FROM post_comments WHERE id = ?`).get(id);
@@ -269,9 +285,16 @@ export const resolvers: Resolvers = {
       if (existing && existing.userId !== member.id) {
         return { ...refused('Only the post’s author may change it'), post: null };
       }
-      const pictures: string[] = [];
-      for (const file of data.files ?? [])
-        if (file) pictures.push(await context.pictures.save('posts', file));
+      let pictures: string[];
+      try {
+        pictures = await context.pictures.saveAll(
+          'posts',
+          (data.files ?? []).filter((file) => !!file),
+        );
+      } catch (error) {
+        if (error instanceof PictureRefused) return { ...refused(error.message), post: null };
+        throw error;
+      }
       const videos = (data.remoteFiles ?? []).filter((video): video is string => !!video);
       const replaceMedia = !existing || data.overwriteFiles === true;
       const postId = context.db.transaction(() => {
@@ -349,15 +372,7 @@ export const resolvers: Resolvers = {
         : (context.db
             .prepare(`SELECT ${GROUP_COLUMNS} FROM community_groups WHERE id = ?`)
             .get(post.groupId) ?? null),
-    event: (post: PostRecord, _args, context: RequestContext) =>
-      post.eventId === null
-        ? null
-        : (context.db
-            .prepare(
-              `SELECT id, name, category, open_access AS openAccess, instructor_id AS instructorId
-               FROM events WHERE id = ?`,
-            )
-            .get(post.eventId) ?? null),
+    event: (post: PostRecord, _args, context: RequestContext) => visibleEvent(context, post.eventId),
     recipe: (post: PostRecord, _args, context: RequestContext) =>
       post.recipeId === null
         ? null

@@ -1,4 +1,4 @@
-import { requireActiveMember, requireMember, type RequestContext } from '../graphql/context';
+import { isActiveMember, requireActiveMember, requireMember, type RequestContext } from '../graphql/context';
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetAfter, offsetConnection } from '../graphql/offset-cursor';
 import type { Resolvers } from '../graphql/schema';
@@ -115,6 +115,19 @@ function eventFilters(args: EventListArgs): { where: string; params: unknown[] }
     params.push(category, ...codes);
   }
   return { where: clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '', params };
+}
+
+/**
+ * The event, when the caller may see it: an open event to anyone, the others to active gym members
+ * only. Every field that answers an event goes through here.
+ */
+export function visibleEvent(context: RequestContext, id: number | null): EventRecord | null {
+  if (id === null) return null;
+  const event = context.db
+    .prepare<[number], EventRecord>(`SELECT ${EVENT_COLUMNS} FROM events e WHERE e.id = ?`)
+    .get(id);
+  if (!event) return null;
+  return event.openAccess === 1 || isActiveMember(context.db, context.member) ? event : null;
 }
 
 export const resolvers: Resolvers = {

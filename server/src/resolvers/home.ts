@@ -1,6 +1,7 @@
 import { requireMember, type RequestContext } from '../graphql/context';
 import { toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
+import { visibleEvent } from './events';
 
 interface TileRecord {
   id: number;
@@ -48,6 +49,6 @@ export const resolvers: Resolvers = {
     recipe: (tile: TileRecord, _args, context: RequestContext) => rowOf(context, 'recipes', tile.recipeId),
     block: (tile: TileRecord, _args, context: RequestContext) =>
       rowOf(context, 'workout_blocks', tile.blockId),
-    event: (tile: TileRecord, _args, context: RequestContext) => rowOf(context, 'events', tile.eventId),
+    event: (tile: TileRecord, _args, context: RequestContext) => visibleEvent(context, tile.eventId),
   },
 };

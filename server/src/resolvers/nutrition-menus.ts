@@ -4,6 +4,8 @@ import { requireActiveMember, requireMember, type RequestContext } from '../grap
 import { fromGlobalId, toGlobalId } from '../graphql/global-id';
 import { offsetOf, pageOf } from '../graphql/offset-page';
 import type { Resolvers } from '../graphql/schema';
+import { DEMO_DOCUMENTS_PREFIX } from '../http/demo-documents';
+import { planDocumentAddress } from '../http/plan-documents';
 
 interface MenuRecord {
   id: number;
@@ -257,5 +259,10 @@ export const resolvers: Resolvers = {
 
   NutritionPlanType: {
     id: (plan: { id: number }) => toGlobalId('NutritionPlanType', plan.id),
+    // A document the stand-in serves goes out under its signed address; one hosted elsewhere as it is.
+    pdf: (plan: { id: number; pdf: string | null }, _args, context: RequestContext) =>
+      plan.pdf?.startsWith(DEMO_DOCUMENTS_PREFIX)
+        ? planDocumentAddress(context.keyedHash, plan.id)
+        : plan.pdf,
   },
 };

@@ -170,9 +170,13 @@ async function columnsOf(context: RequestContext, input: CheckInInput): Promise<
     [input.imgBack, input.imgBackChanged, 'img_back'],
     [input.imgSide, input.imgSideChanged, 'img_side'],
   ];
-  for (const [file, changed, column] of photos) {
-    if (changed && file) columns[column] = await context.pictures.save(PHOTOS_FOLDER, file);
-  }
+  // All the new photos are kept, or none (a refused one answers its reason).
+  const changed = photos.filter(([file, isChanged]) => isChanged && file);
+  const addresses = await context.pictures.saveAll(
+    PHOTOS_FOLDER,
+    changed.map(([file]) => file!),
+  );
+  changed.forEach(([, , column], index) => (columns[column] = addresses[index]));
   return columns;
 }
 

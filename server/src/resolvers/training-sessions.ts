@@ -4,7 +4,9 @@ import type { Resolvers } from '../graphql/schema';
 import { chainDay } from '../db/features/4-workout';
 import {
   blockById,
+  blockOfUnit,
   ENROLMENT,
+  mayReadPlan,
   UNIT_ACTIVITY,
   USER,
   type EnrolmentRow,
@@ -73,7 +75,10 @@ export const resolvers: Resolvers = {
       const row = context.db
         .prepare<[number], Omit<UnitActivityRow, 'enrolmentId'>>(`${UNIT_ACTIVITY} WHERE id = ?`)
         .get(key);
-      return row ? { ...row, enrolmentId: enrolmentFor(context, row.unitId) } : null;
+      if (!row) return null;
+      const block = blockOfUnit(context.db, row.unitId);
+      if (!block || !mayReadPlan(context, block)) return null;
+      return { ...row, enrolmentId: enrolmentFor(context, row.unitId) };
     },
   },
 

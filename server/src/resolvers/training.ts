@@ -228,6 +228,29 @@ export function blockById(db: Database, id: number | null): BlockRow | null {
   return id === null ? null : (db.prepare<[number], BlockRow>(`${BLOCK} WHERE id = ?`).get(id) ?? null);
 }
 
+/** The block a week (unit) belongs to. */
+export function blockOfUnit(db: Database, unitId: number): BlockRow | null {
+  return blockById(
+    db,
+    db.prepare<[number], number>('SELECT block_id FROM units WHERE id = ?').pluck().get(unitId) ?? null,
+  );
+}
+
+/**
+ * Whether the caller may read the block's plan (its weeks and sessions): a paid challenge's is for
+ * members who bought it (enrolled in it), every other block's for anyone.
+ */
+export function mayReadPlan(context: RequestContext, block: BlockRow): boolean {
+  const paid = block.type === 'CHALLENGE' && block.price > 0 && block.productVariantId !== null;
+  if (!paid) return true;
+  return (
+    context.member !== null &&
+    context.db
+      .prepare('SELECT 1 FROM subscription_blocks WHERE user_id = ? AND block_id = ?')
+      .get(context.member.id, block.id) !== undefined
+  );
+}
+
 /** The member's enrolment that is under way today, if any (the newest when there are several). */
 function currentEnrolment(context: RequestContext, blockId: number): EnrolmentRow | null {
   if (!context.member) return null;
@@ -475,7 +498,11 @@ export const resolvers: Resolvers = {
   UnitType: {
     id: (unit: UnitRow) => toGlobalId('UnitType', unit.id),
     order: (unit: UnitRow) => unit.orderIndex,
-    unitactivitySet: (unit: UnitRow, _args, context: RequestContext) => unitActivitiesOf(context.db, unit),
+    // The weeks of a paid challenge show to anyone, their sessions only to those who bought it.
+    unitactivitySet: (unit: UnitRow, _args, context: RequestContext) => {
+      const block = blockOfUnit(context.db, unit.id);
+      return block && mayReadPlan(context, block) ? unitActivitiesOf(context.db, unit) : [];
+    },
   },
 
   SubscriptionBlockType: {

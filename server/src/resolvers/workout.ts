@@ -7,7 +7,7 @@ import { gymVisitRefusal } from '../tracking/gym-visit-rules';
 import { trackedDayRefusal } from '../tracking/tracked-days';
 import { trackedValuesRefusal } from '../tracking/tracked-values';
 import { PictureRefused } from '../uploads/picture-store';
-import { EVENT_COLUMNS } from './events';
+import { visibleEvent } from './events';
 import { ENROLMENT, UNIT_ACTIVITY } from './training';
 
 interface ActivityRecord {
@@ -375,10 +375,7 @@ export const resolvers: Resolvers = {
         )
         .get(activity.userId) ?? null,
     event: (activity: ActivityRecord, _args, context: RequestContext) =>
-      activity.eventId === null
-        ? null
-        : (context.db.prepare(`SELECT ${EVENT_COLUMNS} FROM events e WHERE e.id = ?`).get(activity.eventId) ??
-          null),
+      visibleEvent(context, activity.eventId),
     subscriptionBlock: (activity: ActivityRecord, _args, context: RequestContext) =>
       activity.subscriptionBlockId === null
         ? null

@@ -18,6 +18,7 @@ export async function startTestServer({
   // asks for that (the attack tests do).
   passwordCost = 2 ** 14,
   host = '127.0.0.1',
+  corsOrigins = undefined as string[] | undefined,
 } = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentora-test-'));
   const server = await startServer({
@@ -29,6 +30,7 @@ export async function startTestServer({
     secret: TEST_SECRET,
     reset: false,
     passwordCost,
+    corsOrigins,
   });
   return {
     ...server,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/database';
 import { PictureRefused, PictureStore } from './picture-store';
 
 const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10);
@@ -15,7 +16,7 @@ let origin: string;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'zentora-pictures-'));
-  store = new PictureStore(dataDir);
+  store = new PictureStore(dataDir, openDatabase(dataDir, { reset: false }));
   server = createServer((request, response) => void store.handle(request, response, request.url ?? '/'));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

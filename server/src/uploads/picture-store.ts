@@ -1,14 +1,24 @@
+import type { Database } from 'better-sqlite3';
+import { GraphQLError } from 'graphql';
 import { randomBytes } from 'node:crypto';
-import { createReadStream } from 'node:fs';
-import { mkdir, rm, stat, writeFile } from 'node:fs/promises';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { mkdir, rm, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import { pipeline } from 'node:stream';
+import { pipeline, Readable } from 'node:stream';
+import { pipeline as pipelineAsync } from 'node:stream/promises';
+import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
+import { UploadedFile } from './uploaded-file';
 
 /** Where stored pictures are served on the stand-in's port. */
 export const PICTURES_PREFIX = '/pictures/';
 
-const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/** What one member may keep: pictures sent in an hour, and bytes of pictures kept in all. */
+export const PICTURE_QUOTA = { perHour: 60, totalBytes: 500 * 1024 * 1024 };
+
+const HOUR_MS = 60 * 60 * 1000;
 const FOLDER = /^[a-z][a-z-]*$/;
 const ADDRESS = /^\/pictures\/([a-z][a-z-]*)\/([0-9a-f]{24})\.(jpg|png|webp)$/;
 
@@ -35,39 +45,103 @@ function ascii(bytes: Uint8Array, start: number, end: number): string {
   return String.fromCharCode(...bytes.subarray(start, end));
 }
 
-export class PictureRefused extends Error {
-  override name = 'PictureRefused';
+/**
+ * A picture the store will not keep; its message is meant for the member, wherever it surfaces
+ * (named GraphQLError still, which is how production tells errors it may show).
+ */
+export class PictureRefused extends GraphQLError {
+  constructor(message: string) {
+    super(message, { extensions: { code: 'BAD_USER_INPUT' } });
+  }
 }
 
 /**
- * Pictures that arrive in GraphQL multipart requests (profile pictures and covers), kept in the
- * data folder under names of their own and served back. The app sends no media type, so the
- * format is read from the bytes; anything but a JPEG, PNG or WebP picture is refused.
+ * Pictures that arrive in GraphQL multipart requests (profile pictures, posts, chat, recipes, logs
+ * and check-ins), kept in the data folder under names of their own and served back. The app sends
+ * no media type, so the format is read from the bytes; anything but a JPEG, PNG or WebP picture is
+ * refused. What each member keeps is recorded, and bounded by PICTURE_QUOTA.
  */
 export class PictureStore {
   private readonly root: string;
 
-  constructor(dataDir: string) {
+  constructor(
+    dataDir: string,
+    private readonly db: Database,
+    private readonly now: () => number = Date.now,
+  ) {
     this.root = join(dataDir, 'pictures');
   }
 
   /** Stores the picture in the folder; answers the address it is served at. */
   async save(folder: string, file: Blob): Promise<string> {
+    const [address] = await this.saveAll(folder, [file]);
+    return address!;
+  }
+
+  /**
+   * Stores all the pictures or none: each is checked, and the sender's quota, before the first is
+   * written, and a failed write takes the ones written back.
+   */
+  async saveAll(folder: string, files: readonly Blob[]): Promise<string[]> {
     if (!FOLDER.test(folder)) throw new Error(`Not a picture folder: ${folder}`);
-    if (file.size > MAX_PICTURE_BYTES) throw new PictureRefused('The picture is larger than 10 MB');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const format = FORMATS.find((candidate) => candidate.matches(bytes));
-    if (!format) throw new PictureRefused('The file is not a JPEG, PNG or WebP picture');
-    const name = `${randomBytes(12).toString('hex')}.${format.extension}`;
+    const checked = await Promise.all(files.map(async (file) => ({ file, format: await formatOf(file) })));
+    this.checkQuota(files);
     await mkdir(join(this.root, folder), { recursive: true });
-    await writeFile(join(this.root, folder, name), bytes);
-    return `${PICTURES_PREFIX}${folder}/${name}`;
+    const stored: string[] = [];
+    try {
+      for (const { file, format } of checked) {
+        const name = `${randomBytes(12).toString('hex')}.${format.extension}`;
+        await pipelineAsync(
+          Readable.fromWeb(file.stream() as NodeReadableStream<Uint8Array>),
+          createWriteStream(join(this.root, folder, name)),
+        );
+        const address = `${PICTURES_PREFIX}${folder}/${name}`;
+        stored.push(address);
+        this.record(address, file);
+      }
+    } catch (error) {
+      await Promise.all(stored.map((address) => this.remove(address)));
+      throw error;
+    }
+    return stored;
   }
 
   /** Removes a picture this store holds; any other address is left alone. */
   async remove(address: string | null): Promise<void> {
     const match = ADDRESS.exec(address ?? '');
-    if (match) await rm(pictureFile(this.root, match), { force: true });
+    if (!match) return;
+    await rm(pictureFile(this.root, match), { force: true });
+    this.db.prepare('UPDATE stored_pictures SET removed_at = ? WHERE address = ?').run(this.now(), address);
+  }
+
+  private checkQuota(files: readonly Blob[]): void {
+    const senderId = files.find((file) => file instanceof UploadedFile)?.senderId;
+    if (senderId === undefined || senderId === null) return;
+    const { recent, kept } = this.db
+      .prepare<[number, number], { recent: number; kept: number }>(
+        `SELECT COUNT(CASE WHEN stored_at > ? THEN 1 END) AS recent,
+                COALESCE(SUM(CASE WHEN removed_at IS NULL THEN bytes END), 0) AS kept
+         FROM stored_pictures WHERE owner_id = ?`,
+      )
+      .get(this.now() - HOUR_MS, senderId)!;
+    if (recent + files.length > PICTURE_QUOTA.perHour) {
+      throw new PictureRefused(
+        `You have sent ${PICTURE_QUOTA.perHour} pictures in the last hour. Please try again later.`,
+      );
+    }
+    const adding = files.reduce((sum, file) => sum + file.size, 0);
+    if (kept + adding > PICTURE_QUOTA.totalBytes) {
+      throw new PictureRefused(
+        `Your pictures fill the ${PICTURE_QUOTA.totalBytes / 2 ** 20} MB you may keep. Remove some to add more.`,
+      );
+    }
+  }
+
+  private record(address: string, file: Blob): void {
+    const ownerId = file instanceof UploadedFile ? file.senderId : null;
+    this.db
+      .prepare('INSERT INTO stored_pictures (address, owner_id, bytes, stored_at) VALUES (?, ?, ?, ?)')
+      .run(address, ownerId, file.size, this.now());
   }
 
   async handle(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
@@ -95,6 +169,15 @@ export class PictureStore {
     }
     pipeline(createReadStream(file), response, () => undefined);
   }
+}
+
+/** The picture's format, read from its first bytes; refuses a file too large or of another kind. */
+async function formatOf(file: Blob): Promise<(typeof FORMATS)[number]> {
+  if (file.size > MAX_PICTURE_BYTES) throw new PictureRefused('The picture is larger than 10 MB');
+  const head = new Uint8Array(await file.slice(0, 16).arrayBuffer());
+  const format = FORMATS.find((candidate) => candidate.matches(head));
+  if (!format) throw new PictureRefused('The file is not a JPEG, PNG or WebP picture');
+  return format;
 }
 
 /** The stored file an address matched by ADDRESS names: folder, name and extension. */

@@ -6,8 +6,8 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 export type ChannelKind = 'user' | 'chat';
 
 export interface ChannelHandler {
-  /** Decides whether the connecting socket may join; the default lets it. */
-  authorize?(request: IncomingMessage, id: number): boolean | Promise<boolean>;
+  /** The member the connecting socket is admitted for; null refuses it. */
+  authorize(request: IncomingMessage, id: number): Promise<number | null>;
   /** A socket has joined the channel. */
   onOpen?(request: IncomingMessage, socket: WebSocket): void;
   /** A frame the app sent on the channel. */
@@ -22,7 +22,22 @@ const CHANNEL_PATH = /^\/ws\/(user|chat)\/(\d+)\/?$/;
  */
 const MAX_FRAME_BYTES: Record<ChannelKind, number> = { user: 4 * 1024, chat: 64 * 1024 };
 
-/** Keeps the open sockets per channel ("user/3", "chat/12") and fans frames out to them. */
+/** What one member may hold and send on each kind of channel. */
+export const CHANNEL_LIMITS = { socketsPerMember: 10, framesPerMember: 30, frameWindowMs: 10_000 };
+
+/** How the server closes a socket; the app tells them apart. */
+export const CLOSE_CODES = {
+  /** Over a limit: the app says so and connects again after a while. */
+  overLimit: 1008,
+  /** The member's session has ended (a password reset): the app does not connect again. */
+  sessionEnded: 4001,
+};
+
+/**
+ * Keeps the open sockets per channel ("user/3", "chat/12") and fans frames out to them; each
+ * socket belongs to the member it was admitted for, who may hold a few sockets of each kind and
+ * send a few frames a second.
+ */
 export class ChannelHub {
   private readonly servers: Record<ChannelKind, WebSocketServer> = {
     user: new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES.user }),
@@ -30,6 +45,10 @@ export class ChannelHub {
   };
   private readonly sockets = new Map<string, Set<WebSocket>>();
   private readonly handlers = new Map<ChannelKind, ChannelHandler>();
+  private readonly owners = new Map<WebSocket, number>();
+  private readonly frames = new Map<string, { since: number; count: number }>();
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   handle(kind: ChannelKind, handler: ChannelHandler): void {
     this.handlers.set(kind, handler);
@@ -53,17 +72,49 @@ export class ChannelHub {
     const kind = match[1] as ChannelKind;
     const id = Number(match[2]);
     const handler = this.handlers.get(kind);
-    if (handler?.authorize && !(await handler.authorize(request, id))) return reject(socket, '403 Forbidden');
+    const memberId = handler ? await handler.authorize(request, id) : null;
+    if (memberId === null) return reject(socket, '403 Forbidden');
     if (socket.destroyed) return;
 
     this.servers[kind].handleUpgrade(request, socket, head, (ws) => {
       const channel = `${kind}/${id}`;
       // A malformed or oversized frame closes this socket (ws answers with a close code); nothing else.
       ws.on('error', () => ws.terminate());
+      if (this.socketsOf(memberId, kind).length >= CHANNEL_LIMITS.socketsPerMember) {
+        ws.close(CLOSE_CODES.overLimit, 'Too many connections');
+        return;
+      }
+      this.owners.set(ws, memberId);
       this.join(channel, ws);
       handler?.onOpen?.(request, ws);
-      ws.on('message', (data) => handler?.onMessage?.(channel, data, ws));
+      ws.on('message', (data) => {
+        if (this.overFrameLimit(memberId, kind)) ws.close(CLOSE_CODES.overLimit, 'Too many messages');
+        else handler?.onMessage?.(channel, data, ws);
+      });
     });
+  }
+
+  /** Closes every socket of the member: their sessions have ended. */
+  endMember(memberId: number): void {
+    for (const [ws, owner] of this.owners) {
+      if (owner === memberId) ws.close(CLOSE_CODES.sessionEnded, 'Session ended');
+    }
+  }
+
+  private socketsOf(memberId: number, kind: ChannelKind): WebSocket[] {
+    return [...this.servers[kind].clients].filter((ws) => this.owners.get(ws) === memberId);
+  }
+
+  /** Counts the frame against the member's window; answers whether it is one too many. */
+  private overFrameLimit(memberId: number, kind: ChannelKind): boolean {
+    const key = `${kind}/${memberId}`;
+    const now = this.now();
+    const current = this.frames.get(key);
+    const window =
+      current && now - current.since < CHANNEL_LIMITS.frameWindowMs ? current : { since: now, count: 0 };
+    window.count += 1;
+    this.frames.set(key, window);
+    return window.count > CHANNEL_LIMITS.framesPerMember;
   }
 
   /** Sends a JSON frame to every socket on the channel; answers how many received it. */
@@ -99,6 +150,7 @@ export class ChannelHub {
     members.add(ws);
     this.sockets.set(channel, members);
     ws.on('close', () => {
+      this.owners.delete(ws);
       members.delete(ws);
       if (members.size === 0) this.sockets.delete(channel);
     });

@@ -247,7 +247,7 @@ export function registerChatChannel(services: Pick<ServerServices, 'channels' | 
   channels.handle('chat', {
     authorize: async (request, id) => {
       const memberId = await signedInMember(sessions, request);
-      return memberId !== null && isChatParticipant(db, id, memberId);
+      return memberId !== null && isChatParticipant(db, id, memberId) ? memberId : null;
     },
     onOpen: (request, socket) => senders.set(socket, signedInMember(sessions, request)),
     onMessage: (channel, data, socket) => {

@@ -8,7 +8,7 @@ export function registerUserChannel({
   sessions,
 }: Pick<ServerServices, 'channels' | 'sessions'>): void {
   channels.handle('user', {
-    authorize: async (request, id) => (await signedInMember(sessions, request)) === id,
+    authorize: async (request, id) => ((await signedInMember(sessions, request)) === id ? id : null),
   });
 }
 

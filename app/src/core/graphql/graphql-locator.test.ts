@@ -67,8 +67,9 @@ describe('the wire form', () => {
     const picture = (name: string) => new File(['jpeg bytes'], name, { type: 'image/jpg' });
     const locator = newLocator();
     await locator.mutate({
+      // The one operation that takes files without a member.
       document:
-        'mutation Upload($file: File, $files: [File]) { tokenAuth(username: "", password: "") { token } }',
+        'mutation Upload($file: File, $files: [File!]) { testUploadPictures(photo: $file, photos: $files) }',
       variables: {
         file: picture('k3x9q_1767600000000.jpg'),
         files: [picture('p0w2z_1767600000000_0.jpg'), picture('m4n8c_1767600000000_1.jpg')],

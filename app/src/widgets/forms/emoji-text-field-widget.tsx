@@ -13,10 +13,17 @@ export interface EmojiTextFieldWidgetProps {
   /** A button at the end of the field (the chat's send button). */
   suffixButton?: ReactNode;
   controller: TextController;
+  /** The longest text the field takes. */
+  maxLength?: number;
 }
 
 /** A growing text field with an emoji button; a picked emoji goes in at the cursor and closes the sheet. */
-export function EmojiTextFieldWidget({ hintText, suffixButton, controller }: EmojiTextFieldWidgetProps) {
+export function EmojiTextFieldWidget({
+  hintText,
+  suffixButton,
+  controller,
+  maxLength,
+}: EmojiTextFieldWidgetProps) {
   useChangeNotifier(controller);
   const field = useRef<HTMLIonTextareaElement>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -49,6 +56,7 @@ export function EmojiTextFieldWidget({ hintText, suffixButton, controller }: Emo
         autoGrow
         rows={1}
         autocapitalize="sentences"
+        maxlength={maxLength}
         value={controller.text}
         onIonInput={(event) => {
           const native = event.target.querySelector('textarea');

@@ -19,5 +19,21 @@ export const featureData: FeatureData = {
     `ALTER TABLE one_time_pins ADD COLUMN pin_hash TEXT;
      UPDATE one_time_pins SET used_at = COALESCE(used_at, created_at);
      ALTER TABLE one_time_pins DROP COLUMN pin`,
+    // Every picture kept for a member, removed ones too: what quotas count.
+    `CREATE TABLE stored_pictures (
+       address TEXT PRIMARY KEY,
+       owner_id INTEGER REFERENCES users (id) ON DELETE CASCADE,
+       bytes INTEGER NOT NULL,
+       stored_at INTEGER NOT NULL,
+       removed_at INTEGER
+     );
+     CREATE INDEX stored_pictures_owner ON stored_pictures (owner_id, stored_at)`,
+    // A new e-mail address waits for the link sent to the current one.
+    `CREATE TABLE email_changes (
+       user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+       new_email TEXT NOT NULL,
+       token_hash TEXT NOT NULL,
+       expires_at INTEGER NOT NULL
+     )`,
   ],
 };

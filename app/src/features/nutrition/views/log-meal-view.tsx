@@ -20,6 +20,7 @@ import { LogMealViewmodel, MEAL_NOT_SAVED } from '../viewmodels/log-meal-viewmod
 import { showLogMealTextDialog } from '../widgets/log-meal-text-dialog';
 import { MealLogTooltip } from '../widgets/meal-log-tooltip';
 import './log-meal-view.css';
+import { TEXT_LIMITS } from '@/core/validators/text-limits';
 
 export const PHOTO_NOT_SAVED = 'Unable to save the photo. Please try again.';
 
@@ -148,6 +149,7 @@ function LogMealForm({ viewModel, date, mealType }: { viewModel: LogMealViewmode
               label: 'Name',
               keyboard: 'text',
               controller: viewModel.nameController,
+              maxLength: TEXT_LIMITS.mealName,
               onConfirm: () => {
                 viewModel.setName();
                 return true;
@@ -180,6 +182,7 @@ function LogMealForm({ viewModel, date, mealType }: { viewModel: LogMealViewmode
               label: 'Notes',
               keyboard: 'multiline',
               controller: viewModel.notesController,
+              maxLength: TEXT_LIMITS.mealNotes,
               onConfirm: () => {
                 viewModel.setComments();
                 return true;

@@ -15,6 +15,8 @@ export interface LogMealTextDialogOptions {
   onConfirm: () => boolean;
   /** Shown when `onConfirm` refuses the text. */
   refusal?: string;
+  /** The longest text the field takes. */
+  maxLength?: number;
 }
 
 /**
@@ -33,6 +35,7 @@ function LogMealTextDialog({
   controller,
   onConfirm,
   refusal,
+  maxLength,
   close,
 }: LogMealTextDialogOptions & { close: CloseModal<void> }) {
   const [refused, setRefused] = useState(false);
@@ -45,6 +48,7 @@ function LogMealTextDialog({
         keyboardType={keyboard}
         minLines={multiline ? 2 : undefined}
         maxLines={multiline ? 5 : 1}
+        maxLength={maxLength}
       />
       {refused && refusal && (
         <p className="log-meal-dialog__refusal" role="alert">

@@ -13,6 +13,8 @@ export interface RecipeTextFieldProps {
   multiline?: boolean;
   /** The keyboard's action key says "done" rather than starting a new line. */
   done?: boolean;
+  /** The longest text the field takes. */
+  maxLength: number;
 }
 
 /** A field of the own-recipe editor, checked with its form. */
@@ -22,6 +24,7 @@ export function RecipeTextField({
   check,
   multiline = false,
   done = false,
+  maxLength,
 }: RecipeTextFieldProps) {
   useChangeNotifier(controller);
   const error = useFieldError(check, controller);
@@ -31,6 +34,7 @@ export function RecipeTextField({
     labelPlacement: 'floating' as const,
     fill: 'solid' as const,
     value: controller.text,
+    maxlength: maxLength,
     errorText: error ?? undefined,
     onIonInput: (event: CustomEvent<{ value?: string | null }>) =>
       controller.edit(String(event.detail.value ?? '')),

@@ -28,6 +28,7 @@ import { CheckinField } from '../widgets/checkin-field';
 import { CheckinPhotoWidget } from '../widgets/checkin-photo-widget';
 import { RatingBarWidget } from '../widgets/rating-bar-widget';
 import './checkin-pages.css';
+import { TEXT_LIMITS } from '@/core/validators/text-limits';
 
 /** The guide to taking the photos and the fitness tests. */
 export const CHECK_IN_GUIDE_URL = 'https://www.zentora.co.za/guides/progress-check-in.pdf';
@@ -118,6 +119,7 @@ function CheckinForm({ viewModel, id }: { viewModel: CheckinViewmodel; id: numbe
             label="Describe how you feel"
             controller={v.commentsController}
             check={checkNotEmpty}
+            maxLength={TEXT_LIMITS.checkInNotes}
           />
           <h3 className="checkin-form__question">How happy are you with your nutrition?</h3>
           <RatingBarWidget
@@ -131,6 +133,7 @@ function CheckinForm({ viewModel, id }: { viewModel: CheckinViewmodel; id: numbe
             label="Reflect on your nutrition"
             controller={v.nutritionCommentsController}
             check={checkNotEmpty}
+            maxLength={TEXT_LIMITS.checkInNotes}
           />
         </ExpansionTileWidget>
         <ExpansionTileWidget title="Weight" icon={scale}>

@@ -29,6 +29,7 @@ import { ActivityDividerWidget } from '../widgets/activity-divider-widget';
 import { showCalendarDateDialog } from '../widgets/calendar-date-dialog';
 import { LogFormLayout } from './log-form-layout';
 import './log-activity-view.css';
+import { TEXT_LIMITS } from '@/core/validators/text-limits';
 
 export interface LogActivityViewProps {
   id: number | null;
@@ -135,7 +136,16 @@ function ActivityRows({ viewModel }: { viewModel: LogActivityViewmodel }) {
       title: vm.notes ?? 'Notes',
       filled: vm.notes !== null,
       onTap: ask(
-        [{ label: 'Notes', controller: vm.notesController, keyboard: 'multiline', minLines: 2, maxLines: 5 }],
+        [
+          {
+            label: 'Notes',
+            controller: vm.notesController,
+            keyboard: 'multiline',
+            minLines: 2,
+            maxLines: 5,
+            maxLength: TEXT_LIMITS.activityNotes,
+          },
+        ],
         () => vm.setNotes(),
       ),
     },

@@ -13,6 +13,7 @@ import { LogRestViewModel, REST_REASONS } from '../viewmodels/log-rest-viewmodel
 import { showCalendarDateDialog } from '../widgets/calendar-date-dialog';
 import { LogFormLayout } from './log-form-layout';
 import './log-rest-view.css';
+import { TEXT_LIMITS } from '@/core/validators/text-limits';
 
 export interface LogRestViewProps {
   /** "yyyy-MM-dd", or "" for today. */
@@ -109,7 +110,11 @@ export default function LogRestView({ date, subscriptionBlockId, unitActivityId 
             ))}
           </IonRadioGroup>
           {viewModel.reasonKey === 'other' && (
-            <EmojiTextFieldWidget hintText="Description" controller={description} />
+            <EmojiTextFieldWidget
+              hintText="Description"
+              controller={description}
+              maxLength={TEXT_LIMITS.restDayDescription}
+            />
           )}
           <div className="log-rest__buttons">
             <PrimaryButtonWidget

@@ -32,6 +32,7 @@ import './post-dialogs.css';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import './social-post-widget.css';
+import { TEXT_LIMITS } from '@/core/validators/text-limits';
 
 const SUBTITLE_LENGTH = 40;
 
@@ -203,7 +204,11 @@ export function SocialPostWidget({
       {post.content !== '' && <ReadMoreText text={post.content} />}
       {panelOpen && (
         <div className="social-post__panel">
-          <EmojiTextFieldWidget hintText="Add your comment" controller={commentController} />
+          <EmojiTextFieldWidget
+            hintText="Add your comment"
+            controller={commentController}
+            maxLength={TEXT_LIMITS.comment}
+          />
           <div className="social-post__add">
             <SecondaryButtonWidget text="Add comment" dark fullWidth={false} onPressed={addComment} />
           </div>

@@ -15,6 +15,7 @@ import { PostModel } from '../../models/post-model';
 import { PostService } from '../../services/post-service';
 import { UploadMediaWidget } from './upload-media-widget';
 import './social-post-widget.css';
+import { TEXT_LIMITS } from '@/core/validators/text-limits';
 
 /** The media picked for a post: pictures, or one video already in the media cloud. */
 export interface PostModelData {
@@ -112,7 +113,7 @@ export function UpsertPostWidget({
   return (
     <div className="upsert-post">
       {showHeader && <h2 className="upsert-post__header">Join the discussion</h2>}
-      <EmojiTextFieldWidget hintText="Type here..." controller={content} />
+      <EmojiTextFieldWidget hintText="Type here..." controller={content} maxLength={TEXT_LIMITS.post} />
       <div className="upsert-post__actions">
         <UploadMediaWidget onUpload={handleFileUpload} multipleImages uploadVideoOnPick />
         <PrimaryButtonWidget

@@ -20,6 +20,7 @@ import { RecipeViewModel } from '../../viewmodels/recipe-viewmodel';
 import { RecipeTextField } from '../../widgets/recipe-text-field';
 import { RecipePictureField } from './recipe-picture-field';
 import './recipe-add.css';
+import { TEXT_LIMITS } from '@/core/validators/text-limits';
 
 export interface RecipeAddViewProps {
   /** The own recipe to edit; null to add one. */
@@ -150,18 +151,36 @@ function RecipeForm({
           onSelect={(meal) => viewModel.setSelectedAddRecipeMeal(meal)}
         />
         <RecipePictureField viewModel={viewModel} wholeRecipe={wholeRecipe} />
-        <RecipeTextField label="Recipe name" controller={fields.title} check={required} />
+        <RecipeTextField
+          label="Recipe name"
+          controller={fields.title}
+          check={required}
+          maxLength={TEXT_LIMITS.recipeTitle}
+        />
         <RecipeTextField
           label="Description"
           controller={fields.description}
           check={required}
           multiline
           done={wholeRecipe}
+          maxLength={TEXT_LIMITS.recipeDescription}
         />
         {!wholeRecipe && (
           <>
-            <RecipeTextField label="Ingredients" controller={fields.ingredients} check={required} multiline />
-            <RecipeTextField label="Method" controller={fields.method} check={required} multiline />
+            <RecipeTextField
+              label="Ingredients"
+              controller={fields.ingredients}
+              check={required}
+              multiline
+              maxLength={TEXT_LIMITS.recipeIngredients}
+            />
+            <RecipeTextField
+              label="Method"
+              controller={fields.method}
+              check={required}
+              multiline
+              maxLength={TEXT_LIMITS.recipeMethod}
+            />
           </>
         )}
         {isSaving ? (
