@@ -1,7 +1,6 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
-import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -348,8 +347,8 @@ describe('the chat channel', () => {
   });
 });
 
-async function withServer(mode: ServerMode, run: (other: TestServer) => Promise<void>, host?: string) {
-  const other = await startTestServer({ mode, host });
+async function withServer(mode: ServerMode, run: (other: TestServer) => Promise<void>) {
+  const other = await startTestServer({ mode });
   try {
     await run(other);
   } finally {
@@ -411,19 +410,11 @@ describe('development mode', () => {
     expect(() => readServerOptions({ SERVER_SECRET: 'too-short' }, [])).toThrow(/at least 32 bytes/);
   });
 
-  const outside = Object.values(networkInterfaces())
-    .flat()
-    .find((address) => address && address.family === 'IPv4' && !address.internal)?.address;
-  it.runIf(outside)('shows the outbox to this machine only', async () => {
-    await withServer(
-      'development',
-      async (development) => {
-        expect((await fetch(`${development.url}/__dev/outbox`)).status).toBe(200);
-        const remote = development.url.replace('127.0.0.1', outside!);
-        expect((await fetch(`${remote}/__dev/outbox`)).status).toBe(404);
-      },
-      '0.0.0.0',
-    );
+  // Callers elsewhere are refused by `fromLoopback` (its own tests): a test sends nothing off this machine.
+  it('shows the outbox to this machine', async () => {
+    await withServer('development', async (development) => {
+      expect((await fetch(`${development.url}/__dev/outbox`)).status).toBe(200);
+    });
   });
 });
 
