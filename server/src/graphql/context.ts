@@ -77,10 +77,15 @@ const ACTIVE_MEMBERSHIP = `
   SELECT 1 FROM users u JOIN gym_members g ON g.id_number = u.id_number OR g.passport_number = u.passport_number
   WHERE u.id = ? AND g.is_active = 1`;
 
+/** Whether the account is an active gym member. */
+export function isActiveMember(context: RequestContext, memberId: number): boolean {
+  return context.db.prepare(ACTIVE_MEMBERSHIP).get(memberId) !== undefined;
+}
+
 /** The signed-in member, when they are an active gym member; for what only members get. */
 export function requireActiveMember(context: RequestContext): Member {
   const member = requireMember(context);
-  if (context.db.prepare(ACTIVE_MEMBERSHIP).get(member.id) === undefined) {
+  if (!isActiveMember(context, member.id)) {
     throw new GraphQLError('This is for gym members only.', { extensions: { code: 'FORBIDDEN' } });
   }
   return member;

@@ -168,3 +168,54 @@ describe('enrolments', () => {
     expect(answer.data!.createSubscriptionBlockMutation).toMatchObject({ success: false });
   });
 });
+
+describe('a rest day logged against a planned day', () => {
+  const DAY = `query ($day: Date!) { dailyWorkoutActivity(anchorDate: $day) { id type hasCompleted(anchorDate: $day) } }`;
+  const REST = `mutation ($input: UserRestDayInput!) { mutateUserRestDay(input: $input) { success } }`;
+
+  it('completes the planned rest day it names', async () => {
+    const db = server.services.db;
+    const thandiId = db
+      .prepare<[], number>("SELECT id FROM users WHERE email = 'thandi@zentora.demo'")
+      .pluck()
+      .get()!;
+    const enrolment = db
+      .prepare<[number], { id: number; startDate: string }>(
+        `SELECT e.id, e.start_date AS startDate FROM subscription_blocks e JOIN workout_blocks b ON b.id = e.block_id
+         WHERE e.user_id = ? AND b.title = 'Fat Burn Kickstart'`,
+      )
+      .get(thandiId)!;
+    // The first planned rest day of her enrolment's first week.
+    const rest = db
+      .prepare<[number], { id: number; day: number }>(
+        `SELECT ua.id, ua.day FROM unit_activities ua JOIN units u ON u.id = ua.unit_id
+         WHERE u.block_id = (SELECT block_id FROM subscription_blocks WHERE id = ?) AND u.order_index = 0
+           AND ua.type = 'REST_DAY' ORDER BY ua.day LIMIT 1`,
+      )
+      .get(enrolment.id)!;
+    const start = new Date(`${enrolment.startDate}T00:00:00Z`);
+    const monday = new Date(start.getTime() - ((start.getUTCDay() + 6) % 7) * 86_400_000);
+    const day = new Date(monday.getTime() + (rest.day - 1) * 86_400_000).toISOString().slice(0, 10);
+    const before = await postGraphql(server, DAY, { variables: { day }, token: thandi });
+    expect(before.data?.dailyWorkoutActivity).toMatchObject({ type: 'REST_DAY', hasCompleted: false });
+    const logged = await postGraphql(server, REST, {
+      token: thandi,
+      variables: {
+        input: {
+          restDayDate: day,
+          planned: 1,
+          details: 'resting',
+          subscriptionBlockId: String(enrolment.id),
+          unitActivityId: String(rest.id),
+        },
+      },
+    });
+    expect(logged.data?.mutateUserRestDay).toEqual({ success: true });
+    const after = await postGraphql(server, DAY, { variables: { day }, token: thandi });
+    expect(after.data?.dailyWorkoutActivity).toEqual({
+      id: expect.any(String),
+      type: 'REST_DAY',
+      hasCompleted: true,
+    });
+  });
+});

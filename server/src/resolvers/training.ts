@@ -281,7 +281,10 @@ function isCompleted(context: RequestContext, row: UnitActivityRow, onOrBefore: 
     context.db
       .prepare(
         `SELECT 1 FROM user_activities WHERE user_id = @member AND unit_activity_id = @unitActivity
-         AND subscription_block_id = @enrolment AND (@day IS NULL OR start_date <= @day)`,
+         AND subscription_block_id = @enrolment AND (@day IS NULL OR start_date <= @day)
+         UNION ALL
+         SELECT 1 FROM rest_days WHERE user_id = @member AND unit_activity_id = @unitActivity
+         AND subscription_block_id = @enrolment AND (@day IS NULL OR rest_day_date <= @day)`,
       )
       .get({
         member: context.member.id,
@@ -486,9 +489,13 @@ export const resolvers: Resolvers = {
     progressPercent: (enrolment: EnrolmentRow, _args, context: RequestContext) => {
       const planned = countPlanned(context.db, enrolment.blockId, ['WORKOUT', 'MODULE']);
       if (planned === 0) return 0;
+      // Only the enrolled member's own logs of the block's planned workouts and lessons count.
       const done = context.db
         .prepare<[number], number>(
-          'SELECT count(DISTINCT unit_activity_id) FROM user_activities WHERE subscription_block_id = ?',
+          `SELECT count(DISTINCT a.unit_activity_id) FROM user_activities a
+           JOIN subscription_blocks e ON e.id = a.subscription_block_id AND e.user_id = a.user_id
+           JOIN unit_activities ua ON ua.id = a.unit_activity_id JOIN units u ON u.id = ua.unit_id
+           WHERE e.id = ? AND u.block_id = e.block_id AND ua.type IN ('WORKOUT', 'MODULE')`,
         )
         .pluck()
         .get(enrolment.id)!;

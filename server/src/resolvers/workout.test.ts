@@ -110,3 +110,37 @@ describe('the demo days', () => {
     expect([daysBefore('2026-03-01', 1), daysBefore('2026-01-03', 13)]).toEqual(['2026-02-28', '2025-12-21']);
   });
 });
+
+describe('changing an activity', () => {
+  const UPSERT = `mutation ($data: UserActivityInput!) { upsertUserActivity(data: $data) { error
+    upsertedUserActivity { userActivity { id distance heartRate calories comment } } } }`;
+  type Saved = { upsertUserActivity: { upsertedUserActivity: { userActivity: Record<string, unknown> } } };
+
+  it('clears a measurement sent empty and keeps one left out', async () => {
+    const token = await tokenFor(server, 'liam@zentora.demo');
+    const save = async (data: Record<string, unknown>) =>
+      ((await postGraphql(server, UPSERT, { token, variables: { data } })).data as unknown as Saved)
+        .upsertUserActivity.upsertedUserActivity.userActivity;
+    const created = await save({
+      startDate: today,
+      isCustom: true,
+      distance: '5.2',
+      heartRate: 150,
+      calories: 420,
+      comment: 'Hills',
+    });
+    expect(await save({ id: created.id, distance: '', heartRate: null, calories: null })).toEqual({
+      id: created.id,
+      distance: null,
+      heartRate: null,
+      calories: null,
+      comment: 'Hills',
+    });
+    await save({ id: created.id, distance: '3', heartRate: 120, calories: 200 });
+    expect(await save({ id: created.id, comment: 'Flat' })).toMatchObject({
+      distance: '3',
+      heartRate: 120,
+      calories: 200,
+    });
+  });
+});
