@@ -232,6 +232,24 @@ async function loseFirstRecordingAnswer(page: Page) {
 }
 
 test.describe('the end screen', () => {
+  test('records a finished workout once however often its page is loaded', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await startSignedIn(page, request, THANDI);
+    const before = thandisActivities(standInServer).length;
+    const session = plannedSession(standInServer);
+    await page.goto(
+      `/explore/workout_end?title=Session&unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}&finishedAt=2026-03-09T07%3A05%3A09`,
+    );
+    for (let load = 0; load < 3; load += 1) {
+      if (load > 0) await page.reload();
+      await expect(page.getByRole('button', { name: 'Log More Stats' })).toBeVisible();
+      expect(thandisActivities(standInServer)).toHaveLength(before + 1);
+    }
+  });
+
   const failures: Array<[string, number, (page: Page, request: APIRequestContext) => Promise<void>]> = [
     ['the answer to the first try was lost', 1, (page) => loseFirstRecordingAnswer(page)],
     [

@@ -144,3 +144,16 @@ describe('changing an activity', () => {
     });
   });
 });
+
+describe('the demo rest days', () => {
+  it("carry only the rest form's reasons", () => {
+    const reasons = server.services.db
+      .prepare<[], string>('SELECT DISTINCT details FROM rest_days')
+      .pluck()
+      .all();
+    expect(reasons.length).toBeGreaterThan(0);
+    expect(
+      reasons.filter((reason) => !['resting', 'sick', 'injured', 'low_motivation', 'other'].includes(reason)),
+    ).toEqual([]);
+  });
+});
