@@ -43,8 +43,27 @@ for (const timezoneId of ['Africa/Johannesburg', 'Europe/London']) {
       await page.goto('/planner');
       await tile(page, saturday).click();
       await expect(card(page, 'Freestyle Day')).toBeVisible();
+      // The card's text sits on a backdrop of its own, not straight on the white art.
+      expect(
+        await card(page, 'Freestyle Day')
+          .locator('.unit-day-card__content')
+          .evaluate((element) => getComputedStyle(element).backgroundColor),
+      ).not.toBe('rgba(0, 0, 0, 0)');
       await card(page, 'Freestyle Day').getByRole('button', { name: 'Log Activity' }).click();
       await expect(page.getByText('Activity Logged', { exact: true })).toBeVisible();
+      // A field dialog stands apart from the form under it.
+      await page.locator('.log-activity__row').filter({ hasText: 'Distance' }).click();
+      const dialog = page.locator('ion-modal.activity-field-dialog');
+      await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
+      const surface = await dialog.evaluate((modal) => {
+        const wrapper = getComputedStyle(modal.shadowRoot!.querySelector('.modal-wrapper')!);
+        return [wrapper.backgroundColor, wrapper.borderTopWidth];
+      });
+      // The form under it has the page's own colour, #222222.
+      expect(surface).not.toContain('rgb(34, 34, 34)');
+      expect(surface[1]).toBe('1px');
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
       await expect(page.locator('.log-activity__row').nth(1)).toHaveText(
         format(dayOf(saturday), 'EEE, dd MMM'),
       );
