@@ -197,10 +197,13 @@ test.describe('Manage Exercise Programs', () => {
     ]);
     await shown(page).getByRole('button', { name: 'Walk to Run menu', exact: true }).click();
     await page.getByRole('button', { name: 'Start', exact: true }).click();
+    // Starting a programme ends the one under way: its runs join the past ones.
     await expect(list.locator('.list-tile')).toHaveText([
       /Walk to Run/,
-      /Fat Burn Kickstart/,
       /Mobility Basics/,
+      /Fat Burn Kickstart/,
+      /Fat Burn Kickstart/,
+      /Fat Burn Kickstart/,
     ]);
     await list.locator('.list-tile').filter({ hasText: 'Walk to Run' }).click();
     await expect(page).toHaveURL(/\/explore\/program\?id=\d+$/);

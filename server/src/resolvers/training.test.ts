@@ -106,13 +106,13 @@ describe('the training catalogue', () => {
   });
 });
 
-describe('enrolments', () => {
-  const blockId = (title: string) =>
-    server.services.db
-      .prepare<[string], number>('SELECT id FROM workout_blocks WHERE title = ?')
-      .pluck()
-      .get(title)!;
+const blockId = (title: string) =>
+  server.services.db
+    .prepare<[string], number>('SELECT id FROM workout_blocks WHERE title = ?')
+    .pluck()
+    .get(title)!;
 
+describe('enrolments', () => {
   it("lists only the member's own and refuses another member's id", async () => {
     const own = await postGraphql(server, ENROLMENTS, { token: thandi });
     const nodes = (
@@ -217,5 +217,42 @@ describe('a rest day logged against a planned day', () => {
       type: 'REST_DAY',
       hasCompleted: true,
     });
+  });
+});
+
+describe('starting a second programme', () => {
+  const HOME = `{ home { subscriptionBlocks { id block { title } } } }`;
+
+  it('ends the programme under way, so the planner, home and Manage Programs show the same one', async () => {
+    const db = server.services.db;
+    const saved = db.prepare('SELECT id, end_date AS endDate FROM subscription_blocks').all() as Array<{
+      id: number;
+      endDate: string | null;
+    }>;
+    const started = await postGraphql(server, START, {
+      token: thandi,
+      variables: { data: { blockId: String(blockId('Core Express')), isSelfPaced: false } },
+    });
+    expect(started.data!.createSubscriptionBlockMutation).toEqual({ success: true, error: null });
+    const home = await postGraphql(server, HOME, { token: thandi });
+    const current = (home.data as { home: { subscriptionBlocks: Array<{ block: { title: string } }> } }).home
+      .subscriptionBlocks;
+    // The course runs alongside.
+    expect(current.map((enrolment) => enrolment.block.title).sort()).toEqual([
+      'Core Express',
+      'Mobility Basics',
+    ]);
+    const all = await postGraphql(server, ENROLMENTS, { token: thandi });
+    const fatBurn = (
+      all.data as {
+        workoutSubscriptionBlocks: {
+          edges: Array<{ node: { endDate: string | null; block: { title: string } } }>;
+        };
+      }
+    ).workoutSubscriptionBlocks.edges.find((edge) => edge.node.block.title === 'Fat Burn Kickstart');
+    expect(fatBurn?.node.endDate).not.toBeNull();
+    db.prepare('DELETE FROM subscription_blocks WHERE block_id = ?').run(blockId('Core Express'));
+    const restore = db.prepare('UPDATE subscription_blocks SET end_date = ? WHERE id = ?');
+    for (const row of saved) restore.run(row.endDate, row.id);
   });
 });

@@ -401,11 +401,24 @@ export const resolvers: Resolvers = {
       }
       if (currentEnrolment(context, block.id)) return result(true);
       const startDate = data.startDate ?? today();
-      context.db
-        .prepare(
-          'INSERT INTO subscription_blocks (user_id, block_id, start_date, is_self_paced) VALUES (?, ?, ?, ?)',
-        )
-        .run(member.id, block.id, startDate, data.isSelfPaced ? 1 : 0);
+      context.db.transaction(() => {
+        // A member follows one programme or challenge at a time (the planner and home show one):
+        // starting one ends the others under way. Courses run alongside.
+        if (block.type !== 'COURSE') {
+          context.db
+            .prepare(
+              `UPDATE subscription_blocks SET end_date = @today
+               WHERE user_id = @member AND start_date <= @today AND (end_date IS NULL OR end_date > @today)
+                 AND block_id IN (SELECT id FROM workout_blocks WHERE type IN ('PROGRAM', 'CHALLENGE'))`,
+            )
+            .run({ member: member.id, today: today() });
+        }
+        context.db
+          .prepare(
+            'INSERT INTO subscription_blocks (user_id, block_id, start_date, is_self_paced) VALUES (?, ?, ?, ?)',
+          )
+          .run(member.id, block.id, startDate, data.isSelfPaced ? 1 : 0);
+      })();
       return result(true);
     },
 
