@@ -4,6 +4,7 @@ import {
   daysBefore,
   DEMO_ACTIVITIES,
   DEMO_GYM_VISITS,
+  demoProgrammeHistory,
   type DemoLog,
 } from '../db/features/4-workout';
 import { memberId, postGraphql, tokenFor } from '../testing/test-requests';
@@ -33,6 +34,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const today = chainDay(new Date());
+/** Every demo activity: the members' own logs and Thandi's logged programme sessions. */
+const ALL_ACTIVITIES = [...DEMO_ACTIVITIES, ...demoProgrammeHistory(today)];
 const daysOf = (logs: DemoLog[], email: string, from: string, to: string) =>
   logs
     .filter((log) => log.email === email)
@@ -55,7 +58,7 @@ describe('the calendar query', () => {
     expect(answer.errors).toBeUndefined();
     const data = answer.data as unknown as CalendarData;
     expect(data.activities.edges.map(({ node }) => node.startDate)).toEqual(
-      daysOf(DEMO_ACTIVITIES, email, from, to),
+      daysOf(ALL_ACTIVITIES, email, from, to),
     );
     expect(data.gymVisits.edges.map(({ node }) => node.date)).toEqual(
       daysOf(DEMO_GYM_VISITS, email, from, to),
@@ -94,7 +97,7 @@ describe('the calendar query', () => {
     const starts = (answer.data as unknown as CalendarData).activities.edges.map(
       ({ node }) => node.startDate,
     );
-    expect(starts).toEqual(daysOf(DEMO_ACTIVITIES, 'thandi@zentora.demo', daysBefore(today, 13), today));
+    expect(starts).toEqual(daysOf(ALL_ACTIVITIES, 'thandi@zentora.demo', daysBefore(today, 13), today));
   });
 });
 
