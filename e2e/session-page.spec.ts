@@ -105,7 +105,7 @@ test.describe('the session page', () => {
     await shown(page).getByRole('button', { name: 'Start Session' }).click();
     await expect(page).toHaveURL(
       `/explore/workout_player?unitActivityId=${id}&subscriptionBlockId=${enrolment}&sessionId=${id}` +
-        '&title=Fat%20Burn%20Kickstart%20Session%201',
+        '&title=Core%20Circuit',
     );
   });
 

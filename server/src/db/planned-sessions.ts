@@ -28,7 +28,7 @@ const SESSION_WORDS: Array<{ tags: string[]; focus: string[]; formats: string[] 
 const LESSON_TOPICS: Record<string, string[]> = {
   'Mobility Basics': [
     'Moving Well',
-    'A Guided Body Scan',
+    'Body Scan',
     'Hips That Move',
     'A Freer Spine',
     'Shoulders and Neck',

@@ -233,15 +233,19 @@ function seed(db: Database): void {
 
   const mobility = activitiesOf(db, 'Mobility Basics');
   const [videoLesson, audioLesson] = mobility;
-  const activities = db.prepare<[], number>('SELECT id FROM activities ORDER BY id').pluck().all();
-  activities.forEach((activityId, index) => {
-    if (activityId === videoLesson || activityId === audioLesson) return;
-    seedSections(
-      db,
-      activityId,
-      mobility.includes(activityId) ? LESSON_SECTIONS : workoutSections(mainOf(index)),
-    );
-  });
+  // A session's main set follows its place in the week, so the moves come back week by week.
+  const sessions = db
+    .prepare<[], { id: number; place: number }>(
+      `SELECT ua.activity_id AS id,
+              (SELECT count(*) FROM unit_activities o WHERE o.unit_id = ua.unit_id AND o.activity_id IS NOT NULL
+                 AND o.order_index < ua.order_index) AS place
+       FROM unit_activities ua WHERE ua.activity_id IS NOT NULL ORDER BY ua.activity_id`,
+    )
+    .all();
+  for (const { id, place } of sessions) {
+    if (id === videoLesson || id === audioLesson) continue;
+    seedSections(db, id, mobility.includes(id) ? LESSON_SECTIONS : workoutSections(mainOf(place)));
+  }
 
   // One lesson is a video to follow along, one a guided audio session.
   if (videoLesson !== undefined)

@@ -3,6 +3,7 @@ import { DEMO_EXERCISES } from '../exercise-library';
 import type { FeatureData } from '../feature-data';
 import { sessionActivityType } from '../planned-sessions';
 import { DEMO_BLOCKS, DEMO_ENROLMENTS, trainingDays } from '../training-catalogue';
+import { DEMO_REST_DAYS } from './6-tracking';
 
 /** The demo clips' delivery address on the stand-in's media cloud. */
 const DEMO_MEDIA = '/media/zentora/video/upload';
@@ -141,7 +142,7 @@ export function chainDay(moment: Date): string {
 
 /**
  * Thandi's logged sessions of Fat Burn Kickstart: every planned workout of the weeks before the
- * current one (weeks 1 and 2), each on its planned day.
+ * current one (weeks 1 and 2), each on its planned day (or the day before, where she rested).
  */
 export function demoProgrammeHistory(today: string): DemoActivity[] {
   const block = DEMO_BLOCKS.find((entry) => entry.title === 'Fat Burn Kickstart')!;
@@ -150,16 +151,20 @@ export function demoProgrammeHistory(today: string): DemoActivity[] {
   )!;
   const sinceMonday = (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7;
   return Array.from({ length: enrolment.startedWeeksAgo }, (_, week) =>
-    trainingDays(block.sessionsPerWeek).map((day, session) => ({
-      email: enrolment.email,
-      daysAgo: sinceMonday + 7 * (enrolment.startedWeeksAgo - week) - (day - 1),
-      type: sessionActivityType(block),
-      minutes: block.minutes,
-      calories: 260 + 15 * (week * 3 + session),
-      effort: 6 + (session % 3),
-      time: '06:30:00',
-      planned: { block: block.title, week, day },
-    })),
+    trainingDays(block.sessionsPerWeek).map((day, session) => {
+      const plannedDaysAgo = sinceMonday + 7 * (enrolment.startedWeeksAgo - week) - (day - 1);
+      return {
+        email: enrolment.email,
+        // On a day she rested she had done the session the day before.
+        daysAgo: DEMO_REST_DAYS.includes(plannedDaysAgo) ? plannedDaysAgo + 1 : plannedDaysAgo,
+        type: sessionActivityType(block),
+        minutes: block.minutes,
+        calories: 260 + 15 * (week * 3 + session),
+        effort: 6 + (session % 3),
+        time: '06:30:00',
+        planned: { block: block.title, week, day },
+      };
+    }),
   ).flat();
 }
 
