@@ -49,6 +49,8 @@ for (const timezoneId of ['Africa/Johannesburg', 'Europe/London']) {
           .locator('.unit-day-card__content')
           .evaluate((element) => getComputedStyle(element).backgroundColor),
       ).not.toBe('rgba(0, 0, 0, 0)');
+      await card(page, 'Freestyle Day').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'test-results/screens/freestyle-card.png' });
       await card(page, 'Freestyle Day').getByRole('button', { name: 'Log Activity' }).click();
       await expect(page.getByText('Activity Logged', { exact: true })).toBeVisible();
       // A field dialog stands apart from the form under it.
@@ -59,6 +61,7 @@ for (const timezoneId of ['Africa/Johannesburg', 'Europe/London']) {
         const wrapper = getComputedStyle(modal.shadowRoot!.querySelector('.modal-wrapper')!);
         return [wrapper.backgroundColor, wrapper.borderTopWidth];
       });
+      await page.screenshot({ path: 'test-results/screens/activity-field-dialog.png' });
       // The form under it has the page's own colour, #222222.
       expect(surface).not.toContain('rgb(34, 34, 34)');
       expect(surface[1]).toBe('1px');
