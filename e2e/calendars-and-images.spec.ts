@@ -4,6 +4,7 @@ import {
   daysBefore,
   DEMO_ACTIVITIES,
   DEMO_GYM_VISITS,
+  demoProgrammeHistory,
   type DemoLog,
 } from '../server/src/db/features/4-workout';
 import { expect, test } from './support/fixtures';
@@ -114,7 +115,7 @@ test.describe('daily calendar', () => {
         logs.filter((log) => log.email === 'thandi@zentora.demo' && daysBefore(today, log.daysAgo) === day)
           .length;
       return days.map((day) => [
-        ...Array<string>(count(DEMO_ACTIVITIES, day)).fill(BLUE),
+        ...Array<string>(count([...DEMO_ACTIVITIES, ...demoProgrammeHistory(today)], day)).fill(BLUE),
         ...Array<string>(count(DEMO_GYM_VISITS, day)).fill(ORANGE),
       ]);
     };

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openedLinks, recordLinks } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { markOnboardedMember, startSignedIn } from './support/session';
+import { successBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
 import type { TestServer } from '../server/src/testing/test-server';
 
@@ -52,6 +53,7 @@ test.describe('the programme page', () => {
     await page.screenshot({ path: 'test-results/screens/programme-before.png' });
 
     await shown(page).getByRole('button', { name: 'Start Program' }).click();
+    await expect(successBar(page, 'You have started Core Express.')).toBeVisible();
     await expect(shown(page).getByRole('heading', { name: 'Your Workouts' })).toBeVisible();
     await expect(tabs(page)).toHaveText(['Week 1', 'Week 2']);
     await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
@@ -195,13 +197,20 @@ test.describe('Manage Exercise Programs', () => {
     ]);
     await shown(page).getByRole('button', { name: 'Walk to Run menu', exact: true }).click();
     await page.getByRole('button', { name: 'Start', exact: true }).click();
+    // Starting a programme ends the one under way: its runs join the past ones.
     await expect(list.locator('.list-tile')).toHaveText([
       /Walk to Run/,
-      /Fat Burn Kickstart/,
       /Mobility Basics/,
+      /Fat Burn Kickstart/,
+      /Fat Burn Kickstart/,
+      /Fat Burn Kickstart/,
     ]);
     await list.locator('.list-tile').filter({ hasText: 'Walk to Run' }).click();
     await expect(page).toHaveURL(/\/explore\/program\?id=\d+$/);
+    // The link names no type: the question takes the block's own.
+    await shown(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Leave', exact: true }).click();
+    await expect(page.getByText('Are you sure you want to leave this Program?')).toBeVisible();
   });
 
   test('says so when there are none', async ({ page, request, standInServer }) => {

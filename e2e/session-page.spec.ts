@@ -40,11 +40,11 @@ async function openFromPlan(page: Page, server: TestServer) {
     .pluck()
     .get()!;
   await page.goto(`/explore/program?id=${block}&type=PROGRAM`);
-  await shown(page).getByRole('tab', { name: 'Week 2' }).click();
+  await shown(page).getByRole('tab', { name: 'Week 3' }).click();
   await shown(page).locator('.plan-view__entry').first().click();
-  await expect(shown(page).getByRole('heading', { name: 'Fat Burn Kickstart Session 1' })).toBeVisible();
+  await expect(shown(page).getByRole('heading', { name: 'Core Circuit' })).toBeVisible();
   return {
-    id: unitActivityId(server, 'Fat Burn Kickstart', 1, 0),
+    id: unitActivityId(server, 'Fat Burn Kickstart', 2, 0),
     enrolment: enrolmentOf(server, MEMBER, 'Fat Burn Kickstart'),
   };
 }
@@ -60,7 +60,7 @@ test.describe('the session page', () => {
     standInServer,
   }) => {
     await openFromPlan(page, standInServer);
-    await expect(shown(page).locator('.session-view__title')).toHaveText('Session 4');
+    await expect(shown(page).locator('.session-view__title')).toHaveText('Session 7');
     await expect(cards(page)).toHaveCount(2);
     const counts = await standIn.counts(request);
     expect([counts.workoutBlockUnitActivity, counts.postsQuery]).toEqual([1, 1]);
@@ -105,7 +105,7 @@ test.describe('the session page', () => {
     await shown(page).getByRole('button', { name: 'Start Session' }).click();
     await expect(page).toHaveURL(
       `/explore/workout_player?unitActivityId=${id}&subscriptionBlockId=${enrolment}&sessionId=${id}` +
-        '&title=Fat%20Burn%20Kickstart%20Session%201',
+        '&title=Core%20Circuit',
     );
   });
 
@@ -192,7 +192,7 @@ test.describe('the session page', () => {
     await shown(page).getByRole('button', { name: 'Log Dot' }).click();
     await expect(page).toHaveURL(/\/track\/activity\/log\?/);
     await page.goBack();
-    await expect(shown(page).locator('.session-view__title')).toHaveText('Session 4');
+    await expect(shown(page).locator('.session-view__title')).toHaveText('Session 7');
     await expect(cards(page)).toHaveCount(2);
   });
 });

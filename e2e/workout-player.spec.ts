@@ -231,7 +231,38 @@ async function loseFirstRecordingAnswer(page: Page) {
   });
 }
 
+/** The end screen of Thandi's planned session, as the player's link opens it; answers her activities before. */
+async function openEndScreen(
+  page: Page,
+  request: APIRequestContext,
+  server: TestServer,
+  { finishedAt = '', beforeLoading = () => Promise.resolve() } = {},
+): Promise<number> {
+  await startSignedIn(page, request, THANDI);
+  const before = thandisActivities(server).length;
+  const session = plannedSession(server);
+  await beforeLoading();
+  const finish = finishedAt ? `&finishedAt=${encodeURIComponent(finishedAt)}` : '';
+  await page.goto(
+    `/explore/workout_end?title=Session&unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}${finish}`,
+  );
+  return before;
+}
+
 test.describe('the end screen', () => {
+  test('records a finished workout once however often its page is loaded', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    const before = await openEndScreen(page, request, standInServer, { finishedAt: '2026-03-09T07:05:09' });
+    for (let load = 0; load < 3; load += 1) {
+      if (load > 0) await page.reload();
+      await expect(page.getByRole('button', { name: 'Log More Stats' })).toBeVisible();
+      expect(thandisActivities(standInServer)).toHaveLength(before + 1);
+    }
+  });
+
   const failures: Array<[string, number, (page: Page, request: APIRequestContext) => Promise<void>]> = [
     ['the answer to the first try was lost', 1, (page) => loseFirstRecordingAnswer(page)],
     [
@@ -246,13 +277,9 @@ test.describe('the end screen', () => {
       request,
       standInServer,
     }) => {
-      await startSignedIn(page, request, THANDI);
-      const before = thandisActivities(standInServer).length;
-      const session = plannedSession(standInServer);
-      await fail(page, request);
-      await page.goto(
-        `/explore/workout_end?title=Session&unitActivityId=${session.id}&subscriptionBlockId=${session.enrolment}`,
-      );
+      const before = await openEndScreen(page, request, standInServer, {
+        beforeLoading: () => fail(page, request),
+      });
       await expect(page.getByRole('alert')).toHaveText('Your workout could not be recorded.');
       expect(thandisActivities(standInServer)).toHaveLength(before + recordedByFailure);
 

@@ -24,6 +24,28 @@ speak() {
 speak coach-voice "Keep your chest up, sit back into your heels, and drive up through the floor. Nice work."
 speak voice-note "Hi coach, I finished today's session. My knees felt much better on the squats."
 
+# The coach's spoken cue for each exercise of the library (mono MP3, 16 kHz, 24 kbit/s, a few seconds).
+cue() {
+  espeak-ng -v en-us -s 155 -w "$work/speech.wav" "$2"
+  ff -i "$work/speech.wav" -ac 1 -ar 16000 -c:a libmp3lame -b:a 24k "$demo/$1-voice.mp3"
+}
+cue squat "Bodyweight squat. Feet shoulder-width apart. Sit back into your heels, chest up, then drive up."
+cue plank "Forearm plank. Elbows under shoulders, body in one line from head to heels. Breathe."
+cue lunge "Reverse lunge. Step back, lower the back knee, then push through the front heel."
+cue push-up "Push-up. Hands under shoulders. Lower your chest to the floor and press back up."
+cue glute-bridge "Glute bridge. Knees bent, squeeze your glutes and lift your hips."
+cue mountain-climber "Mountain climbers. Drive your knees to your chest, one at a time. Keep your hips low."
+cue burpee "Burpees. Squat, jump your feet back, jump them in, and leap up."
+cue dead-bug "Dead bug. Lower the opposite arm and leg slowly, and keep your back flat."
+cue side-plank "Side plank. Stack your feet, lift your hips, and hold."
+cue jumping-jack "Jumping jacks. Feet out and arms up, then back. Keep it light."
+cue kettlebell-swing "Kettlebell swing. Hinge at the hips and snap them forward."
+cue bicycle-crunch "Bicycle crunch. Elbow to the opposite knee, slow and controlled."
+cue superman "Superman hold. Lie face down and lift your arms and legs."
+cue wall-sit "Wall sit. Back against the wall, knees at ninety degrees. Hold it."
+cue tricep-dip "Tricep dips. Hands on the bench behind you, lower, and press up."
+cue high-knees "High knees. Run on the spot, knees up to hip height."
+
 # Chat sounds: a bright two-tone ping for a message in, a short falling pop for a message out.
 ff -f lavfi -i "sine=frequency=1320:sample_rate=22050:duration=0.12" -f lavfi -i "sine=frequency=1760:sample_rate=22050:duration=0.18" \
   -filter_complex "[0][1]concat=n=2:v=0:a=1,afade=t=out:st=0.12:d=0.18,volume=0.6" -ac 1 -c:a libmp3lame -b:a 48k "$sounds/ping.mp3"

@@ -78,7 +78,7 @@ const ACTIVE_MEMBERSHIP = `
   WHERE u.id = ? AND g.is_active = 1`;
 
 /** Whether the signed-in person holds an active gym membership (members-only content is theirs). */
-export function isActiveMember(db: Database, member: Member | null): boolean {
+export function isActiveMember(db: Database, member: Pick<Member, 'id'> | null): boolean {
   return member !== null && db.prepare(ACTIVE_MEMBERSHIP).get(member.id) !== undefined;
 }
 

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { sendJson } from './json';
 
-/** Where the demo documents (the coaches' nutrition guides) are served. */
+/** Where the demo documents (the coaches' nutrition guides, the programmes' e-books) are served. */
 export const DEMO_DOCUMENTS_PREFIX = '/documents/';
 
 interface DemoDocument {
@@ -11,7 +11,7 @@ interface DemoDocument {
   personal?: boolean;
 }
 
-/** The guides coaches hand their members, by file name. */
+/** The guides coaches hand their members and the programmes' e-books and plans, by file name. */
 const DEMO_DOCUMENTS: Record<string, DemoDocument> = {
   'nutrition-plan-medium-dairy-free.pdf': {
     title: 'Your 1-1 Nutrition Plan: Medium, Dairy Free',
@@ -24,6 +24,33 @@ const DEMO_DOCUMENTS: Record<string, DemoDocument> = {
       'Dinner: as lunch, with one thumb of healthy fat (olive oil, avocado, nuts).',
       'Snacks: fruit, a handful of nuts or hummus with vegetable sticks.',
       'Drink two to three litres of water a day; more on training days.',
+    ],
+  },
+  'fat-burn-kickstart-ebook.pdf': {
+    title: 'Fat Burn Kickstart: Your Six Weeks',
+    lines: [
+      'Three short sessions a week at home, a freestyle day and rest days in between.',
+      'Weeks 1-2: learn the moves; rest 30 seconds between rounds.',
+      'Weeks 3-4: the same moves, faster; rest 20 seconds.',
+      'Weeks 5-6: longer rounds and a finisher at the end of each session.',
+      'Log every session, and your freestyle and rest days, so your coach can follow along.',
+    ],
+  },
+  'fat-burn-kickstart-nutrition.pdf': {
+    title: 'Fat Burn Kickstart: Eating for the Programme',
+    lines: [
+      'Eat a palm of protein and two fists of vegetables at every main meal.',
+      'On session days, add a cupped hand of grains to the meal before you train.',
+      'Keep snacks simple: fruit, yoghurt or a handful of nuts.',
+      'Drink a glass of water before each session and two to three litres a day.',
+    ],
+  },
+  'strength-foundations-ebook.pdf': {
+    title: 'Strength Foundations: The Big Lifts',
+    lines: [
+      'Squat, hinge, press, row and carry: each week builds on the one before.',
+      'Start light, keep two reps in reserve and add weight only when every rep looks the same.',
+      'Rest two minutes between heavy sets.',
     ],
   },
   'macro-guide.pdf': {

@@ -3,6 +3,7 @@ import { GenericScalar } from '../graphql/generic-scalar';
 import { toGlobalId } from '../graphql/global-id';
 import type { Resolvers } from '../graphql/schema';
 import { trackedDayRefusal } from '../tracking/tracked-days';
+import { checkWorkoutLinks } from './workout-links';
 
 interface RestDayRecord {
   id: number;
@@ -262,7 +263,8 @@ export const resolvers: Resolvers = {
     mutateUserRestDay: (_root, { input }: { input: RestDayInput }, context: RequestContext) => {
       const refused = trackedDayRefusal(input.restDayDate);
       if (refused) return { success: false, error: refused };
-      const id = (value: string | null | undefined) => (value && /^\d+$/.test(value) ? Number(value) : null);
+      const checked = checkWorkoutLinks(context, input);
+      if (checked.error !== null) return { success: false, error: checked.error };
       context.db
         .prepare(
           `INSERT INTO rest_days (user_id, rest_day_date, did_rest, planned, details, description,
@@ -279,8 +281,8 @@ export const resolvers: Resolvers = {
           planned: input.planned === undefined || input.planned === null ? null : Number(input.planned !== 0),
           details: input.details ?? null,
           description: input.description || null,
-          block: id(input.subscriptionBlockId),
-          unit: id(input.unitActivityId),
+          block: checked.links.subscriptionBlockId,
+          unit: checked.links.unitActivityId,
         });
       return { success: true };
     },

@@ -98,19 +98,21 @@ describe('a planned workout', () => {
     expect(main![0]!.exercise!.coach).not.toBeNull();
   });
 
-  it('keeps the seeded coach message as written, and has a video-only and an audio-only lesson', async () => {
+  it("keeps the seeded coach message as written, posts on the week's session, and a video-only and an audio-only lesson", async () => {
     const first = await session(String(unitActivityId('Fat Burn Kickstart', 0, 1)), thandi);
     expect(first!.activity.description).toContain('<script>');
+    // The posts are about the first session of the week under way.
+    const posted = await session(String(unitActivityId('Fat Burn Kickstart', 2, 1)), thandi);
     const posts = await postGraphql(
       server,
       `query ($id: String) { posts(forActivityId: $id, first: 10) { edges { node { content activity { title } } } } }`,
-      { variables: { id: String(fromGlobalId(first!.activity.id)) }, token: thandi },
+      { variables: { id: String(fromGlobalId(posted!.activity.id)) }, token: thandi },
     );
     const edges = (posts.data as { posts: { edges: Array<{ node: { activity: { title: string } } }> } }).posts
       .edges;
     expect(edges.map((edge) => edge.node.activity.title)).toEqual([
-      first!.activity.title,
-      first!.activity.title,
+      posted!.activity.title,
+      posted!.activity.title,
     ]);
     const lessons = server.services.db
       .prepare<[], number>(
@@ -129,7 +131,8 @@ describe('a planned workout', () => {
   });
 
   it('marks it done for the member who logged it and for nobody else, and answers null for an unknown id', async () => {
-    const id = unitActivityId('Fat Burn Kickstart', 1, 1);
+    // A workout of the current week, which she has not logged yet.
+    const id = unitActivityId('Fat Burn Kickstart', 2, 1);
     const enrolment = server.services.db
       .prepare<[], number>(
         `SELECT s.id FROM subscription_blocks s JOIN users u ON u.id = s.user_id JOIN workout_blocks b

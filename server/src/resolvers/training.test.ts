@@ -106,13 +106,13 @@ describe('the training catalogue', () => {
   });
 });
 
-describe('enrolments', () => {
-  const blockId = (title: string) =>
-    server.services.db
-      .prepare<[string], number>('SELECT id FROM workout_blocks WHERE title = ?')
-      .pluck()
-      .get(title)!;
+const blockId = (title: string) =>
+  server.services.db
+    .prepare<[string], number>('SELECT id FROM workout_blocks WHERE title = ?')
+    .pluck()
+    .get(title)!;
 
+describe('enrolments', () => {
   it("lists only the member's own and refuses another member's id", async () => {
     const own = await postGraphql(server, ENROLMENTS, { token: thandi });
     const nodes = (
@@ -184,5 +184,93 @@ describe('enrolments', () => {
       .pluck()
       .get('aisha@zentora.demo');
     expect(aishas).toBe(0);
+  });
+});
+
+describe('a rest day logged against a planned day', () => {
+  const DAY = `query ($day: Date!) { dailyWorkoutActivity(anchorDate: $day) { id type hasCompleted(anchorDate: $day) } }`;
+  const REST = `mutation ($input: UserRestDayInput!) { mutateUserRestDay(input: $input) { success } }`;
+
+  it('completes the planned rest day it names', async () => {
+    const db = server.services.db;
+    const thandiId = db
+      .prepare<[], number>("SELECT id FROM users WHERE email = 'thandi@zentora.demo'")
+      .pluck()
+      .get()!;
+    const enrolment = db
+      .prepare<[number], { id: number; startDate: string }>(
+        `SELECT e.id, e.start_date AS startDate FROM subscription_blocks e JOIN workout_blocks b ON b.id = e.block_id
+         WHERE e.user_id = ? AND b.title = 'Fat Burn Kickstart'`,
+      )
+      .get(thandiId)!;
+    // The first planned rest day of her enrolment's first week.
+    const rest = db
+      .prepare<[number], { id: number; day: number }>(
+        `SELECT ua.id, ua.day FROM unit_activities ua JOIN units u ON u.id = ua.unit_id
+         WHERE u.block_id = (SELECT block_id FROM subscription_blocks WHERE id = ?) AND u.order_index = 0
+           AND ua.type = 'REST_DAY' ORDER BY ua.day LIMIT 1`,
+      )
+      .get(enrolment.id)!;
+    const start = new Date(`${enrolment.startDate}T00:00:00Z`);
+    const monday = new Date(start.getTime() - ((start.getUTCDay() + 6) % 7) * 86_400_000);
+    const day = new Date(monday.getTime() + (rest.day - 1) * 86_400_000).toISOString().slice(0, 10);
+    const before = await postGraphql(server, DAY, { variables: { day }, token: thandi });
+    expect(before.data?.dailyWorkoutActivity).toMatchObject({ type: 'REST_DAY', hasCompleted: false });
+    const logged = await postGraphql(server, REST, {
+      token: thandi,
+      variables: {
+        input: {
+          restDayDate: day,
+          planned: 1,
+          details: 'resting',
+          subscriptionBlockId: String(enrolment.id),
+          unitActivityId: String(rest.id),
+        },
+      },
+    });
+    expect(logged.data?.mutateUserRestDay).toEqual({ success: true });
+    const after = await postGraphql(server, DAY, { variables: { day }, token: thandi });
+    expect(after.data?.dailyWorkoutActivity).toEqual({
+      id: expect.any(String),
+      type: 'REST_DAY',
+      hasCompleted: true,
+    });
+  });
+});
+
+describe('starting a second programme', () => {
+  const HOME = `{ home { subscriptionBlocks { id block { title } } } }`;
+
+  it('ends the programme under way, so the planner, home and Manage Programs show the same one', async () => {
+    const db = server.services.db;
+    const saved = db.prepare('SELECT id, end_date AS endDate FROM subscription_blocks').all() as Array<{
+      id: number;
+      endDate: string | null;
+    }>;
+    const started = await postGraphql(server, START, {
+      token: thandi,
+      variables: { data: { blockId: String(blockId('Core Express')), isSelfPaced: false } },
+    });
+    expect(started.data!.createSubscriptionBlockMutation).toEqual({ success: true, error: null });
+    const home = await postGraphql(server, HOME, { token: thandi });
+    const current = (home.data as { home: { subscriptionBlocks: Array<{ block: { title: string } }> } }).home
+      .subscriptionBlocks;
+    // The course runs alongside.
+    expect(current.map((enrolment) => enrolment.block.title).sort()).toEqual([
+      'Core Express',
+      'Mobility Basics',
+    ]);
+    const all = await postGraphql(server, ENROLMENTS, { token: thandi });
+    const fatBurn = (
+      all.data as {
+        workoutSubscriptionBlocks: {
+          edges: Array<{ node: { endDate: string | null; block: { title: string } } }>;
+        };
+      }
+    ).workoutSubscriptionBlocks.edges.find((edge) => edge.node.block.title === 'Fat Burn Kickstart');
+    expect(fatBurn?.node.endDate).not.toBeNull();
+    db.prepare('DELETE FROM subscription_blocks WHERE block_id = ?').run(blockId('Core Express'));
+    const restore = db.prepare('UPDATE subscription_blocks SET end_date = ? WHERE id = ?');
+    for (const row of saved) restore.run(row.endDate, row.id);
   });
 });

@@ -304,7 +304,10 @@ function isCompleted(context: RequestContext, row: UnitActivityRow, onOrBefore: 
     context.db
       .prepare(
         `SELECT 1 FROM user_activities WHERE user_id = @member AND unit_activity_id = @unitActivity
-         AND subscription_block_id = @enrolment AND (@day IS NULL OR start_date <= @day)`,
+         AND subscription_block_id = @enrolment AND (@day IS NULL OR start_date <= @day)
+         UNION ALL
+         SELECT 1 FROM rest_days WHERE user_id = @member AND unit_activity_id = @unitActivity
+         AND subscription_block_id = @enrolment AND (@day IS NULL OR rest_day_date <= @day)`,
       )
       .get({
         member: context.member.id,
@@ -422,11 +425,24 @@ export const resolvers: Resolvers = {
       if (!isActiveMember(context.db, member)) return result(false, 'Programmes are for gym members.');
       if (currentEnrolment(context, block.id)) return result(true);
       const startDate = data.startDate ?? today();
-      context.db
-        .prepare(
-          'INSERT INTO subscription_blocks (user_id, block_id, start_date, is_self_paced) VALUES (?, ?, ?, ?)',
-        )
-        .run(member.id, block.id, startDate, data.isSelfPaced ? 1 : 0);
+      context.db.transaction(() => {
+        // A member follows one programme or challenge at a time (the planner and home show one):
+        // starting one ends the others under way. Courses run alongside.
+        if (block.type !== 'COURSE') {
+          context.db
+            .prepare(
+              `UPDATE subscription_blocks SET end_date = @today
+               WHERE user_id = @member AND start_date <= @today AND (end_date IS NULL OR end_date > @today)
+                 AND block_id IN (SELECT id FROM workout_blocks WHERE type IN ('PROGRAM', 'CHALLENGE'))`,
+            )
+            .run({ member: member.id, today: today() });
+        }
+        context.db
+          .prepare(
+            'INSERT INTO subscription_blocks (user_id, block_id, start_date, is_self_paced) VALUES (?, ?, ?, ?)',
+          )
+          .run(member.id, block.id, startDate, data.isSelfPaced ? 1 : 0);
+      })();
       return result(true);
     },
 
@@ -514,9 +530,13 @@ export const resolvers: Resolvers = {
     progressPercent: (enrolment: EnrolmentRow, _args, context: RequestContext) => {
       const planned = countPlanned(context.db, enrolment.blockId, ['WORKOUT', 'MODULE']);
       if (planned === 0) return 0;
+      // Only the enrolled member's own logs of the block's planned workouts and lessons count.
       const done = context.db
         .prepare<[number], number>(
-          'SELECT count(DISTINCT unit_activity_id) FROM user_activities WHERE subscription_block_id = ?',
+          `SELECT count(DISTINCT a.unit_activity_id) FROM user_activities a
+           JOIN subscription_blocks e ON e.id = a.subscription_block_id AND e.user_id = a.user_id
+           JOIN unit_activities ua ON ua.id = a.unit_activity_id JOIN units u ON u.id = ua.unit_id
+           WHERE e.id = ? AND u.block_id = e.block_id AND ua.type IN ('WORKOUT', 'MODULE')`,
         )
         .pluck()
         .get(enrolment.id)!;

@@ -4,6 +4,7 @@ import {
   daysBefore,
   DEMO_ACTIVITIES,
   DEMO_GYM_VISITS,
+  demoProgrammeHistory,
   type DemoLog,
 } from '../db/features/4-workout';
 import { memberId, postGraphql, tokenFor } from '../testing/test-requests';
@@ -33,6 +34,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const today = chainDay(new Date());
+/** Every demo activity: the members' own logs and Thandi's logged programme sessions. */
+const ALL_ACTIVITIES = [...DEMO_ACTIVITIES, ...demoProgrammeHistory(today)];
 const daysOf = (logs: DemoLog[], email: string, from: string, to: string) =>
   logs
     .filter((log) => log.email === email)
@@ -55,7 +58,7 @@ describe('the calendar query', () => {
     expect(answer.errors).toBeUndefined();
     const data = answer.data as unknown as CalendarData;
     expect(data.activities.edges.map(({ node }) => node.startDate)).toEqual(
-      daysOf(DEMO_ACTIVITIES, email, from, to),
+      daysOf(ALL_ACTIVITIES, email, from, to),
     );
     expect(data.gymVisits.edges.map(({ node }) => node.date)).toEqual(
       daysOf(DEMO_GYM_VISITS, email, from, to),
@@ -94,7 +97,7 @@ describe('the calendar query', () => {
     const starts = (answer.data as unknown as CalendarData).activities.edges.map(
       ({ node }) => node.startDate,
     );
-    expect(starts).toEqual(daysOf(DEMO_ACTIVITIES, 'thandi@zentora.demo', daysBefore(today, 13), today));
+    expect(starts).toEqual(daysOf(ALL_ACTIVITIES, 'thandi@zentora.demo', daysBefore(today, 13), today));
   });
 });
 
@@ -108,5 +111,52 @@ describe('the demo days', () => {
 
   it('count back across month and year ends', () => {
     expect([daysBefore('2026-03-01', 1), daysBefore('2026-01-03', 13)]).toEqual(['2026-02-28', '2025-12-21']);
+  });
+});
+
+describe('changing an activity', () => {
+  const UPSERT = `mutation ($data: UserActivityInput!) { upsertUserActivity(data: $data) { error
+    upsertedUserActivity { userActivity { id distance heartRate calories comment } } } }`;
+  type Saved = { upsertUserActivity: { upsertedUserActivity: { userActivity: Record<string, unknown> } } };
+
+  it('clears a measurement sent empty and keeps one left out', async () => {
+    const token = await tokenFor(server, 'liam@zentora.demo');
+    const save = async (data: Record<string, unknown>) =>
+      ((await postGraphql(server, UPSERT, { token, variables: { data } })).data as unknown as Saved)
+        .upsertUserActivity.upsertedUserActivity.userActivity;
+    const created = await save({
+      startDate: today,
+      isCustom: true,
+      distance: '5.2',
+      heartRate: 150,
+      calories: 420,
+      comment: 'Hills',
+    });
+    expect(await save({ id: created.id, distance: '', heartRate: null, calories: null })).toEqual({
+      id: created.id,
+      distance: null,
+      heartRate: null,
+      calories: null,
+      comment: 'Hills',
+    });
+    await save({ id: created.id, distance: '3', heartRate: 120, calories: 200 });
+    expect(await save({ id: created.id, comment: 'Flat' })).toMatchObject({
+      distance: '3',
+      heartRate: 120,
+      calories: 200,
+    });
+  });
+});
+
+describe('the demo rest days', () => {
+  it("carry only the rest form's reasons", () => {
+    const reasons = server.services.db
+      .prepare<[], string>('SELECT DISTINCT details FROM rest_days')
+      .pluck()
+      .all();
+    expect(reasons.length).toBeGreaterThan(0);
+    expect(
+      reasons.filter((reason) => !['resting', 'sick', 'injured', 'low_motivation', 'other'].includes(reason)),
+    ).toEqual([]);
   });
 });

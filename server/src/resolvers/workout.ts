@@ -9,6 +9,7 @@ import { trackedValuesRefusal } from '../tracking/tracked-values';
 import { PictureRefused } from '../uploads/picture-store';
 import { visibleEvent } from './events';
 import { ENROLMENT, UNIT_ACTIVITY } from './training';
+import { checkWorkoutLinks } from './workout-links';
 
 interface ActivityRecord {
   id: number;
@@ -133,9 +134,13 @@ async function storePhoto(context: RequestContext, image: File | null | undefine
   }
 }
 
+/** The measurements a change clears when it sends them empty (a form's emptied field). */
+const CLEARABLE = ['distance', 'heartRate', 'calories'] as const;
+
 /**
- * Creates the activity, or changes the member's own one named by the id; on a change, values left
- * out (null) keep what is stored.
+ * Creates the activity, or changes the member's own one named by the id. On a change, a measurement
+ * sent as null (or an empty distance) is cleared and one left out keeps what is stored; the other
+ * values keep what is stored when null.
  */
 async function upsertUserActivity(context: RequestContext, data: UserActivityInput) {
   const memberId = requireMember(context).id;
@@ -165,14 +170,19 @@ async function upsertUserActivity(context: RequestContext, data: UserActivityInp
       upsertedUserActivity: null,
     };
   }
+  // A change keeps the links it does not name, so the links are checked as they will be stored.
+  const checked = checkWorkoutLinks(context, {
+    subscriptionBlockId: data.subscriptionBlockId ?? previous?.subscriptionBlockId,
+    unitActivityId: data.unitActivityId ?? previous?.unitActivityId,
+    eventId: data.eventId ?? previous?.eventId,
+  });
+  if (checked.error !== null) return { error: checked.error, upsertedUserActivity: null };
   const photo = await storePhoto(context, data.image);
   if (photo.refused) return { error: photo.refused, upsertedUserActivity: null };
   const values = {
     memberId,
     typeId,
-    eventId: fromGlobalId(data.eventId),
-    subscriptionBlockId: fromGlobalId(data.subscriptionBlockId),
-    unitActivityId: fromGlobalId(data.unitActivityId),
+    ...checked.links,
     startDate: data.startDate ?? null,
     time: data.time ?? null,
     isCustom: data.isCustom ? 1 : 0,
@@ -185,6 +195,7 @@ async function upsertUserActivity(context: RequestContext, data: UserActivityInp
     image: photo.address,
     healthSource: data.healthRecordId ? (data.healthSource ?? null) : null,
     healthRecordId: data.healthRecordId || null,
+    ...Object.fromEntries(CLEARABLE.map((key) => [`keep_${key}`, Number(!(key in data))])),
   };
   if (previous) {
     context.db
@@ -195,8 +206,10 @@ async function upsertUserActivity(context: RequestContext, data: UserActivityInp
            unit_activity_id = COALESCE(@unitActivityId, unit_activity_id),
            start_date = COALESCE(@startDate, start_date), time = COALESCE(@time, time),
            is_custom = @isCustom, effort = COALESCE(@effort, effort),
-           calories = COALESCE(@calories, calories), comment = COALESCE(@comment, comment),
-           distance = COALESCE(@distance, distance), heart_rate = COALESCE(@heartRate, heart_rate),
+           calories = CASE WHEN @keep_calories = 1 THEN calories ELSE @calories END,
+           comment = COALESCE(@comment, comment),
+           distance = CASE WHEN @keep_distance = 1 THEN distance ELSE @distance END,
+           heart_rate = CASE WHEN @keep_heartRate = 1 THEN heart_rate ELSE @heartRate END,
            seconds = COALESCE(@seconds, seconds), image = COALESCE(@image, image)
          WHERE id = @id AND user_id = @memberId`,
       )
@@ -261,6 +274,8 @@ function putExerciseLog(context: RequestContext, data: ExerciseLogInput) {
   const memberId = requireMember(context).id;
   const key = workoutKey(data.eventId, data.subscriptionBlockId, data.unitActivityId);
   if (key === null) return { success: false, error: 'A workout needs its event or planned workout' };
+  const checked = checkWorkoutLinks(context, data);
+  if (checked.error !== null) return { success: false, error: checked.error };
   const ids = data.activitySectionExerciseIds.map(fromGlobalId);
   if (ids.some((id) => id === null)) return { success: false, error: 'Not an exercise set id' };
   context.db
@@ -379,7 +394,9 @@ export const resolvers: Resolvers = {
     subscriptionBlock: (activity: ActivityRecord, _args, context: RequestContext) =>
       activity.subscriptionBlockId === null
         ? null
-        : (context.db.prepare(`${ENROLMENT} WHERE id = ?`).get(activity.subscriptionBlockId) ?? null),
+        : (context.db
+            .prepare(`${ENROLMENT} WHERE id = ? AND user_id = ?`)
+            .get(activity.subscriptionBlockId, activity.userId) ?? null),
     unitActivity: (activity: ActivityRecord, _args, context: RequestContext) => {
       if (activity.unitActivityId === null) return null;
       const row = context.db

@@ -1,7 +1,8 @@
 import { featureScreens, type Feature } from '@/core/routing/feature';
 import { page } from '@/core/routing/route-entry';
-import { optionalIntegers, optionalTexts, parseDecimalInteger, texts } from '@/core/routing/route-params';
+import { optionalTexts, parseDecimalInteger, texts, type RouteParams } from '@/core/routing/route-params';
 import { routes as r } from '@/core/routing/routes';
+import { decodeId } from '@/core/utils/ids';
 
 const screen = featureScreens(() => import('./workout-registrations'));
 
@@ -15,6 +16,16 @@ export const workoutScreens = {
 
 const s = workoutScreens;
 
+/** The query's ids as keys, whether a link holds them decoded or as relay ids; null when missing or unreadable. */
+function optionalIds<K extends string>(params: RouteParams, names: readonly K[]): Record<K, number | null> {
+  return Object.fromEntries(
+    names.map((name) => {
+      const key = decodeId(params.nonEmptyText(name));
+      return [name, key < 0 ? null : key];
+    }),
+  ) as Record<K, number | null>;
+}
+
 export const feature: Feature = {
   routes: {
     [r.explore]: [
@@ -23,7 +34,7 @@ export const feature: Feature = {
         kind: 'noTransition',
         nav: 'root',
         page: page(s.WorkoutPlayerView, (p) => ({
-          ...optionalIntegers(p, ['eventId', 'unitActivityId', 'sessionId', 'subscriptionBlockId']),
+          ...optionalIds(p, ['eventId', 'unitActivityId', 'sessionId', 'subscriptionBlockId']),
           title: p.text('title', ''),
         })),
       },
@@ -31,7 +42,9 @@ export const feature: Feature = {
         path: r.workoutEnd,
         kind: 'noTransition',
         nav: 'root',
-        page: page(s.WorkoutEndView, (p) => texts(p, ['unitActivityId', 'subscriptionBlockId', 'eventId'])),
+        page: page(s.WorkoutEndView, (p) =>
+          texts(p, ['unitActivityId', 'subscriptionBlockId', 'eventId', 'finishedAt']),
+        ),
       },
     ],
     [r.track]: [

@@ -1,5 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import { demoDocumentPath } from '../../http/demo-documents';
 import type { FeatureData } from '../feature-data';
+import { sessionActivityType } from '../planned-sessions';
+import { DEMO_BLOCKS } from '../training-catalogue';
 
 /** The demo clips' delivery address on the stand-in's media cloud. */
 const DEMO_MEDIA = '/media/zentora/video/upload';
@@ -209,17 +212,40 @@ function seed(db: Database): void {
     "UPDATE tags SET thumbnail = '/demo-pictures/activities/' || lower(code) || '.svg' WHERE is_activity_filter = 1",
   ).run();
 
+  // Each block's sessions are recorded as its kind of activity.
+  const setType = db.prepare(
+    `UPDATE activities SET activity_type_id = (SELECT id FROM activity_types WHERE name = ?)
+     WHERE id IN (SELECT value FROM json_each(?))`,
+  );
+  for (const block of DEMO_BLOCKS) {
+    setType.run(sessionActivityType(block), JSON.stringify(activitiesOf(db, block.title)));
+  }
+  // Two programmes come with an e-book, one also with a nutrition plan.
+  const setDocuments = db.prepare(
+    'UPDATE workout_blocks SET activity_planner = ?, nutrition_plan = ? WHERE title = ?',
+  );
+  setDocuments.run(
+    demoDocumentPath('fat-burn-kickstart-ebook.pdf'),
+    demoDocumentPath('fat-burn-kickstart-nutrition.pdf'),
+    'Fat Burn Kickstart',
+  );
+  setDocuments.run(demoDocumentPath('strength-foundations-ebook.pdf'), null, 'Strength Foundations');
+
   const mobility = activitiesOf(db, 'Mobility Basics');
   const [videoLesson, audioLesson] = mobility;
-  const activities = db.prepare<[], number>('SELECT id FROM activities ORDER BY id').pluck().all();
-  activities.forEach((activityId, index) => {
-    if (activityId === videoLesson || activityId === audioLesson) return;
-    seedSections(
-      db,
-      activityId,
-      mobility.includes(activityId) ? LESSON_SECTIONS : workoutSections(mainOf(index)),
-    );
-  });
+  // A session's main set follows its place in the week, so the moves come back week by week.
+  const sessions = db
+    .prepare<[], { id: number; place: number }>(
+      `SELECT ua.activity_id AS id,
+              (SELECT count(*) FROM unit_activities o WHERE o.unit_id = ua.unit_id AND o.activity_id IS NOT NULL
+                 AND o.order_index < ua.order_index) AS place
+       FROM unit_activities ua WHERE ua.activity_id IS NOT NULL ORDER BY ua.activity_id`,
+    )
+    .all();
+  for (const { id, place } of sessions) {
+    if (id === videoLesson || id === audioLesson) continue;
+    seedSections(db, id, mobility.includes(id) ? LESSON_SECTIONS : workoutSections(mainOf(place)));
+  }
 
   // One lesson is a video to follow along, one a guided audio session.
   if (videoLesson !== undefined)
@@ -250,8 +276,17 @@ function seed(db: Database): void {
     ),
   );
 
-  const firstSession = kickstart[0];
-  if (firstSession === undefined) return;
+  // The posts are about the week's first session Thandi has still to do (week 3 when seeded).
+  const postedSession = db
+    .prepare<[], number>(
+      `SELECT ua.activity_id FROM unit_activities ua JOIN units u ON u.id = ua.unit_id
+       JOIN workout_blocks b ON b.id = u.block_id
+       WHERE b.title = 'Fat Burn Kickstart' AND u.order_index = 2 AND ua.activity_id IS NOT NULL
+       ORDER BY ua.order_index LIMIT 1`,
+    )
+    .pluck()
+    .get();
+  if (postedSession === undefined) return;
   const insertPost = db.prepare(
     `INSERT INTO posts (user_id, content, activity_id, created_at, updated_at)
      VALUES (?, ?, ?, strftime('%Y-%m-%dT%H:%M:%fZ', 'now', ?), strftime('%Y-%m-%dT%H:%M:%fZ', 'now', ?))`,
@@ -263,7 +298,7 @@ function seed(db: Database): void {
   );
   for (const post of SESSION_POSTS) {
     const ago = `-${post.hoursAgo} hours`;
-    const id = insertPost.run(person(post.author), post.content, firstSession, ago, ago).lastInsertRowid;
+    const id = insertPost.run(person(post.author), post.content, postedSession, ago, ago).lastInsertRowid;
     for (const liker of post.likes) like.run(id, person(liker));
     post.comments.forEach((entry, index) => {
       const at = `-${post.hoursAgo * 60 - 10 * (index + 1)} minutes`;

@@ -7,6 +7,7 @@ import {
   trainingDays,
   type DemoBlock,
 } from '../training-catalogue';
+import { sessionTitle } from '../planned-sessions';
 import { chainDay, daysBefore } from './4-workout';
 
 /** The freestyle day of a week that leaves one free: the first free day from Saturday on. */
@@ -61,26 +62,24 @@ function seedBlock(db: Database, block: DemoBlock, today: string): void {
   );
   for (const code of block.tags) insertTag.run(blockId, code);
 
-  // One workout per training day of the week, repeated every week.
+  // Each week its own sessions (or lessons) on the block's training days, each with its own title.
   const days = trainingDays(block.sessionsPerWeek);
   const insertActivity = db.prepare(
     `INSERT INTO activities (title, image, portrait_image, short_description, description, duration_minutes, equipment)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const activityIds = days.map(
-    (_day, index) =>
-      insertActivity.run(
-        `${block.title} ${block.type === 'COURSE' ? 'Lesson' : 'Session'} ${index + 1}`,
-        picture,
-        picture,
-        block.type === 'COURSE'
-          ? 'A short lesson with a few practice drills.'
-          : 'Warm-up, main sets and a cool-down.',
-        `<p>${block.description.replace(/<[^>]+>/g, '')}</p>`,
-        block.minutes,
-        block.equipment,
-      ).lastInsertRowid,
-  );
+  const newActivity = (index: number) =>
+    insertActivity.run(
+      sessionTitle(block, index),
+      picture,
+      picture,
+      block.type === 'COURSE'
+        ? 'A short lesson with a few practice drills.'
+        : 'Warm-up, main sets and a cool-down.',
+      `<p>${block.description.replace(/<[^>]+>/g, '')}</p>`,
+      block.minutes,
+      block.equipment,
+    ).lastInsertRowid;
   const insertUnit = db.prepare('INSERT INTO units (block_id, title, order_index) VALUES (?, ?, ?)');
   const insertUnitActivity = db.prepare(
     'INSERT INTO unit_activities (unit_id, day, day_title, type, activity_id, order_index) VALUES (?, ?, ?, ?, ?, ?)',
@@ -92,7 +91,8 @@ function seedBlock(db: Database, block: DemoBlock, today: string): void {
       const session = days.indexOf(day);
       if (session >= 0) {
         const type = block.type === 'COURSE' ? 'MODULE' : 'WORKOUT';
-        insertUnitActivity.run(unitId, day, `Day ${day}`, type, activityIds[session], day);
+        const activityId = newActivity(week * days.length + session);
+        insertUnitActivity.run(unitId, day, `Day ${day}`, type, activityId, day);
       } else if (day === freestyle) {
         insertUnitActivity.run(unitId, day, `Day ${day}`, 'LIVE_EVENT', null, day);
       } else if (block.type !== 'COURSE') {

@@ -1,6 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_EXERCISES } from '../exercise-library';
 import type { FeatureData } from '../feature-data';
+import { sessionActivityType } from '../planned-sessions';
+import { DEMO_BLOCKS, DEMO_ENROLMENTS, trainingDays } from '../training-catalogue';
+import { DEMO_REST_DAYS } from './6-tracking';
 
 /** The demo clips' delivery address on the stand-in's media cloud. */
 const DEMO_MEDIA = '/media/zentora/video/upload';
@@ -39,6 +42,8 @@ export interface DemoActivity extends DemoLog {
   time: string;
   /** The coach's reply to it. */
   coachComment?: string;
+  /** The planned session of the member's enrolment it logs: the block, its week (from 0) and day (1 Monday). */
+  planned?: { block: string; week: number; day: number };
 }
 
 export type DemoGymVisit = DemoLog;
@@ -138,6 +143,34 @@ export function chainDay(moment: Date): string {
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
 
+/**
+ * Thandi's logged sessions of Fat Burn Kickstart: every planned workout of the weeks before the
+ * current one (weeks 1 and 2), each on its planned day (or the day before, where she rested).
+ */
+export function demoProgrammeHistory(today: string): DemoActivity[] {
+  const block = DEMO_BLOCKS.find((entry) => entry.title === 'Fat Burn Kickstart')!;
+  const enrolment = DEMO_ENROLMENTS.find(
+    (entry) => entry.email === 'thandi@zentora.demo' && entry.block === block.title,
+  )!;
+  const sinceMonday = (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7;
+  return Array.from({ length: enrolment.startedWeeksAgo }, (_, week) =>
+    trainingDays(block.sessionsPerWeek).map((day, session) => {
+      const plannedDaysAgo = sinceMonday + 7 * (enrolment.startedWeeksAgo - week) - (day - 1);
+      return {
+        email: enrolment.email,
+        // On a day she rested she had done the session the day before.
+        daysAgo: DEMO_REST_DAYS.includes(plannedDaysAgo) ? plannedDaysAgo + 1 : plannedDaysAgo,
+        type: sessionActivityType(block),
+        minutes: block.minutes,
+        calories: 260 + 15 * (week * 3 + session),
+        effort: 6 + (session % 3),
+        time: '06:30:00',
+        planned: { block: block.title, week, day },
+      };
+    }),
+  ).flat();
+}
+
 /** The day `daysAgo` days before `today` ("yyyy-MM-dd" both). */
 export function daysBefore(today: string, daysAgo: number): string {
   const date = new Date(`${today}T00:00:00Z`);
@@ -153,13 +186,23 @@ function seed(db: Database): void {
   for (const type of DEMO_ACTIVITY_TYPES) insertType.run(type);
 
   const insertActivity = db.prepare(
-    `INSERT INTO user_activities (user_id, type_id, start_date, time, seconds, calories, effort, distance,
-       coach_comment)
-     VALUES ((SELECT id FROM users WHERE email = @email), (SELECT id FROM activity_types WHERE name = @type),
-       @startDate, @time, @seconds, @calories, @effort, @distance, @coachComment)`,
+    `WITH member AS (SELECT id FROM users WHERE email = @email),
+          enrolment AS (
+            SELECT e.id, e.block_id FROM subscription_blocks e JOIN workout_blocks b ON b.id = e.block_id
+            WHERE e.user_id = (SELECT id FROM member) AND b.title = @block
+          )
+     INSERT INTO user_activities (user_id, type_id, start_date, time, seconds, calories, effort, distance,
+       coach_comment, subscription_block_id, unit_activity_id)
+     VALUES ((SELECT id FROM member), (SELECT id FROM activity_types WHERE name = @type),
+       @startDate, @time, @seconds, @calories, @effort, @distance, @coachComment, (SELECT id FROM enrolment),
+       (SELECT ua.id FROM unit_activities ua JOIN units u ON u.id = ua.unit_id
+        WHERE u.block_id = (SELECT block_id FROM enrolment) AND u.order_index = @week AND ua.day = @day))`,
   );
-  for (const activity of DEMO_ACTIVITIES) {
+  for (const activity of [...DEMO_ACTIVITIES, ...demoProgrammeHistory(today)]) {
     insertActivity.run({
+      block: activity.planned?.block ?? null,
+      week: activity.planned?.week ?? null,
+      day: activity.planned?.day ?? null,
       email: activity.email,
       type: activity.type,
       startDate: daysBefore(today, activity.daysAgo),
@@ -188,7 +231,7 @@ function seed(db: Database): void {
       quickHowTo: exercise.howTo.replace(/<[^>]*>/g, '').split('.')[0] ?? null,
       staticImage: picture(exercise.name),
       video: clip(exercise.name),
-      audio: `${DEMO_MEDIA}/br_50k/demo/coach-voice.mp3`,
+      audio: `${DEMO_MEDIA}/br_50k/demo/${exercise.name}-voice.mp3`,
       alternateStaticImage: male && picture(male),
       alternateVideo: male && clip(male),
       alternateAudio: null,

@@ -89,8 +89,9 @@ function seedLifestyle(db: Database, memberId: number, today: string): void {
       memberId,
       daysBefore(today, daysAgo),
       Number(index === 0),
-      index === 0 ? 'Recovery' : 'Sore legs',
-      index === 0 ? 'A planned easy day after a heavy week.' : '',
+      // Reasons are the form's own keys; "other" carries the member's words.
+      index === 0 ? 'resting' : 'other',
+      index === 0 ? '' : 'Sore legs after the long run.',
     ),
   );
   // Her gym workouts carry a photo, which the Track tab shows in the week's activity dots.

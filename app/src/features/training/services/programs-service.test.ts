@@ -179,6 +179,8 @@ describe("a member's enrolments on the stand-in", () => {
       '4weeks',
       'Abs by Summer Challenge',
     ]);
+    // The premium byline ("with <first name> |") needs the lead instructor.
+    expect(byServerId?.leadInstructor?.firstName).toEqual(expect.any(String));
     expect(byServerId?.programStartsText).toMatch(/^Starts \d{1,2} [A-Z][a-z]+$/);
   });
 });

@@ -238,6 +238,11 @@ export const WORKOUT_BLOCK_QUERY = /* GraphQL */ `
       sessionsPerWeek
       isRecommended
       currentSubscriptionBlockId
+      leadInstructor {
+        id
+        firstName
+        lastName
+      }
       blockattachmentSet {
         id
         code

@@ -26,8 +26,9 @@ async function planned(title: string): Promise<number[]> {
 
 describe('SessionService.getSession', () => {
   it('reads the whole workout tree of a planned workout', async () => {
-    const session = await service.getSession((await planned('Fat Burn Kickstart'))[3]!);
-    expect(session?.sessionIndex).toBe('Session 4');
+    // The first workout of the week under way: Thandi logged the six before it.
+    const session = await service.getSession((await planned('Fat Burn Kickstart'))[6]!);
+    expect(session?.sessionIndex).toBe('Session 7');
     expect(session?.hasCompleted).toBe(false);
     const sections = session?.activity?.activitySectionSets ?? [];
     expect(sections.map((section) => section.title)).toEqual(['Warm-up', 'Main Set', 'Cool-down']);

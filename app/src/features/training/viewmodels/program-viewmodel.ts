@@ -66,8 +66,10 @@ export class ProgramViewModel extends BaseViewmodel {
     this.isStarting = true;
     this.notifyListeners();
     const started = await this.programsService.startProgram(this.block);
-    if (started) await this.programIsStarted();
-    else LayoutUtil.errorBar('Unable to start, please try again.');
+    if (started) {
+      await this.programIsStarted();
+      LayoutUtil.successBar(`You have started ${this.block.title ?? 'the program'}.`);
+    } else LayoutUtil.errorBar('Unable to start, please try again.');
     this.isStarting = false;
     this.isBusy = false;
     this.notifyListeners();

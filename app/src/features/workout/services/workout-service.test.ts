@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GraphqlLocator } from '@/core/graphql/graphql-locator';
-import { encodeId } from '@/core/utils/ids';
+import { decodeId, encodeId } from '@/core/utils/ids';
 import { standInForTests } from '@/test/stand-in';
 import { WorkoutService } from './workout-service';
 
@@ -59,13 +59,39 @@ describe('the progress log against the stand-in', () => {
     return new WorkoutService(graphqlLocator);
   };
 
+  /** Thandi's first enrolment and its block's first planned entry, as keys. */
+  async function thandisWorkout(): Promise<[number, number]> {
+    const graphqlLocator = new GraphqlLocator({ apiRoot: standIn.apiRoot });
+    graphqlLocator.setToken(await standIn.signIn('thandi@zentora.demo'));
+    const data = (await graphqlLocator.query({
+      document: `{ workoutSubscriptionBlocks { edges { node { id block { unitSet { unitactivitySet { id } } } } } } }`,
+      variables: {},
+    })) as {
+      workoutSubscriptionBlocks: {
+        edges: Array<{
+          node: { id: string; block: { unitSet: Array<{ unitactivitySet: Array<{ id: string }> }> } };
+        }>;
+      };
+    };
+    const enrolment = data.workoutSubscriptionBlocks.edges[0]!.node;
+    return [decodeId(enrolment.id), decodeId(enrolment.block.unitSet[0]!.unitactivitySet[0]!.id)];
+  }
+
   it('answers the decimal ids it was sent, whatever form the workout ids take, for that member only', async () => {
     const thandi = await signedIn();
-    expect(await thandi.logExercises(null, ['11', '12'], 3, 5)).toBe(true);
-    expect(await thandi.getLoggedWorkouts(null, encodeId(3), encodeId(5))).toEqual(['11', '12']);
-    expect(await thandi.getLoggedWorkouts(null, '3', btoa('UnitActivityType:5'))).toEqual(['11', '12']);
+    const [enrolment, planned] = await thandisWorkout();
+    expect(await thandi.logExercises(null, ['11', '12'], enrolment, planned)).toBe(true);
+    expect(await thandi.getLoggedWorkouts(null, encodeId(enrolment), encodeId(planned))).toEqual([
+      '11',
+      '12',
+    ]);
     expect(
-      await (await signedIn('sipho@zentora.demo')).getLoggedWorkouts(null, encodeId(3), encodeId(5)),
+      await thandi.getLoggedWorkouts(null, String(enrolment), btoa(`UnitActivityType:${planned}`)),
+    ).toEqual(['11', '12']);
+    expect(
+      await (
+        await signedIn('sipho@zentora.demo')
+      ).getLoggedWorkouts(null, encodeId(enrolment), encodeId(planned)),
     ).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { BaseViewmodel } from '@/core/base/base-viewmodel';
-import { formatDateToIso } from '@/core/utils/dates';
+import { formatDateToIso, parseIsoDate } from '@/core/utils/dates';
 import { secondsToHMS } from '@/core/utils/durations';
 import { decodeId } from '@/core/utils/ids';
 import { EventService } from '@/features/community/services/event-service';
@@ -131,12 +131,15 @@ export class LogActivityViewmodel extends BaseViewmodel {
       }
       const isCustom = this.#isCustom;
       if (isCustom && typeId === null) typeId = workoutType?.id ?? null;
+      const day = startDate ?? formatDateToIso(this.now());
+      // The form keeps the day from the start, so a save after a failed create still names it.
+      this.activityDate = parseIsoDate(day) ?? this.now();
       activity = await this.#queueSave(() =>
         this.activityService.logActivity(seconds, {
           eventId: this.eventId,
           subscriptionBlockId: this.subscriptionBlockId,
           unitActivityId: this.unitActivityId,
-          startDate: startDate ?? formatDateToIso(this.now()),
+          startDate: formatDateToIso(this.activityDate!),
           isCustom,
           typeId,
           time: format(this.now(), 'HH:mm:ss'),

@@ -28,7 +28,7 @@ describe('LogRestViewModel against the stand-in', () => {
     await form.getRestDay('2026-05-04');
     expect([form.planned, form.reasonKey]).toEqual([false, 'sick']);
     form.setDate(new Date(2026, 4, 6));
-    expect(await form.submitRest('', null, null)).toBe(true);
+    expect(await form.submitRest('', null, null)).toBe('saved');
     expect(await trackerService.getRestDay('2026-05-04')).toBeNull();
     expect((await trackerService.getRestDay('2026-05-06'))?.details).toBe('Sick');
   });
@@ -41,11 +41,34 @@ describe('LogRestViewModel against the stand-in', () => {
     expect(form.reasonKey).toBe('resting');
     form.selectReason('other');
     form.selectReason('injured');
-    expect(await form.submitRest('typed while on other', null, null)).toBe(true);
+    expect(await form.submitRest('typed while on other', null, null)).toBe('saved');
     expect(await trackerService.getRestDay('2026-05-11')).toMatchObject({
       details: 'Injured',
       description: null,
     });
+  });
+
+  it('says when a moved rest day was logged but its opening day could not be removed', async () => {
+    const { viewModel, trackerService } = await signedIn();
+    expect(await trackerService.logRest('2026-05-25', null, 'sick', true, null, null)).toBe(true);
+    const form = viewModel();
+    await form.getRestDay('2026-05-25');
+    form.setDate(new Date(2026, 4, 26));
+    await standIn.failNext('unsetRestDayMutation');
+    expect(await form.submitRest('', null, null)).toBe('openingDayKept');
+    expect(await trackerService.getRestDay('2026-05-26')).not.toBeNull();
+  });
+
+  it('keeps a stored reason the form does not offer unless another is picked', async () => {
+    const { viewModel, trackerService } = await signedIn();
+    expect(await trackerService.logRest('2026-06-01', null, 'Sore legs', true, null, null)).toBe(true);
+    const form = viewModel();
+    await form.getRestDay('2026-06-01');
+    expect(await form.submitRest('', null, null)).toBe('saved');
+    expect((await trackerService.getRestDay('2026-06-01'))?.details).toBe('Sore legs');
+    form.selectReason('sick');
+    await form.submitRest('', null, null);
+    expect((await trackerService.getRestDay('2026-06-01'))?.details).toBe('Sick');
   });
 
   it("keeps another member's rest day out of reach", async () => {

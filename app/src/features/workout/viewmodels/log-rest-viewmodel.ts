@@ -15,6 +15,9 @@ export const REST_REASONS: ReadonlyArray<readonly [key: string, label: string]> 
 
 const DEFAULT_REASON = 'resting';
 
+/** How a save ended: the day logged; nothing logged; or the new day logged but the opening day kept. */
+export type RestSaveOutcome = 'saved' | 'notSaved' | 'openingDayKept';
+
 /** The rest-day form: the day's rest day, if any, and what the member chose. */
 export class LogRestViewModel extends BaseViewmodel {
   planned = true;
@@ -34,20 +37,22 @@ export class LogRestViewModel extends BaseViewmodel {
     this.selectedDate = day;
     this.restDay = await this.trackerService.getRestDay(date);
     this.planned = this.restDay?.planned ?? true;
-    // A rest day without a known reason (none stored) reads as resting, so an update never sends "null".
-    const details = this.restDay?.details?.toLowerCase();
-    this.reasonKey = REST_REASONS.some(([key]) => key === details) ? details! : DEFAULT_REASON;
+    // A rest day without a reason reads as resting, so an update never sends "null"; a reason the form
+    // does not offer is kept (no choice shows) unless the member picks one.
+    const details = this.restDay?.details ?? null;
+    const key = details?.toLowerCase();
+    this.reasonKey = REST_REASONS.some(([known]) => known === key) ? key! : (details ?? DEFAULT_REASON);
   }
 
-  /** Records the rest day on the chosen day; a loaded one moved to another day leaves its old day. */
+  /** Records the rest day on the chosen day; a loaded one moved to another day leaves its opening day. */
   async submitRest(
     description: string,
     subscriptionBlockId: string | null,
     unitActivityId: string | null,
-  ): Promise<boolean> {
+  ): Promise<RestSaveOutcome> {
     this.setViewStateBusy();
     const day = formatDateToIso(this.selectedDate);
-    let saved =
+    const saved =
       (await this.trackerService.logRest(
         day,
         this.reasonKey === 'other' ? description : null,
@@ -56,12 +61,13 @@ export class LogRestViewModel extends BaseViewmodel {
         subscriptionBlockId,
         unitActivityId,
       )) === true;
+    let outcome: RestSaveOutcome = saved ? 'saved' : 'notSaved';
     const openingDay = formatDateToIso(this.initialDate);
     if (saved && this.restDay && openingDay !== day) {
-      saved = (await this.trackerService.deleteRest(openingDay)) === true;
+      if ((await this.trackerService.deleteRest(openingDay)) !== true) outcome = 'openingDayKept';
     }
     this.setViewStateIdle();
-    return saved;
+    return outcome;
   }
 
   /** Deletes the rest day of the day the form opened with. */

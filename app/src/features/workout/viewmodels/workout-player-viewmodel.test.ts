@@ -59,10 +59,15 @@ function player(sections: ActivitySectionModel[], logged: string[] = []) {
     },
     replace: (location) => replaced.push(location),
   };
-  const viewModel = new WorkoutPlayerViewModel(workoutService, {
-    eventSections: () => Promise.resolve(sections),
-    sessionSections: () => Promise.resolve(sections),
-  });
+  const viewModel = new WorkoutPlayerViewModel(
+    workoutService,
+    {
+      eventSections: () => Promise.resolve(sections),
+      sessionSections: () => Promise.resolve(sections),
+    },
+    undefined,
+    () => new Date(2026, 2, 9, 7, 5, 9),
+  );
   const opening: PlayerOpening = {
     title: 'Core & Glutes #2',
     eventId: null,
@@ -154,7 +159,7 @@ describe('the workout player', () => {
     await p.viewModel.next();
     expect(p.sent).toEqual([[]]);
     expect(p.replaced).toEqual([
-      '/explore/workout_end?title=Core%20%26%20Glutes%20%232&unitActivityId=5&subscriptionBlockId=3',
+      '/explore/workout_end?title=Core%20%26%20Glutes%20%232&unitActivityId=5&subscriptionBlockId=3&finishedAt=2026-03-09T07%3A05%3A09',
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { Assets } from '@/assets/assets';
 import { BaseViewmodel } from '@/core/base/base-viewmodel';
 import { AppConfig } from '@/core/config/app-config';
@@ -96,6 +97,7 @@ export class WorkoutPlayerViewModel extends BaseViewmodel {
     private readonly workoutService: WorkoutService = new WorkoutService(),
     private readonly source: WorkoutSource,
     private readonly createAudioPlayer: () => AudioPlayer = () => audioPlatform().createPlayer(),
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
     this.onDispose = () => {
@@ -314,19 +316,24 @@ export class WorkoutPlayerViewModel extends BaseViewmodel {
     }
   }
 
-  /** The end screen's address: every value encoded, a missing id left out. */
+  /**
+   * The end screen's address: every value encoded, a missing id left out. It names the moment the
+   * workout finished, so that loading it again finds the record instead of making another.
+   */
   #endLocation(): string {
-    const values: Array<[string, string | number | null]> =
+    type Entry = [string, string | number | null];
+    const ids: Entry[] =
       this.eventId === null
         ? [
-            ['title', this.title],
             ['unitActivityId', this.unitActivityId],
             ['subscriptionBlockId', this.subscriptionBlockId],
           ]
-        : [
-            ['title', this.title],
-            ['eventId', this.eventId],
-          ];
+        : [['eventId', this.eventId]];
+    const values: Entry[] = [
+      ['title', this.title],
+      ...ids,
+      ['finishedAt', format(this.now(), "yyyy-MM-dd'T'HH:mm:ss")],
+    ];
     const query = values
       .filter((entry): entry is [string, string | number] => entry[1] !== null)
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)

@@ -192,10 +192,17 @@ export default function LogActivityView({ startDate, ...opening }: LogActivityVi
       onReady={(viewModel) => void onReady(viewModel)}
       builder={(viewModel) => (
         <div className="log-activity">
-          <div className="log-activity__header">
-            <IonIcon icon={checkmarkCircle} aria-hidden />
-            <h1 className="text-headline-large">Activity Logged</h1>
-          </div>
+          {viewModel.id !== null ? (
+            <div className="log-activity__header">
+              <IonIcon icon={checkmarkCircle} aria-hidden />
+              <h1 className="text-headline-large">Activity Logged</h1>
+            </div>
+          ) : (
+            <div className="log-activity__header log-activity__header--unsaved">
+              <h1 className="text-headline-large">Log Activity</h1>
+              <p role="alert">Your activity is not logged yet. Fill in what applies and tap Save.</p>
+            </div>
+          )}
           {viewModel.imageUrl && (
             <img className="log-activity__photo" src={viewModel.imageUrl} width={250} height={250} alt="" />
           )}

@@ -36,11 +36,19 @@ export default function LogRestView({ date, subscriptionBlockId, unitActivityId 
   };
 
   const submit = async (viewModel: LogRestViewModel) => {
-    if (await viewModel.submitRest(description.text, subscriptionBlockId, unitActivityId)) {
-      appState.incrementValueKey();
+    const outcome = await viewModel.submitRest(description.text, subscriptionBlockId, unitActivityId);
+    if (outcome === 'notSaved') {
+      LayoutUtil.errorBar('Rest not logged, Please try again later!');
+      return;
+    }
+    appState.incrementValueKey();
+    if (outcome === 'saved') {
       navigator.back();
     } else {
-      LayoutUtil.errorBar('Rest not logged, Please try again later!');
+      // The new day is logged; the form stays, so "Update" can remove the opening day again.
+      LayoutUtil.errorBar(
+        `Rest logged for ${formatDateToIso(viewModel.selectedDate)}, but ${formatDateToIso(viewModel.initialDate)} could not be removed. Please try again later!`,
+      );
     }
   };
 

@@ -21,15 +21,22 @@ export interface WorkoutEndViewProps {
   unitActivityId: string;
   subscriptionBlockId: string;
   eventId: string;
+  /** When the player finished the workout ("yyyy-MM-ddTHH:mm:ss", local); "" when the link has none. */
+  finishedAt: string;
 }
 
-/** When the workout counts as done, fixed as the page opens so that every try records the same. */
+/** When the workout counts as done: the same for every try and every load of the page. */
 interface RecordedAt {
   startDate: string;
   time: string;
 }
 
-const recordedNow = (): RecordedAt => {
+const FINISHED_AT = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}:\d{2})$/;
+
+/** The moment the link names, else now. */
+const recordedAt = (finishedAt: string): RecordedAt => {
+  const [, startDate, time] = FINISHED_AT.exec(finishedAt) ?? [];
+  if (startDate && time) return { startDate, time };
   const now = new Date();
   return { startDate: formatDateToIso(now), time: format(now, 'HH:mm:ss') };
 };
@@ -64,9 +71,10 @@ export default function WorkoutEndView(props: WorkoutEndViewProps) {
   const navigator = useNavigator();
   const [recordedId, setRecordedId] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
-  const [at] = useState(recordedNow);
+  const [at] = useState(() => recordedAt(props.finishedAt));
   const recording = useRef<Promise<number | null> | null>(null);
-  const sent = useRef(false);
+  // A link that names its finish may have been loaded before (a reload): look before recording.
+  const sent = useRef(props.finishedAt !== '');
 
   const tryRecording = async (): Promise<number | null> => {
     // A try that failed may still have reached the server, its answer lost: look before recording again.

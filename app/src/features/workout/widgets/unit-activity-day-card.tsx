@@ -45,15 +45,16 @@ export function UnitActivityDayCard({
   const card = CARDS[kind];
   const done = unitActivity.hasCompleted;
   const ids = { unitActivityId: unitActivity.id, subscriptionBlockId };
+  const day = formatDateToIso(selectedDate);
   const open = (location: string) => pushForReturn(location, () => onLogClosed?.());
+  // Both logs are of the card's day, which need not be today.
   const logActivity = {
     text: 'Log Activity',
-    onPressed: () => open(locationOf(`${routes.track}/${routes.activityLog}`, ids)),
+    onPressed: () => open(locationOf(`${routes.track}/${routes.activityLog}`, { ...ids, startDate: day })),
   };
   const logRest = {
     text: 'Log Rest',
-    onPressed: () =>
-      open(locationOf(`${routes.track}/${routes.logRest}`, { date: formatDateToIso(selectedDate), ...ids })),
+    onPressed: () => open(locationOf(`${routes.track}/${routes.logRest}`, { date: day, ...ids })),
   };
   const [first, second] = kind === 'rest' ? [logRest, logActivity] : [logActivity, logRest];
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { BaseView } from '@/core/base/base-view';
 import { ViewState } from '@/core/base/view-state';
@@ -115,11 +115,17 @@ const PlannerScreen = memo(function PlannerScreen({
   appState: AppState;
   valueKey: number;
 }) {
+  const shown = useRef<PlannerViewmodel | null>(null);
   return (
     <BaseView
       key={valueKey}
       type={PlannerViewmodel}
-      onReady={(viewModel) => void viewModel.open(appState)}
+      onReady={(viewModel) => {
+        // A reload (a new value key, e.g. from a log form opened on another day) stays on the day picked.
+        if (shown.current) viewModel.selectedDate = shown.current.selectedDate;
+        shown.current = viewModel;
+        void viewModel.open(appState);
+      }}
       builder={(viewModel) => <PlannerContent viewModel={viewModel} />}
     />
   );

@@ -117,7 +117,8 @@ function ProgramContent({ viewModel, id, type }: { viewModel: ProgramViewModel; 
   };
 
   const leave = async () => {
-    if (!(await confirmLeave(type))) return;
+    // A link without its type (Manage Programs) asks with the block's own type word.
+    if (!(await confirmLeave(type || (block.type ?? '')))) return;
     void viewModel.leaveProgram();
     appState.incrementValueKey();
   };
