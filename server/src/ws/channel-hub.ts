@@ -30,6 +30,8 @@ export class ChannelHub {
   };
   private readonly sockets = new Map<string, Set<WebSocket>>();
   private readonly handlers = new Map<ChannelKind, ChannelHandler>();
+  /** Channels that take no new sockets for now (browser tests of a channel that stays down). */
+  private readonly refused = new Set<string>();
 
   handle(kind: ChannelKind, handler: ChannelHandler): void {
     this.handlers.set(kind, handler);
@@ -52,6 +54,7 @@ export class ChannelHub {
     if (!match) return reject(socket, '404 Not Found');
     const kind = match[1] as ChannelKind;
     const id = Number(match[2]);
+    if (this.refused.has(`${kind}/${id}`)) return reject(socket, '503 Service Unavailable');
     const handler = this.handlers.get(kind);
     if (handler?.authorize && !(await handler.authorize(request, id))) return reject(socket, '403 Forbidden');
     if (socket.destroyed) return;
@@ -79,11 +82,20 @@ export class ChannelHub {
     return [...(this.sockets.get(channel) ?? [])].filter((ws) => ws.readyState === ws.OPEN).length;
   }
 
-  /** Closes every socket on the channel from the server's side; answers how many. */
-  disconnect(channel: string): number {
+  /**
+   * Closes every socket on the channel from the server's side with the close code and reason; with
+   * `refuse` the channel takes no new socket until `admitAgain`. Answers how many were closed.
+   */
+  disconnect(channel: string, { code = 1001, reason = 'closed by the server', refuse = false } = {}): number {
+    if (refuse) this.refused.add(channel);
     const members = [...(this.sockets.get(channel) ?? [])];
-    for (const ws of members) ws.close(1001, 'closed by the server');
+    for (const ws of members) ws.close(code, reason);
     return members.length;
+  }
+
+  /** Every channel takes sockets again. */
+  admitAgain(): void {
+    this.refused.clear();
   }
 
   close(): void {

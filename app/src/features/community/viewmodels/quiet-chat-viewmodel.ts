@@ -1,6 +1,7 @@
 import { FakeConnectivityPlatform } from '@/platform/connectivity/fake-connectivity-platform';
 import { ChatModel } from '../models/chat-model';
 import type { MessageModel } from '../models/message-model';
+import { MemoryChatDrafts } from '../services/memory-chat-drafts';
 import { ChatViewmodel, type ChatSocket } from './chat-viewmodel';
 
 /**
@@ -27,5 +28,6 @@ export function quietChatViewmodel(messages: MessageModel[] = []): ChatViewmodel
     connectivity: new FakeConnectivityPlatform(),
     openSocket: () => silent,
     wsRoot: 'ws://stand-in/ws/',
+    drafts: new MemoryChatDrafts(),
   });
 }

@@ -15,6 +15,7 @@ import { ChatMessageParts } from '../../widgets/messages/chat-message-parts';
 import { ChatScrollAnchor } from '../../widgets/messages/chat-scroll-anchor';
 import { MessageReplyPreview } from '../../widgets/messages/message-reply-preview';
 import { MessageTileWidget } from '../../widgets/messages/message-tile-widget';
+import { PendingMessageTile } from '../../widgets/messages/pending-message-tile';
 import { ChatAttachmentPreviews } from './chat-attachment-previews';
 import { SendMessageWidget } from './send-message-widget';
 import './chat-view.css';
@@ -43,6 +44,9 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
           {messages.map((message, index) => (
             <MessageTileWidget key={message.id} message={message} index={index} />
           ))}
+          {viewModel.outbox.map((message) => (
+            <PendingMessageTile key={`pending-${message.key}`} message={message} />
+          ))}
           <ChatAttachmentPreviews viewModel={viewModel} />
           <MessageReplyPreview />
         </ChatMessageParts>
@@ -58,6 +62,11 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
         )}
         <ChatScrollAnchor />
       </div>
+      {chat && viewModel.channelNotice && (
+        <div className="chat-screen__notice" role="status">
+          {viewModel.channelNotice}
+        </div>
+      )}
       {chat && <SendMessageWidget viewModel={viewModel} />}
     </div>
   );
