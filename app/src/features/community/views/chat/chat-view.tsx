@@ -17,6 +17,7 @@ import { MessageReplyPreview } from '../../widgets/messages/message-reply-previe
 import { MessageTileWidget } from '../../widgets/messages/message-tile-widget';
 import { PendingMessageTile } from '../../widgets/messages/pending-message-tile';
 import { ChatAttachmentPreviews } from './chat-attachment-previews';
+import { fetchOfflineTools } from './fetch-offline-tools';
 import { SendMessageWidget } from './send-message-widget';
 import './chat-view.css';
 
@@ -139,6 +140,7 @@ export default function ChatView({ id }: { id: number }) {
       return;
     }
     void appState.getNotificationsCount();
+    fetchOfflineTools();
     await viewModel.openChat(id, member);
   };
 
