@@ -18,7 +18,7 @@ import { buildServerSchema } from './graphql/schema';
 import { sendJson } from './http/json';
 import { DEMO_DOCUMENTS_PREFIX, serveDemoDocument } from './http/demo-documents';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
-import { fromLoopback, setSecurityHeaders } from './http/security-headers';
+import { fromLoopback, securityHeaders } from './http/security-headers';
 import { createStaticFiles } from './http/static-files';
 import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
 import { PictureStore, PICTURES_PREFIX } from './uploads/picture-store';
@@ -80,6 +80,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     uploadFolders: options.mediaUploadFolders,
   });
   const devToolsOn = options.mode !== 'production';
+  const setSecurityHeaders = securityHeaders(options.mediaHosts);
 
   const server = createServer(async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;

@@ -2,35 +2,45 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 // The app loads only its own code and styles (Ionic sets inline styles), talks only to its own
 // origin (and reads pictures given as data addresses: the own-recipe editor downloads a recipe's
-// picture to send it again), and plays YouTube clips in frames; no one may frame it.
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "media-src 'self' blob: https:",
-  "font-src 'self' data:",
-  "connect-src 'self' data:",
-  'frame-src https://www.youtube.com https://www.youtube-nocookie.com',
-  "worker-src 'self' blob:",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+// picture to send it again), shows pictures only from itself and the media hosts (never a picture
+// some text points at), and plays YouTube clips in frames; no one may frame it.
+const contentSecurityPolicy = (mediaHosts: readonly string[]) =>
+  [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    ["img-src 'self' data: blob:", ...mediaHosts].join(' '),
+    "media-src 'self' blob: https:",
+    "font-src 'self' data:",
+    "connect-src 'self' data:",
+    'frame-src https://www.youtube.com https://www.youtube-nocookie.com',
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 
-const HEADERS = {
-  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-  'X-Frame-Options': 'DENY',
-  'X-Content-Type-Options': 'nosniff',
-  // YouTube's player needs the origin; nothing more leaves the app.
-  'Referrer-Policy': 'strict-origin-when-cross-origin',
-};
-
-/** Sets the headers every answer carries (a handler's own headers are added to them). */
-export function setSecurityHeaders(response: ServerResponse): void {
-  for (const [name, value] of Object.entries(HEADERS)) response.setHeader(name, value);
+/**
+ * The headers every answer carries (a handler's own headers are added to them); pictures may also
+ * come from the media hosts (https origins, such as a hosted media cloud's delivery host).
+ */
+export function securityHeaders(mediaHosts: readonly string[] = []): (response: ServerResponse) => void {
+  for (const host of mediaHosts) {
+    if (!/^https:\/\/[a-z0-9.-]+(:\d+)?$/i.test(host))
+      throw new Error(`MEDIA_HOSTS takes https origins only, not "${host}"`);
+  }
+  const headers = {
+    'Content-Security-Policy': contentSecurityPolicy(mediaHosts),
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    // YouTube's player needs the origin; nothing more leaves the app.
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+  return (response) => {
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+  };
 }
 
 /** Whether the request comes from this machine itself. */

@@ -15,6 +15,7 @@ import {
   type ConnectivityStatus,
 } from '@/platform/connectivity/connectivity-platform';
 import type { ChatModel } from '../models/chat-model';
+import { isServerMarkup } from '../models/message-markup';
 import { MessageModel } from '../models/message-model';
 import { MessageReactionModel } from '../models/message-reaction-model';
 import { boxedChatDrafts, type ChatDraftStore } from '../services/chat-draft-store';
@@ -288,6 +289,11 @@ export class ChatViewmodel extends BaseViewmodel {
 
   isMine(message: MessageModel): boolean {
     return message.user !== null && this.#member !== null && message.user.id === this.#member.id;
+  }
+
+  /** Whether the message's text is the server's markup rather than words a person typed. */
+  showsMarkup(message: MessageModel): boolean {
+    return isServerMarkup(message, this.chat?.type ?? null, this.#member?.id ?? null);
   }
 
   /** Applies one frame of the channel. */

@@ -16,11 +16,19 @@ function plainText(html: string): string {
   return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
 }
 
-function LastMessagePreview({ message }: { message: MessageModel | null }) {
+function LastMessagePreview({
+  message,
+  memberId,
+}: {
+  message: MessageModel | null;
+  memberId: number | null;
+}) {
   if (message?.text) {
+    // The member's own words as typed; anyone else's may be markup, of which only the text shows.
+    const own = message.user !== null && message.user.id === memberId;
     return (
       <span className="chat-tile__preview">
-        {truncateWithEllipsis(PREVIEW_LENGTH, plainText(message.text))}
+        {truncateWithEllipsis(PREVIEW_LENGTH, own ? message.text : plainText(message.text))}
       </span>
     );
   }
@@ -37,7 +45,16 @@ function LastMessagePreview({ message }: { message: MessageModel | null }) {
 }
 
 /** One chat of the list: its picture, title, last message, when it came and how many are unread. */
-export function ChatTileWidget({ chat, onTap }: { chat: ChatModel; onTap: () => void }) {
+export function ChatTileWidget({
+  chat,
+  memberId,
+  onTap,
+}: {
+  chat: ChatModel;
+  /** The signed-in member, whose own last message shows as typed. */
+  memberId: number | null;
+  onTap: () => void;
+}) {
   const unread = chat.unreadCount > 0;
   return (
     <div className="chat-tile" role="button" tabIndex={0} onClick={onTap}>
@@ -46,7 +63,7 @@ export function ChatTileWidget({ chat, onTap }: { chat: ChatModel; onTap: () => 
       </span>
       <span className="chat-tile__text">
         <span className="chat-tile__title">{chat.title ?? ''}</span>
-        <LastMessagePreview message={chat.lastMessage} />
+        <LastMessagePreview message={chat.lastMessage} memberId={memberId} />
       </span>
       {chat.lastMessageTimestamp && (
         <span className={`chat-tile__time${unread ? ' chat-tile__time--unread' : ''}`}>
