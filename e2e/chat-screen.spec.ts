@@ -41,6 +41,25 @@ test.describe('the chat screen', () => {
     await page.screenshot({ path: test.info().outputPath('long-conversation.png'), fullPage: true });
   });
 
+  test('"Previous" keeps the member’s place: the message read stays where it was', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await startSignedIn(page, request, THANDI);
+    await openChat(page, chatOf(standInServer, 'COACHING'));
+    const previous = page.getByRole('button', { name: 'Previous' });
+    await previous.scrollIntoViewIfNeeded();
+    const read = shownMessages(page).first();
+    const readId = await read.getAttribute('data-message-id');
+    const before = (await read.boundingBox())!.y;
+    await previous.click();
+    await expect(shownMessages(page)).toHaveCount(20);
+    const same = page.locator(`.chat-message[data-message-id="${readId}"]`).filter({ visible: true });
+    await expect.poll(async () => Math.round((await same.boundingBox())!.y - before)).toBe(0);
+    await expect(shownMessages(page).first()).not.toBeInViewport();
+  });
+
   test('a message goes out, and the coach sees it arrive live', async ({
     page,
     browser,

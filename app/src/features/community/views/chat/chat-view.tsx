@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { pin } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
@@ -16,6 +16,7 @@ import { ChatScrollAnchor } from '../../widgets/messages/chat-scroll-anchor';
 import { MessageReplyPreview } from '../../widgets/messages/message-reply-preview';
 import { MessageTileWidget } from '../../widgets/messages/message-tile-widget';
 import { PendingMessageTile } from '../../widgets/messages/pending-message-tile';
+import { useKeptPlace } from '../../widgets/messages/use-kept-place';
 import { ChatAttachmentPreviews } from './chat-attachment-previews';
 import { fetchOfflineTools } from './fetch-offline-tools';
 import { SendMessageWidget } from './send-message-widget';
@@ -28,16 +29,22 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
   useChangeNotifier(viewModel);
   const { chat, messages } = viewModel;
   const coachName = appState.getSettingByKey('virtual-assistant-first-name')?.value || 'Virtual Coach';
+  const list = useRef<HTMLDivElement>(null);
+  const keepPlace = useKeptPlace(list, { firstId: messages[0]?.id, newestId: messages.at(-1)?.id });
+  const showOlder = async () => {
+    await keepPlace();
+    await viewModel.getMessagesForChat({ before: viewModel.messagesStartCursor });
+  };
   return (
     <div className="chat-screen">
-      <div className="chat-screen__messages">
+      <div className="chat-screen__messages" ref={list}>
         {viewModel.messagesHasPreviousPage && (
           <div className="chat-screen__previous">
             <SecondaryButtonWidget
               text="Previous"
               fullWidth={false}
               dark
-              onPressed={() => void viewModel.getMessagesForChat({ before: viewModel.messagesStartCursor })}
+              onPressed={() => void showOlder()}
             />
           </div>
         )}
