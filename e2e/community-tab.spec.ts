@@ -82,6 +82,28 @@ test.describe('the Social tab', () => {
     expect(saved).toEqual({ month: expect.stringMatching(/^\d{4}-\d{2}$/), pictures: 2 });
   });
 
+  test('menus open where tapped and never look for a trigger missing from the page', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/trigger element/i.test(message.text())) warnings.push(message.text());
+    });
+    await page.goto('/community');
+    await expect(posts(page)).toHaveCount(6);
+    await page.getByRole('button', { name: 'Write a post' }).click();
+    const sheet = page.locator('ion-modal.community-composer');
+    await sheet.locator('textarea').fill('Mine');
+    await sheet.getByRole('button', { name: 'Post', exact: true }).click();
+    await expect(sheet).toBeHidden();
+    const mine = posts(page).filter({ hasText: 'Mine' });
+    await mine.getByRole('button', { name: 'Post menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const editor = page.locator('ion-modal.post-dialog').filter({ visible: true });
+    await editor.getByRole('button', { name: 'Attach' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Video' })).toBeVisible();
+    expect(warnings).toEqual([]);
+  });
+
   test('a video is uploaded to the media cloud when picked and posted by its public id', async ({
     page,
     standInServer,
