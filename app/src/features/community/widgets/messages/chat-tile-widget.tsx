@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { image as imageIcon, mic, peopleOutline, videocam } from 'ionicons/icons';
+import { parseInert } from '@/core/utils/inert-html';
 import { truncateWithEllipsis } from '@/core/utils/texts';
 import { timeAgo } from '@/core/utils/time-ago';
 import { GradientBadgeWidget } from '@/widgets/display/gradient-badge-widget';
@@ -12,8 +13,8 @@ const ATTACHMENT_ICONS: Record<string, string> = { AUDIO: mic, VIDEO: videocam, 
 
 /** The text of HTML, read twice so that markup escaped once goes too; parsed apart from the page. */
 function plainText(html: string): string {
-  const once = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-  return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
+  const once = parseInert(html).body.textContent ?? '';
+  return parseInert(once).documentElement.textContent ?? '';
 }
 
 function LastMessagePreview({
