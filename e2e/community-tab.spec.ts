@@ -147,6 +147,26 @@ test.describe('the Social tab', () => {
     await expect(page.getByRole('heading', { name: 'Zentora Sandton' })).toBeVisible();
   });
 
+  test('the group page draws its banner under a transparent bar, and leads back', async ({ page }) => {
+    await page.goto('/community');
+    await page.locator('ion-segment-button', { hasText: 'Community' }).click();
+    await tile(page, 'Zentora Runners').getByRole('link').click();
+    const heading = page.getByRole('heading', { name: 'Zentora Runners' });
+    await expect(heading).toBeVisible();
+    const banner = page.locator('.default-layout__tall-header').filter({ visible: true });
+    await expect.poll(async () => (await banner.boundingBox())?.y).toBe(0);
+    const bar = banner.locator('ion-toolbar');
+    const back = bar.locator('ion-back-button');
+    // The bar sits over the banner, drawing no background of its own.
+    expect((await back.boundingBox())!.y).toBeLessThan(56);
+    expect(
+      await bar.evaluate((toolbar) => getComputedStyle(toolbar).getPropertyValue('--background').trim()),
+    ).toBe('transparent');
+    await page.screenshot({ path: test.info().outputPath('group-bar.png') });
+    await back.click();
+    await expect(tile(page, 'Zentora Runners')).toBeVisible();
+  });
+
   test('the group page by plain or relay id, with the inline composer putting the post on top', async ({
     page,
     standInServer,
