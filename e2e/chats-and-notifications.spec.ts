@@ -154,5 +154,5 @@ test('the support page leads to the FAQ, the chats and an e-mail', async ({ page
   await page.goBack();
   await recordLinks(page);
   await page.getByRole('button', { name: 'Technical & Member Support' }).click();
-  await expect.poll(() => openedLinks(page)).toEqual(['mailto:members%40zentora.co.za']);
+  await expect.poll(() => openedLinks(page)).toEqual(['mailto:members@zentora.co.za']);
 });
