@@ -37,13 +37,17 @@ export function useKeptPlace(
   useEffect(() => {
     const element = list.current;
     if (!element) return;
-    const observer = new ResizeObserver(() => held.current && restore(held.current));
-    observer.observe(element);
+    // Without a resize observer (an old web view) the place is kept once, as the page goes in.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => held.current && restore(held.current));
+    observer?.observe(element);
     const release = () => (held.current = null);
     const scroller = element.closest('ion-content');
     for (const move of OWN_MOVES) scroller?.addEventListener(move, release, { passive: true });
     return () => {
-      observer.disconnect();
+      observer?.disconnect();
       for (const move of OWN_MOVES) scroller?.removeEventListener(move, release);
     };
   }, [list]);
