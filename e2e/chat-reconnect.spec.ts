@@ -23,6 +23,13 @@ const shown = (page: Page) => page.locator('.chat-message').filter({ visible: tr
 const waiting = (page: Page) => page.getByLabel('Waiting to send').filter({ visible: true });
 const notice = (page: Page) => page.locator('.chat-screen__notice').filter({ visible: true });
 
+/** Whether the locator's middle is drawn on top, not hidden under the send bar or scrolled away. */
+const onTop = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+
 /** From Home, as a member gets there: the bell's menu, "Chat", then the chat's tile. */
 async function openChatByTaps(page: Page, tile: string | RegExp) {
   await page.goto('/home');
@@ -72,6 +79,8 @@ test.describe('a chat whose channel the server ends', () => {
     await send(page, 'Sent while the chat was down');
     await expect(waiting(page)).toContainText('Sent while the chat was down');
     await expect(field(page)).toHaveValue('');
+    await expect.poll(() => onTop(notice(page))).toBe(true);
+    await expect.poll(() => onTop(waiting(page))).toBe(true);
     await send(coach, 'Coach wrote meanwhile');
     await expect(waiting(coach)).toContainText('Coach wrote meanwhile');
     await field(page).fill('Half a thought');

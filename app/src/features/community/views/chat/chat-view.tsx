@@ -70,12 +70,16 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
         )}
         <ChatScrollAnchor />
       </div>
-      {chat && viewModel.channelNotice && (
-        <div className="chat-screen__notice" role="status">
-          {viewModel.channelNotice}
+      {chat && (
+        <div className="chat-screen__bottom">
+          {viewModel.channelNotice && (
+            <div className="chat-screen__notice" role="status">
+              {viewModel.channelNotice}
+            </div>
+          )}
+          <SendMessageWidget viewModel={viewModel} />
         </div>
       )}
-      {chat && <SendMessageWidget viewModel={viewModel} />}
     </div>
   );
 }
