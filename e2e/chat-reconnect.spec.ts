@@ -108,7 +108,7 @@ test.describe('a chat whose channel the server ends', () => {
     await close();
   });
 
-  test('a close for a limit says so in words, and the chat comes back by itself', async ({
+  test('a close for a limit says so in words, refuses a reaction meanwhile, and the chat comes back by itself', async ({
     page,
     request,
     standInServer,
@@ -118,6 +118,12 @@ test.describe('a chat whose channel the server ends', () => {
     await openChatByTaps(page, chat.title);
     await standIn.closeChannel(request, `chat/${chat.id}`, { code: 1008, reason: 'rate', refuse: true });
     await expect(notice(page)).toHaveText(THROTTLED);
+    // A reaction cannot wait for the channel: it is refused in words, and nothing changes.
+    const bridges = shown(page).filter({ hasText: 'Bridges felt fine.' });
+    await bridges.getByRole('button', { name: 'React' }).click();
+    await page.locator('ion-modal.emoji-sheet').getByLabel('grinning face', { exact: true }).click();
+    await expect(page.getByText('The chat is not connected. Please try again in a moment.')).toBeVisible();
+    await expect(bridges.locator('.message-reactions__group')).toHaveCount(0);
     await standIn.admitChannels(request);
     await expect(notice(page)).toHaveCount(0);
     await send(page, 'Back again');
