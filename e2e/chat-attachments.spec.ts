@@ -218,6 +218,32 @@ test.describe('chat attachments', () => {
     expect(messageCount(standInServer, chatId)).toBe((before as number) + 1);
   });
 
+  test('offline from the start, the first picture is cropped and waits under the banner; the emoji sheet opens', async ({
+    page,
+    context,
+    standInServer,
+  }) => {
+    await openCoachingChat(page, standInServer);
+    const crashes: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') crashes.push(message.text());
+    });
+    await context.setOffline(true);
+    await sendBar(page).getByRole('button', { name: 'Emoji' }).first().click();
+    const sheet = page.locator('ion-modal.emoji-sheet');
+    await sheet.getByLabel('grinning face', { exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(sendBar(page).locator('textarea')).toHaveValue('😀');
+
+    await pickPicture(page, 'tomato');
+    await expect(page.getByText('Message will send as soon as you have internet.')).toBeVisible();
+    await context.setOffline(false);
+    await expect(previews(page)).toHaveCount(1);
+    expect(crashes.filter((text) => /failed to fetch|dynamically imported|ERR_INTERNET/i.test(text))).toEqual(
+      [],
+    );
+  });
+
   test("the virtual coach's picture message shows its plates in a grid", async ({
     page,
     request,

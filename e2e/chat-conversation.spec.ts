@@ -151,7 +151,7 @@ test.describe('a conversation', () => {
     await close();
   });
 
-  test('a message written offline stays in the field, and goes out 3 s after the network is back', async ({
+  test('a message written offline shows as waiting to send, and goes out once the network is back', async ({
     page,
     context,
     request,
@@ -163,12 +163,13 @@ test.describe('a conversation', () => {
     await context.setOffline(true);
     await field.fill('Are you there?');
     await page.getByRole('button', { name: 'Send' }).click();
-    await expect(field).toHaveValue('Are you there?');
-    await expect(row(page, 'Are you there?')).toHaveCount(0);
+    await expect(field).toHaveValue('');
+    await expect(page.getByLabel('Waiting to send')).toContainText('Are you there?');
+    await expect(row(page, 'Are you there?').and(page.locator('.chat-message--pending'))).toHaveCount(1);
 
     await context.setOffline(false);
     await expect(row(page, 'Are you there?')).toHaveClass(/chat-message--mine/);
-    await expect(field).toHaveValue('');
+    await expect(page.getByLabel('Waiting to send')).toHaveCount(0);
   });
 
   test('coming back to the app from elsewhere closes the chat for the chats list', async ({

@@ -41,6 +41,56 @@ test.describe('the chat screen', () => {
     await page.screenshot({ path: test.info().outputPath('long-conversation.png'), fullPage: true });
   });
 
+  test('"Previous" keeps the member’s place: the message read stays where it was', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await startSignedIn(page, request, THANDI);
+    await openChat(page, chatOf(standInServer, 'COACHING'));
+    const previous = page.getByRole('button', { name: 'Previous' });
+    await previous.scrollIntoViewIfNeeded();
+    const read = shownMessages(page).first();
+    const readId = await read.getAttribute('data-message-id');
+    const before = (await read.boundingBox())!.y;
+    await previous.click();
+    await expect(shownMessages(page)).toHaveCount(20);
+    const same = page.locator(`.chat-message[data-message-id="${readId}"]`).filter({ visible: true });
+    await expect.poll(async () => Math.round((await same.boundingBox())!.y - before)).toBe(0);
+    await expect(shownMessages(page).first()).not.toBeInViewport();
+  });
+
+  test('the virtual coach’s markup with an inline handler is cleaned without the handler ever compiling', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    const db = standInServer.services.db;
+    const chatId = chatOf(standInServer, 'ASSISTANT');
+    const coach = db
+      .prepare<[number], number>('SELECT counterpartId FROM chats WHERE id = ?')
+      .pluck()
+      .get(chatId)!;
+    db.prepare(
+      `INSERT INTO chat_messages (chat_id, sender_id, text, sent_date)
+       VALUES (?, ?, ?, strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))`,
+    ).run(chatId, coach, '<p>Stretch <b>daily</b><img src="x" onerror="alert(1)"></p>');
+    const reports: string[] = [];
+    page.on('console', (message) => {
+      if (/inline event handler/i.test(message.text())) reports.push(message.text());
+    });
+    await startSignedIn(page, request, THANDI);
+    await openChat(page, chatId);
+    const markup = shownMessages(page).filter({ hasText: 'Stretch daily' });
+    await expect(markup.locator('b')).toHaveText('daily');
+    // Every frame and keystroke draws the list again.
+    await page.locator('.chat-send-bar textarea').filter({ visible: true }).fill('Thanks');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(shownMessages(page).filter({ hasText: 'Thanks for your message' }).last()).toBeVisible();
+    await expect(markup.locator('[onerror]')).toHaveCount(0);
+    expect(reports).toEqual([]);
+  });
+
   test('a message goes out, and the coach sees it arrive live', async ({
     page,
     browser,

@@ -3,6 +3,7 @@ import { openedLinks, openInApp, recordLinks } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { memberId } from './support/health-data';
 import { markOnboardedMember, startSignedIn } from './support/session';
+import { expectShownPage, tapBackArrow } from './support/shown-page';
 import { standIn } from './support/stand-in';
 
 const THANDI = 'thandi@zentora.demo';
@@ -132,6 +133,17 @@ test.describe('notifications', () => {
     expect(dateRead).not.toBeNull();
   });
 
+  test('a reward notification, which names no post, leads to the rewards and back', async ({ page }) => {
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Unread counters' }).filter({ visible: true }).click();
+    await page.locator('ion-popover .counters-menu__item').filter({ hasText: 'Notifications' }).click();
+    await expectShownPage(page, { title: 'Notifications', path: '/home/notifications' });
+    await notifications(page).filter({ hasText: 'You earned 50 points' }).click();
+    await expectShownPage(page, { title: 'Rewards', path: '/home/rewards' });
+    await tapBackArrow(page, 'Rewards');
+    await expectShownPage(page, { title: 'Notifications', path: '/home/notifications' });
+  });
+
   test('an empty list says so', async ({ page, standInServer }) => {
     standInServer.services.db
       .prepare('DELETE FROM notifications WHERE user_id = ?')
@@ -156,5 +168,5 @@ test('the support page leads to the FAQ, the chats and an e-mail', async ({ page
   await page.goBack();
   await recordLinks(page);
   await page.getByRole('button', { name: 'Technical & Member Support' }).click();
-  await expect.poll(() => openedLinks(page)).toEqual(['mailto:members%40zentora.co.za']);
+  await expect.poll(() => openedLinks(page)).toEqual(['mailto:members@zentora.co.za']);
 });

@@ -97,6 +97,28 @@ test.describe('the Social tab', () => {
     await expect(last.getByText('See you at the start line')).toBeVisible();
   });
 
+  test('menus open where tapped and never look for a trigger missing from the page', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/trigger element/i.test(message.text())) warnings.push(message.text());
+    });
+    await page.goto('/community');
+    await expect(posts(page)).toHaveCount(6);
+    await page.getByRole('button', { name: 'Write a post' }).click();
+    const sheet = page.locator('ion-modal.community-composer');
+    await sheet.locator('textarea').fill('Mine');
+    await sheet.getByRole('button', { name: 'Post', exact: true }).click();
+    await expect(sheet).toBeHidden();
+    const mine = posts(page).filter({ hasText: 'Mine' });
+    await mine.getByRole('button', { name: 'Post menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const editor = page.locator('ion-modal.post-dialog').filter({ visible: true });
+    await editor.getByRole('button', { name: 'Attach' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Video' })).toBeVisible();
+    expect(warnings).toEqual([]);
+  });
+
   test('a video is uploaded to the media cloud when picked and posted by its public id', async ({
     page,
     standInServer,
@@ -138,6 +160,26 @@ test.describe('the Social tab', () => {
     await expect(gym.getByRole('button', { name: 'JOINED' })).toBeVisible();
     await gym.getByRole('link').click();
     await expect(page.getByRole('heading', { name: 'Zentora Sandton' })).toBeVisible();
+  });
+
+  test('the group page draws its banner under a transparent bar, and leads back', async ({ page }) => {
+    await page.goto('/community');
+    await page.locator('ion-segment-button', { hasText: 'Community' }).click();
+    await tile(page, 'Zentora Runners').getByRole('link').click();
+    const heading = page.getByRole('heading', { name: 'Zentora Runners' });
+    await expect(heading).toBeVisible();
+    const banner = page.locator('.default-layout__tall-header').filter({ visible: true });
+    await expect.poll(async () => (await banner.boundingBox())?.y).toBe(0);
+    const bar = banner.locator('ion-toolbar');
+    const back = bar.locator('ion-back-button');
+    // The bar sits over the banner, drawing no background of its own.
+    expect((await back.boundingBox())!.y).toBeLessThan(56);
+    expect(
+      await bar.evaluate((toolbar) => getComputedStyle(toolbar).getPropertyValue('--background').trim()),
+    ).toBe('transparent');
+    await page.screenshot({ path: test.info().outputPath('group-bar.png') });
+    await back.click();
+    await expect(tile(page, 'Zentora Runners')).toBeVisible();
   });
 
   test('the group page by plain or relay id, with the inline composer putting the post on top', async ({

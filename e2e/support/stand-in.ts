@@ -13,6 +13,21 @@ export const standIn = {
     const response = await request.post('/__test/ws', { data: { channel, frame } });
     return ((await response.json()) as { delivered: number }).delivered;
   },
+  /**
+   * The server ends the channel's sockets with the close code (1001 unless given); with `refuse` it
+   * takes no new socket until `admitChannels`.
+   */
+  async closeChannel(
+    request: APIRequestContext,
+    channel: string,
+    how: { code?: number; reason?: string; refuse?: boolean } = {},
+  ): Promise<number> {
+    const response = await request.post('/__test/ws/close', { data: { channel, ...how } });
+    return ((await response.json()) as { closed: number }).closed;
+  },
+  async admitChannels(request: APIRequestContext): Promise<void> {
+    await request.post('/__test/ws/admit');
+  },
   /** A session token of the demo person with the PIN step done, as signing in on the pages gives it. */
   async session(request: APIRequestContext, email: string): Promise<string> {
     const response = await request.post('/__test/session', { data: { email } });

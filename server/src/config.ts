@@ -23,6 +23,8 @@ export interface ServerOptions {
   mediaUploadPresets?: string[];
   /** The folders those presets upload to; the app's defaults when unset. */
   mediaUploadFolders?: string[];
+  /** Origins besides the server itself that pictures may come from (a hosted media cloud). */
+  mediaHosts?: string[];
 }
 
 const DEFAULT_PORT = 8080;
@@ -61,5 +63,6 @@ export function readServerOptions(env: NodeJS.ProcessEnv, args: string[]): Serve
     corsOrigins: list(env.CORS_ORIGINS),
     mediaUploadPresets: list(env.MEDIA_UPLOAD_PRESETS),
     mediaUploadFolders: list(env.MEDIA_UPLOAD_FOLDERS),
+    mediaHosts: list(env.MEDIA_HOSTS),
   };
 }

@@ -23,7 +23,7 @@ import { sendJson } from './http/json';
 import { DEMO_DOCUMENTS_PREFIX, serveDemoDocument } from './http/demo-documents';
 import { DEMO_PICTURES_PREFIX, serveDemoPicture } from './http/demo-pictures';
 import { PLAN_DOCUMENTS_PREFIX, servePlanDocument } from './http/plan-documents';
-import { fromLoopback, setSecurityHeaders } from './http/security-headers';
+import { fromLoopback, securityHeaders } from './http/security-headers';
 import { BUILT_ASSETS_PREFIX, createStaticFiles } from './http/static-files';
 import { createMediaCloud, MEDIA_PREFIX } from './media/media-cloud';
 import { clearIncomingUploads, graphqlUploads } from './uploads/graphql-uploads';
@@ -89,7 +89,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       clientAddress: (initial as { req?: IncomingMessage }).req?.socket.remoteAddress ?? 'unknown',
     }),
   });
-  const serveStatic = createStaticFiles(options.appDir);
+  const setSecurityHeaders = securityHeaders(options.mediaHosts);
+  const serveStatic = createStaticFiles(options.appDir, setSecurityHeaders);
   const handleMedia = createMediaCloud({
     dataDir: options.dataDir,
     uploadPresets: options.mediaUploadPresets,

@@ -26,7 +26,10 @@ interface PlannedFailure {
  *   POST /__test/fail   { operation, times?, message? }  times defaults to 1; 0 means until reset
  *   POST /__test/ws     { channel: "user/3", frame }     { delivered: n }
  *   GET  /__test/ws/open?channel=user/3               { open: n }  sockets open on the channel
- *   POST /__test/ws/close { channel }                 { closed: n }  the server ends the channel
+ *   POST /__test/ws/close { channel, code?, reason?, refuse? }  { closed: n }  the server ends the
+ *                                                      channel (code 1001 unless given); with refuse
+ *                                                      it takes no socket until ws/admit or a reset
+ *   POST /__test/ws/admit                              every channel takes sockets again
  *   POST /__test/notifications { email, type?, description? }  { id }  an unread notification, counters pushed
  *   GET  /__test/uploads                              { uploads: [{ operation, path, name, type, size }] }
  *   POST /__test/session { email }                    { token }  a session with its PIN step done
@@ -82,6 +85,7 @@ export class TestControl {
   }
 
   private reset(): void {
+    this.channels.admitAgain();
     this.counts.clear();
     this.failures.clear();
     this.uploads.length = 0;
@@ -133,9 +137,19 @@ export class TestControl {
       return sendJson(response, 200, { open: this.channels.openCount(channel) });
     }
     if (route === 'POST /__test/ws/close') {
-      const body = (await readJsonBody(request)) as { channel?: string };
+      const body = (await readJsonBody(request)) as {
+        channel?: string;
+        code?: number;
+        reason?: string;
+        refuse?: boolean;
+      };
       if (!body.channel) return sendJson(response, 400, { error: 'channel is required' });
-      return sendJson(response, 200, { closed: this.channels.disconnect(body.channel) });
+      const { channel, ...how } = body;
+      return sendJson(response, 200, { closed: this.channels.disconnect(channel, how) });
+    }
+    if (route === 'POST /__test/ws/admit') {
+      this.channels.admitAgain();
+      return sendJson(response, 200, { ok: true });
     }
     if (route === 'POST /__test/session') {
       const body = (await readJsonBody(request)) as { email?: string };

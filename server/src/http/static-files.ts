@@ -2,7 +2,7 @@ import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, sep } from 'node:path';
-import { setSecurityHeaders } from './security-headers';
+import type { SecurityHeaders } from './security-headers';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -45,7 +45,7 @@ const ENCODINGS = [
  * Serves the built app as a production host would: precompressed variants when the browser takes
  * them, long caching for hashed assets, and index.html for app routes the browser navigates to.
  */
-export function createStaticFiles(appDir: string) {
+export function createStaticFiles(appDir: string, setSecurityHeaders: SecurityHeaders) {
   const root = normalize(appDir + sep);
 
   return async function serveStatic(
@@ -59,11 +59,16 @@ export function createStaticFiles(appDir: string) {
     }
     const file = resolveInside(root, path);
     const found = file ? await fileStats(file) : null;
-    if (file && found) return sendFile(request, response, file, found, path.startsWith(BUILT_ASSETS_PREFIX));
+    if (file && found) {
+      if (extname(file).toLowerCase() === '.html') setSecurityHeaders(response, 'document');
+      return sendFile(request, response, file, found, path.startsWith(BUILT_ASSETS_PREFIX));
+    }
 
     if (acceptsHtml(request)) {
       const index = join(root, 'index.html');
       const indexStats = await fileStats(index);
+      // The app's page, wherever it is served from (an unknown address below the assets too).
+      setSecurityHeaders(response, 'document');
       if (indexStats) return sendFile(request, response, index, indexStats, false);
       response.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('The app is not built yet: run "npm run build" (npm start does it for you).');
@@ -131,8 +136,6 @@ async function sendFile(
     Vary: 'Accept-Encoding',
     'X-Content-Type-Options': 'nosniff',
   };
-  // The app's page, wherever it is served from (an unknown address below the assets too).
-  if (headers['Content-Type'].startsWith('text/html')) setSecurityHeaders(response, 'document');
   if (unchangedFor(request, headers.ETag, stats)) {
     response.writeHead(304, headers).end();
     return;

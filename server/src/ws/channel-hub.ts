@@ -48,6 +48,9 @@ export class ChannelHub {
   private readonly owners = new Map<WebSocket, number>();
   private readonly frames = new Map<string, { since: number; count: number }>();
 
+  /** Channels that take no new sockets for now (browser tests of a channel that stays down). */
+  private readonly refused = new Set<string>();
+
   constructor(private readonly now: () => number = Date.now) {}
 
   handle(kind: ChannelKind, handler: ChannelHandler): void {
@@ -71,6 +74,7 @@ export class ChannelHub {
     if (!match) return reject(socket, '404 Not Found');
     const kind = match[1] as ChannelKind;
     const id = Number(match[2]);
+    if (this.refused.has(`${kind}/${id}`)) return reject(socket, '503 Service Unavailable');
     const handler = this.handlers.get(kind);
     const memberId = handler ? await handler.authorize(request, id) : null;
     if (memberId === null) return reject(socket, '403 Forbidden');
@@ -130,11 +134,20 @@ export class ChannelHub {
     return [...(this.sockets.get(channel) ?? [])].filter((ws) => ws.readyState === ws.OPEN).length;
   }
 
-  /** Closes every socket on the channel from the server's side; answers how many. */
-  disconnect(channel: string): number {
+  /**
+   * Closes every socket on the channel from the server's side with the close code and reason; with
+   * `refuse` the channel takes no new socket until `admitAgain`. Answers how many were closed.
+   */
+  disconnect(channel: string, { code = 1001, reason = 'closed by the server', refuse = false } = {}): number {
+    if (refuse) this.refused.add(channel);
     const members = [...(this.sockets.get(channel) ?? [])];
-    for (const ws of members) ws.close(1001, 'closed by the server');
+    for (const ws of members) ws.close(code, reason);
     return members.length;
+  }
+
+  /** Every channel takes sockets again. */
+  admitAgain(): void {
+    this.refused.clear();
   }
 
   close(): void {

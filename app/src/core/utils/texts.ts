@@ -1,3 +1,5 @@
+import { parseInert } from './inert-html';
+
 /** The text cut to its first n characters followed by "...", unless it is no longer than n. */
 export function truncateWithEllipsis(n: number, text: string): string {
   const characters = Array.from(text);
@@ -17,7 +19,7 @@ export function removeColorFromHtml(html: string): string {
 
 /** The text of an HTML fragment, without its markup (parsed inertly: nothing in it runs or loads). */
 export function plainTextOfHtml(html: string): string {
-  const document = new DOMParser().parseFromString(html, 'text/html');
+  const document = parseInert(html);
   for (const hidden of document.body.querySelectorAll('script, style, template')) hidden.remove();
   for (const block of document.body.querySelectorAll('p, div, li, br, h1, h2, h3, h4, h5, h6')) {
     block.append('\n');

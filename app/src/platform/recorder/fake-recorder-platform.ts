@@ -7,6 +7,8 @@ import type { AudioRecorder, RecordConfig, RecorderPlatform, RecorderState } fro
 export class FakeRecorderPlatform implements RecorderPlatform {
   permitted = true;
   failStart = false;
+  /** How often the microphone's permission was asked for. */
+  permissionChecks = 0;
   readonly starts: Array<{ config: RecordConfig; fileName: string }> = [];
   readonly recorders: FakeAudioRecorder[] = [];
 
@@ -25,6 +27,7 @@ class FakeAudioRecorder implements AudioRecorder {
   constructor(private readonly platform: FakeRecorderPlatform) {}
 
   async hasPermission(): Promise<boolean> {
+    this.platform.permissionChecks += 1;
     return this.platform.permitted;
   }
 

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { oncePerText, withoutHandlers } from '@/core/utils/inert-html';
 
 /** What the server's rich text (articles, descriptions, notifications) may use. */
 const ALLOWED_TAGS = [
@@ -40,8 +41,11 @@ const ALLOWED_URI_REGEXP = /^(?:https?:|mailto:|tel:)/i;
 
 let linksOpenOutside = false;
 
-/** The rich text with only harmless markup left; links open in a new tab, cut off from the app. */
-export function sanitizeRichText(html: string): string {
+/**
+ * The rich text with only harmless markup left; links open in a new tab, cut off from the app. Each
+ * text is cleaned once, without compiling its inline handlers.
+ */
+export const sanitizeRichText = oncePerText((html) => {
   if (!linksOpenOutside) {
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       if (node.tagName === 'A' && node.hasAttribute('href')) {
@@ -51,10 +55,10 @@ export function sanitizeRichText(html: string): string {
     });
     linksOpenOutside = true;
   }
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutHandlers(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
     ALLOWED_URI_REGEXP,
     ALLOW_DATA_ATTR: false,
   });
-}
+});

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { oncePerText, withoutHandlers } from '@/core/utils/inert-html';
 
 /** Formatting that server texts may carry; anything else (scripts, links, pictures, attributes) is dropped. */
 const ALLOWED_TAGS = [
@@ -19,7 +20,7 @@ const ALLOWED_TAGS = [
   'li',
 ];
 
-/** The HTML with only plain formatting left, safe to render. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
-}
+/** The HTML with only plain formatting left, safe to render; each text cleaned once, handlers never compiled. */
+export const sanitizeHtml = oncePerText((html) =>
+  DOMPurify.sanitize(withoutHandlers(html), { ALLOWED_TAGS, ALLOWED_ATTR: [] }),
+);

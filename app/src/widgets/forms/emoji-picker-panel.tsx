@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import * as Picker from 'emoji-picker-react/primitives';
+import type { EmojiData } from 'emoji-picker-react/primitives';
 import { backspaceOutline, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppConfig } from '@/core/config/app-config';
@@ -11,10 +12,11 @@ export interface EmojiPickerPanelProps {
   /** The field's text, for the backspace button; without a field there is no backspace. */
   controller?: TextController;
   onPicked: (emoji: string) => void;
+  emojiData: EmojiData;
 }
 
 /** The emoji picker of the emoji field, set up as the app's emoji configuration says. */
-export default function EmojiPickerPanel({ controller, onPicked }: EmojiPickerPanelProps) {
+export default function EmojiPickerPanel({ controller, onPicked, emojiData }: EmojiPickerPanelProps) {
   const config = AppConfig.emojiConfig;
   const [recents] = useState(() => new EmojiRecents(config.recentsLimit));
   const [recentEmojis] = useState(() => recents.list());
@@ -43,6 +45,7 @@ export default function EmojiPickerPanel({ controller, onPicked }: EmojiPickerPa
       colorScheme="light"
       columns={config.columns}
       suggestedEmojis={recentEmojis}
+      emojiData={emojiData}
       labels={{ searchPlaceholder: config.searchHint }}
       onEmojiClick={(picked) => {
         recents.add(picked.emoji);

@@ -1,12 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDotEnv } from '@/core/config/dot-env';
+import { LayoutUtil } from '@/core/utils/layout-util';
 import { FakeConnectivityPlatform } from '@/platform/connectivity/fake-connectivity-platform';
 import { FakeMediaCloudPlatform } from '@/platform/media-cloud/fake-media-cloud-platform';
 import { setMediaCloudPlatform } from '@/platform/media-cloud/media-cloud-platform';
 import { ChatModel } from '../models/chat-model';
 import { MessageModel } from '../models/message-model';
 import type { MessagePage } from '../services/chat-service';
-import { ChatViewmodel, RESEND_DELAY_MS, type ChatSocket } from './chat-viewmodel';
+import { MemoryChatDrafts } from '../services/memory-chat-drafts';
+import {
+  CHAT_NOT_CONNECTED,
+  CHAT_SESSION_ENDED,
+  CHAT_THROTTLED,
+  CHAT_WAITING,
+  ChatViewmodel,
+  RECONNECT_FIRST_DELAY_MS,
+  type ChatSocket,
+} from './chat-viewmodel';
 
 const ME = { id: 7, token: 'token-7' };
 
@@ -15,7 +25,7 @@ class FakeSocket implements ChatSocket {
   readyState = 0;
   readonly sent: Array<Record<string, unknown>> = [];
   closed = false;
-  readonly #listeners = new Map<string, Set<(event: { data?: unknown }) => void>>();
+  readonly #listeners = new Map<string, Set<(event: { data?: unknown; code?: number }) => void>>();
 
   constructor(
     readonly url: string,
@@ -29,17 +39,22 @@ class FakeSocket implements ChatSocket {
     this.closed = true;
     this.readyState = 3;
   }
-  addEventListener(type: string, listener: (event: { data?: unknown }) => void) {
+  addEventListener(type: string, listener: (event: { data?: unknown; code?: number }) => void) {
     const set = this.#listeners.get(type) ?? new Set();
     set.add(listener);
     this.#listeners.set(type, set);
   }
-  removeEventListener(type: string, listener: (event: { data?: unknown }) => void) {
+  removeEventListener(type: string, listener: (event: { data?: unknown; code?: number }) => void) {
     this.#listeners.get(type)?.delete(listener);
   }
   open() {
     this.readyState = 1;
     for (const listener of this.#listeners.get('open') ?? []) listener({});
+  }
+  /** The server ends the channel with this close code. */
+  serverClose(code = 1006) {
+    this.readyState = 3;
+    for (const listener of this.#listeners.get('close') ?? []) listener({ code });
   }
   receive(frame: unknown) {
     for (const listener of this.#listeners.get('message') ?? []) listener({ data: JSON.stringify(frame) });
@@ -55,7 +70,12 @@ const node = (id: number, userId: number | null, sentDate = `2026-12-26T08:00:0$
   user: userId === null ? null : { id: userId, firstName: `F${userId}`, lastName: `L${userId}` },
 });
 
-function chatRoom({ type = 'COACHING', pages = [] as Array<MessagePage | null>, opens = true } = {}) {
+function chatRoom({
+  type = 'COACHING',
+  pages = [] as Array<MessagePage | null>,
+  opens = true,
+  drafts = new MemoryChatDrafts(),
+} = {}) {
   const sockets: FakeSocket[] = [];
   const connectivity = new FakeConnectivityPlatform();
   const sounds = {
@@ -79,6 +99,7 @@ function chatRoom({ type = 'COACHING', pages = [] as Array<MessagePage | null>, 
     sounds,
     connectivity,
     wsRoot: 'ws://stand-in/ws/',
+    drafts,
     openSocket: (url, protocols) => {
       const socket = new FakeSocket(url, protocols);
       sockets.push(socket);
@@ -86,7 +107,7 @@ function chatRoom({ type = 'COACHING', pages = [] as Array<MessagePage | null>, 
       return socket;
     },
   });
-  return { viewModel, sockets, connectivity, sounds, chatService };
+  return { viewModel, sockets, connectivity, sounds, chatService, drafts };
 }
 
 const page = (ids: number[], startCursor = 'c', hasPreviousPage = false): MessagePage => ({
@@ -213,36 +234,37 @@ describe('sending', () => {
     expect(room.sockets[0]!.sent).toHaveLength(1);
   });
 
-  it('keeps a message pending while the channel is not open, and sends it once 3 s after the network flaps back', async () => {
+  it('shows messages sent before the channel opens as waiting, and sends them in order once it opens', async () => {
     vi.useFakeTimers();
-    const room = chatRoom({ pages: [page([1])], opens: false });
+    const room = chatRoom({ pages: [page([1]), page([1])], opens: false });
     const opening = room.viewModel.openChat(12, ME);
     await vi.advanceTimersByTimeAsync(10_000);
     await opening;
-    room.viewModel.setDraft('Are you there?');
-    expect(await room.viewModel.send()).toBe('pending');
-    expect(room.viewModel.draft).toBe('Are you there?');
-    expect(room.viewModel.pending).toBe(true);
+    expect(room.viewModel.channelNotice).toBe(CHAT_WAITING);
+    for (const text of ['Are you there?', 'Hello?']) {
+      room.viewModel.setDraft(text);
+      expect(await room.viewModel.send()).toBe('pending');
+    }
+    expect(room.viewModel.outbox.map((message) => message.text)).toEqual(['Are you there?', 'Hello?']);
+    expect(room.viewModel.draft).toBe('');
 
     room.connectivity.change('wifi');
     room.connectivity.change('none');
     room.connectivity.change('mobile');
     // Each reconnect closes the channel before it and stops listening to it.
     expect(room.sockets.slice(0, -1).every((socket) => socket.closed)).toBe(true);
+    expect(room.sockets.flatMap((socket) => socket.sent)).toHaveLength(0);
     room.sockets.at(-1)!.open();
-    await vi.advanceTimersByTimeAsync(RESEND_DELAY_MS - 1);
-    expect(room.sockets.at(-1)!.sent).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(room.sockets.flatMap((socket) => socket.sent).map((frame) => frame.text)).toEqual([
-      'Are you there?',
-    ]);
-    expect([room.viewModel.pending, room.viewModel.draft]).toEqual([false, '']);
-    await vi.advanceTimersByTimeAsync(RESEND_DELAY_MS * 2);
-    expect(room.sockets.flatMap((socket) => socket.sent)).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(room.sockets.flatMap((socket) => socket.sent).map((frame) => frame.text)).toEqual([
+        'Are you there?',
+        'Hello?',
+      ]),
+    );
+    expect([room.viewModel.outbox, room.viewModel.channelNotice]).toEqual([[], null]);
   });
 
-  it('keeps a message pending while the network is gone, though the old channel still looks open', async () => {
-    vi.useFakeTimers();
+  it('keeps a message waiting while the network is gone, though the old channel still looks open', async () => {
     const room = chatRoom({ pages: [page([1]), page([1])] });
     await room.viewModel.openChat(12, ME);
     room.connectivity.change('none');
@@ -251,10 +273,104 @@ describe('sending', () => {
     expect(room.sockets[0]!.sent).toHaveLength(0);
 
     room.connectivity.change('wifi');
-    await vi.advanceTimersByTimeAsync(RESEND_DELAY_MS);
-    expect(room.sockets.flatMap((socket) => socket.sent).map((frame) => frame.text)).toEqual([
-      'Are you there?',
-    ]);
+    await vi.waitFor(() =>
+      expect(room.sockets.flatMap((socket) => socket.sent).map((frame) => frame.text)).toEqual([
+        'Are you there?',
+      ]),
+    );
+  });
+
+  it.each([
+    ['a lost connection', 1006, CHAT_WAITING],
+    ['a limit of the server', 1008, CHAT_THROTTLED],
+  ])(
+    'after %s the channel opens again with a growing wait; what came meanwhile is fetched before what waited goes',
+    async (_, code, notice) => {
+      vi.useFakeTimers();
+      const room = chatRoom({ pages: [page([1])], opens: false });
+      const opening = room.viewModel.openChat(12, ME);
+      await vi.waitFor(() => expect(room.sockets).toHaveLength(1));
+      room.sockets[0]!.open();
+      await opening;
+      room.sockets[0]!.serverClose(code);
+      expect(room.viewModel.channelNotice).toBe(notice);
+      room.viewModel.setDraft('Still there?');
+      expect(await room.viewModel.send()).toBe('pending');
+
+      room.chatService.messagesForChat.mockClear();
+      await vi.advanceTimersByTimeAsync(RECONNECT_FIRST_DELAY_MS - 1);
+      expect(room.sockets).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(room.sockets).toHaveLength(2);
+      // This one fails too: the next wait is twice as long.
+      room.sockets[1]!.serverClose();
+      await vi.advanceTimersByTimeAsync(RECONNECT_FIRST_DELAY_MS * 2 - 1);
+      expect(room.sockets).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(room.sockets).toHaveLength(3);
+      expect(room.chatService.messagesForChat).not.toHaveBeenCalled();
+
+      const sentAfterFetch: number[] = [];
+      room.chatService.messagesForChat.mockImplementationOnce(async () => {
+        sentAfterFetch.push(room.sockets[2]!.sent.length);
+        return page([1, 2]);
+      });
+      room.sockets[2]!.open();
+      await vi.waitFor(() =>
+        expect(room.sockets[2]!.sent.map((frame) => frame.text)).toEqual(['Still there?']),
+      );
+      expect(sentAfterFetch).toEqual([0]);
+      expect(room.viewModel.messages.map((message) => message.id)).toEqual([1, 2]);
+      expect(room.viewModel.channelNotice).toBeNull();
+    },
+  );
+
+  it('does not reconnect once the server says the session has ended', async () => {
+    vi.useFakeTimers();
+    const room = chatRoom({ pages: [page([1])] });
+    await room.viewModel.openChat(12, ME);
+    room.sockets[0]!.serverClose(4001);
+    expect(room.viewModel.channelNotice).toBe(CHAT_SESSION_ENDED);
+    await vi.advanceTimersByTimeAsync(60_000);
+    room.connectivity.change('wifi');
+    expect(room.sockets).toHaveLength(1);
+  });
+
+  it('refuses deletes and reactions in words while the channel is not open', async () => {
+    const errorBar = vi.spyOn(LayoutUtil, 'errorBar').mockImplementation(() => undefined);
+    const room = chatRoom({ pages: [page([1])] });
+    await room.viewModel.openChat(12, ME);
+    room.sockets[0]!.serverClose();
+    room.viewModel.deleteMessage(room.viewModel.messages[0]!);
+    room.viewModel.addReaction(room.viewModel.messages[0]!, '👍');
+    expect(room.sockets[0]!.sent).toHaveLength(0);
+    expect(errorBar.mock.calls).toEqual([[CHAT_NOT_CONNECTED], [CHAT_NOT_CONNECTED]]);
+    errorBar.mockRestore();
+  });
+
+  it('keeps the draft and the waiting words per chat and member across leaving the chat', async () => {
+    const drafts = new MemoryChatDrafts();
+    const first = chatRoom({ pages: [page([1])], drafts });
+    await first.viewModel.openChat(12, ME);
+    first.sockets[0]!.serverClose();
+    first.viewModel.setDraft('Sent while away');
+    await first.viewModel.send();
+    first.viewModel.setDraft('Half a thou');
+    first.viewModel.dispose();
+
+    const again = chatRoom({ pages: [page([1])], drafts, opens: false });
+    void again.viewModel.openChat(12, ME);
+    await vi.waitFor(() => expect(again.viewModel.draft).toBe('Half a thou'));
+    expect(again.viewModel.outbox.map((message) => message.text)).toEqual(['Sent while away']);
+    again.sockets[0]!.open();
+    await vi.waitFor(() =>
+      expect(again.sockets[0]!.sent.map((frame) => frame.text)).toEqual(['Sent while away']),
+    );
+    expect(drafts.load(ME.id, 12)).toEqual({ text: 'Half a thou', pending: [] });
+
+    const someoneElse = chatRoom({ pages: [page([1])], drafts });
+    await someoneElse.viewModel.openChat(12, { id: 9, token: 'token-9' });
+    expect(someoneElse.viewModel.draft).toBe('');
   });
 
   it('fetches what was posted meanwhile after a reconnect, keeping the older pages', async () => {
@@ -343,11 +459,16 @@ describe('sending attachments', () => {
     ]);
   });
 
-  it('offline, keeps the picked picture and uploads nothing until a send once the network is back', async () => {
+  it('offline, a picture sent waits without uploading, and goes with the network back', async () => {
     room.connectivity.change('none');
     room.viewModel.addImage(picture('a.jpg'));
     expect(await room.viewModel.send()).toBe('pending');
     expect(room.chatService.uploadAttachments).not.toHaveBeenCalled();
-    expect(room.viewModel.images).toHaveLength(1);
+    expect(room.viewModel.outbox[0]!.images).toHaveLength(1);
+    room.connectivity.change('wifi');
+    await vi.waitFor(() =>
+      expect(room.sockets.at(-1)!.sent[0]).toMatchObject({ attachment_ids: ['QXR0YWNobWVudDo1', 6] }),
+    );
+    expect(room.viewModel.outbox).toEqual([]);
   });
 });

@@ -15,25 +15,60 @@ import {
   type ConnectivityStatus,
 } from '@/platform/connectivity/connectivity-platform';
 import type { ChatModel } from '../models/chat-model';
+import { isServerMarkup } from '../models/message-markup';
 import { MessageModel } from '../models/message-model';
 import { MessageReactionModel } from '../models/message-reaction-model';
+import { boxedChatDrafts, type ChatDraftStore } from '../services/chat-draft-store';
 import { ChatService } from '../services/chat-service';
 
 const CONNECT_TIMEOUT_MS = 10_000;
 export const ATTACHMENTS_NOT_SENT = 'Your attachments could not be sent. Please try again.';
-/** After the network returns, a pending message waits this long for the new channel. */
-export const RESEND_DELAY_MS = 3_000;
+/** Shown while the chat's channel is not open. */
+export const CHAT_WAITING = 'Connecting… Your messages will send as soon as the chat is back.';
+/** The server paused the channel: too many messages or open chats. */
+export const CHAT_THROTTLED = 'You are sending too much at once. The chat reconnects in a moment.';
+/** The session behind the channel has ended. */
+export const CHAT_SESSION_ENDED = 'Your session has ended. Please sign in again to chat.';
+/** A delete or a reaction cannot wait for the channel. */
+export const CHAT_NOT_CONNECTED = 'The chat is not connected. Please try again in a moment.';
+/** The first wait before opening a closed channel again; it doubles up to the longest. */
+export const RECONNECT_FIRST_DELAY_MS = 1_000;
+export const RECONNECT_LONGEST_DELAY_MS = 30_000;
+/** Close codes of the server: a limit was exceeded (reconnect after the wait), the session ended. */
+const CLOSED_FOR_POLICY = 1008;
+const CLOSED_SESSION_ENDED = 4001;
 const TOKEN_SUBPROTOCOL = 'jwt';
 
 type SocketEvent = 'open' | 'error' | 'close' | 'message';
+type SocketListener = (event: { data?: unknown; code?: number }) => void;
 
 /** What the view-model needs of a web socket (the browser's, or a test double). */
 export interface ChatSocket {
   readonly readyState: number;
   send(text: string): void;
   close(): void;
-  addEventListener(type: SocketEvent, listener: (event: { data?: unknown }) => void): void;
-  removeEventListener(type: SocketEvent, listener: (event: { data?: unknown }) => void): void;
+  addEventListener(type: SocketEvent, listener: SocketListener): void;
+  removeEventListener(type: SocketEvent, listener: SocketListener): void;
+}
+
+/** A message the member sent while the channel was not open; it goes out, in order, once it is. */
+export interface PendingMessage {
+  /** Tells the pending messages apart on the screen. */
+  key: number;
+  text: string;
+  images: File[];
+  audio: File | null;
+  video: File | null;
+  parent: MessageModel | null;
+  parentId: number | null;
+  /** The ids of attachments already registered, so a second try does not upload them again. */
+  attachmentIds: unknown[] | null;
+}
+
+interface Attachments {
+  images: File[];
+  audio: File | null;
+  video: File | null;
 }
 
 export type OpenChatSocket = (url: string, protocols: string[]) => ChatSocket;
@@ -50,6 +85,7 @@ export interface ChatViewmodelDependencies {
   connectivity?: ConnectivityPlatform;
   openSocket?: OpenChatSocket;
   wsRoot?: string;
+  drafts?: ChatDraftStore;
 }
 
 /** One reaction emoji with the names of who chose it. */
@@ -62,7 +98,9 @@ const SOCKET_OPEN = 1;
 
 /**
  * The member's chats, ten at a time, and one open chat: its history, the live frames of its
- * channel, and the message being written (kept as pending while the channel is not open).
+ * channel, the message being written and the messages waiting for the channel. A channel that
+ * closes is opened again with a growing wait; what arrived meanwhile is fetched, then what waited
+ * goes out in order.
  */
 export class ChatViewmodel extends BaseViewmodel {
   readonly chatService: ChatServiceUse;
@@ -70,6 +108,7 @@ export class ChatViewmodel extends BaseViewmodel {
   readonly #connectivity: ConnectivityPlatform;
   readonly #openSocket: OpenChatSocket;
   readonly #wsRoot: string | null;
+  readonly #drafts: ChatDraftStore;
   chats: ChatModel[] = [];
   chatsEndCursor = '';
   chatsHasNextPage = false;
@@ -83,10 +122,12 @@ export class ChatViewmodel extends BaseViewmodel {
   replyTo: MessageModel | null = null;
   /** The virtual coach is writing its answer. */
   isTyping = false;
-  /** The text being written; kept until it has gone out on an open channel. */
+  /** The text being written; kept for the chat until it is sent. */
   draft = '';
-  /** A send waits for the channel. */
-  pending = false;
+  /** Messages sent while the channel was not open, oldest first. */
+  outbox: PendingMessage[] = [];
+  /** Why the channel is not open, in words for the member; null while it is (or not yet tried). */
+  channelNotice: string | null = null;
   /** Pictures picked for the next message. */
   images: File[] = [];
   /** The recorded voice note for the next message. */
@@ -100,7 +141,11 @@ export class ChatViewmodel extends BaseViewmodel {
   #member: { id: number; token: string } | null = null;
   #stopListening: (() => void) | null = null;
   #stopWatching: (() => void) | null = null;
-  #resendTimer: ReturnType<typeof setTimeout> | null = null;
+  #reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  #reconnectAttempts = 0;
+  #sessionEnded = false;
+  #flushing = false;
+  #nextPendingKey = 1;
   #historyLoaded = false;
 
   constructor({
@@ -109,6 +154,7 @@ export class ChatViewmodel extends BaseViewmodel {
     connectivity = connectivityPlatform(),
     openSocket = (url, protocols) => new WebSocket(url, protocols),
     wsRoot,
+    drafts = boxedChatDrafts,
   }: ChatViewmodelDependencies = {}) {
     super();
     this.chatService = chatService;
@@ -116,6 +162,7 @@ export class ChatViewmodel extends BaseViewmodel {
     this.#connectivity = connectivity;
     this.#openSocket = openSocket;
     this.#wsRoot = wsRoot ?? null;
+    this.#drafts = drafts;
     this.onDispose = () => this.#close();
   }
 
@@ -140,8 +187,8 @@ export class ChatViewmodel extends BaseViewmodel {
   }
 
   /**
-   * Opens the chat for the member: the chat, its channel, then its newest messages. Each return of
-   * the network opens the channel again.
+   * Opens the chat for the member: the chat (with what was left unsent in it), its channel, then its
+   * newest messages, then what waited goes out. Each return of the network opens the channel again.
    */
   async openChat(chatId: number, member: { id: number; token: string }): Promise<void> {
     this.#member = member;
@@ -157,10 +204,13 @@ export class ChatViewmodel extends BaseViewmodel {
     await this.connectSocket();
     await this.getMessagesForChat();
     this.setViewStateIdle();
+    await this.#sendPending();
   }
 
+  /** The chat, with the draft and the waiting messages the member left in it. */
   async getChat(id: number): Promise<void> {
     this.chat = await this.chatService.getChat(id);
+    if (this.chat && this.#member) this.#restoreDraft(this.#member.id, this.chat.id);
     this.notifyListeners();
   }
 
@@ -186,8 +236,9 @@ export class ChatViewmodel extends BaseViewmodel {
   }
 
   /**
-   * Opens the chat's channel (closing any earlier one with its listener) and waits up to ten seconds
-   * for it. The token travels as a sub-protocol, never in the address.
+   * Opens the chat's channel (closing any earlier one with its listeners) and waits up to ten seconds
+   * for it; when it does not open, or closes later, it is tried again after a growing wait. The
+   * token travels as a sub-protocol, never in the address.
    */
   async connectSocket(): Promise<void> {
     const chat = this.chat;
@@ -196,17 +247,28 @@ export class ChatViewmodel extends BaseViewmodel {
       devLog('[connectSocket] Error connecting to WebSocket: ', 'no chat loaded');
       return;
     }
+    if (this.#sessionEnded) return;
+    this.#cancelReconnect();
     this.#closeChannel();
     const socket = this.#openSocket(`${this.#wsRoot ?? AppConfig.wsRoot}chat/${chat.id}`, [
       TOKEN_SUBPROTOCOL,
       member.token,
     ]);
     this.channel = socket;
-    const onMessage = (event: { data?: unknown }) => this.#receive(event.data);
+    const onMessage: SocketListener = (event) => this.#receive(event.data);
+    const onClose: SocketListener = (event) => this.#onChannelClosed(socket, event.code);
     socket.addEventListener('message', onMessage);
-    this.#stopListening = () => socket.removeEventListener('message', onMessage);
+    socket.addEventListener('close', onClose);
+    this.#stopListening = () => {
+      socket.removeEventListener('message', onMessage);
+      socket.removeEventListener('close', onClose);
+    };
     try {
       await openedWithin(socket, CONNECT_TIMEOUT_MS);
+      if (socket !== this.channel) return;
+      this.#reconnectAttempts = 0;
+      this.channelNotice = null;
+      this.notifyListeners();
     } catch (error) {
       devLog(
         error instanceof ConnectTimeout
@@ -214,6 +276,10 @@ export class ChatViewmodel extends BaseViewmodel {
           : '[connectSocket] Error connecting to WebSocket: ',
         error,
       );
+      if (socket !== this.channel) return;
+      this.channelNotice ??= CHAT_WAITING;
+      this.notifyListeners();
+      this.#planReconnect();
     }
   }
 
@@ -223,6 +289,11 @@ export class ChatViewmodel extends BaseViewmodel {
 
   isMine(message: MessageModel): boolean {
     return message.user !== null && this.#member !== null && message.user.id === this.#member.id;
+  }
+
+  /** Whether the message's text is the server's markup rather than words a person typed. */
+  showsMarkup(message: MessageModel): boolean {
+    return isServerMarkup(message, this.chat?.type ?? null, this.#member?.id ?? null);
   }
 
   /** Applies one frame of the channel. */
@@ -284,8 +355,16 @@ export class ChatViewmodel extends BaseViewmodel {
     this.notifyListeners();
   }
 
+  /** The field's text, kept for the chat at once so leaving the chat or a reload does not lose it. */
   setDraft(text: string): void {
+    if (text === this.draft) return;
     this.draft = text;
+    this.#saveDraft();
+  }
+
+  /** Whether a message can go out now. */
+  get canSend(): boolean {
+    return this.connectionStatus !== 'none' && this.isChannelOpen && this.#member !== null;
   }
 
   get hasAttachments(): boolean {
@@ -334,39 +413,37 @@ export class ChatViewmodel extends BaseViewmodel {
    * Registers the picked attachments (one kind at a time) and answers their ids: an empty list when
    * nothing is attached, null when an upload failed.
    */
-  async uploadAttachments(): Promise<unknown[] | null> {
-    if (this.images.length > 0) {
-      const ids = await this.chatService.uploadAttachments(filesToMultipart(this.images), null, 'IMAGE');
+  async uploadAttachments({ images, audio, video }: Attachments = this): Promise<unknown[] | null> {
+    if (images.length > 0) {
+      const ids = await this.chatService.uploadAttachments(filesToMultipart(images), null, 'IMAGE');
       return ids.length > 0 ? ids : null;
     }
-    const media = this.audio ?? this.video;
+    const media = audio ?? video;
     if (!media) return [];
     const uploaded = await new CloudinaryService().upload(media, 'CHAT');
     if (!uploaded.isSuccessful || !uploaded.publicId) return null;
     const ids = await this.chatService.uploadAttachments(
       null,
       [uploaded.publicId],
-      this.audio ? 'AUDIO' : 'VIDEO',
+      audio ? 'AUDIO' : 'VIDEO',
     );
     return ids.length > 0 ? ids : null;
   }
 
   /**
-   * Sends the draft with the attachments on the open channel. Offline or while the channel is not
-   * open the draft and attachments stay and the send is pending: it goes out once the network is
-   * back and the channel has had time to open. A failed upload sends nothing and keeps everything;
-   * nothing is sent without text or attachments, and one send at a time.
+   * Sends the draft with the attachments. On an open channel with nothing waiting it goes at once: a
+   * failed upload then sends nothing and keeps everything in the bar. Otherwise (offline, the channel
+   * closed or opening, earlier messages still waiting) the message joins the waiting ones, shown as
+   * waiting, and goes out in order once the channel is open. Nothing is sent without text or
+   * attachments, and one send at a time.
    */
   async send(): Promise<'sent' | 'pending' | 'empty' | 'failed' | 'busy'> {
     if (this.isUploading) return 'busy';
     const text = this.draft;
-    if (text.trim() === '' && !this.hasAttachments) {
-      this.pending = false;
-      return 'empty';
-    }
-    if (this.connectionStatus === 'none' || !this.isChannelOpen || !this.#member) {
-      this.pending = true;
-      this.notifyListeners();
+    if (text.trim() === '' && !this.hasAttachments) return 'empty';
+    if (!this.canSend || this.outbox.length > 0) {
+      this.#queue(text);
+      void this.#sendPending();
       return 'pending';
     }
     let attachmentIds: unknown[] = [];
@@ -380,44 +457,102 @@ export class ChatViewmodel extends BaseViewmodel {
       }
       attachmentIds = ids;
     }
-    const member = this.#member;
-    if (!this.isChannelOpen || !member) {
-      // The channel went while the files uploaded: they go again with the resend.
+    if (!this.canSend) {
+      // The channel went while the files uploaded: the message waits with their ids.
       this.isUploading = false;
-      this.pending = true;
-      this.notifyListeners();
+      this.#queue(text, attachmentIds);
       return 'pending';
     }
-    this.channel!.send(
-      JSON.stringify({
-        text,
-        attachment_ids: attachmentIds,
-        action_type: 'CREATE',
-        access_token: member.token,
-        send_email_notification: false,
-        scheduled_date: null,
-        parent_id: this.replyTo?.id ?? null,
-      }),
-    );
+    this.#sendFrame(text, attachmentIds, this.replyTo?.id ?? null);
     // What was typed while the files uploaded stays in the field.
-    this.draft = this.draft.startsWith(text) ? this.draft.slice(text.length) : this.draft;
+    this.setDraft(this.draft.startsWith(text) ? this.draft.slice(text.length) : this.draft);
     this.replyTo = null;
-    this.pending = false;
     this.clearAllAttachments();
     return 'sent';
   }
 
+  /** Deletes one's own message; without an open channel it is refused in words. */
   deleteMessage(message: MessageModel): void {
     this.#sendAction({ message_id: message.id, action_type: 'DELETE' });
   }
 
+  /** Reacts to the message; without an open channel it is refused in words. */
   addReaction(message: MessageModel, reaction: string): void {
     this.#sendAction({ message_id: message.id, action_type: 'ADD_REACTION' }, { reaction });
   }
 
   #sendAction(frame: Record<string, unknown>, extra: Record<string, unknown> = {}): void {
-    if (!this.isChannelOpen || !this.#member) return;
-    this.channel!.send(JSON.stringify({ ...frame, access_token: this.#member.token, ...extra }));
+    if (!this.canSend) {
+      LayoutUtil.errorBar(CHAT_NOT_CONNECTED);
+      return;
+    }
+    this.channel!.send(JSON.stringify({ ...frame, access_token: this.#member!.token, ...extra }));
+  }
+
+  #sendFrame(text: string, attachmentIds: unknown[], parentId: number | null): void {
+    this.channel!.send(
+      JSON.stringify({
+        text,
+        attachment_ids: attachmentIds,
+        action_type: 'CREATE',
+        access_token: this.#member!.token,
+        send_email_notification: false,
+        scheduled_date: null,
+        parent_id: parentId,
+      }),
+    );
+  }
+
+  /** The bar's message joins the waiting ones; the bar is cleared for the next. */
+  #queue(text: string, attachmentIds: unknown[] | null = null): void {
+    this.outbox = [
+      ...this.outbox,
+      {
+        key: this.#nextPendingKey++,
+        text,
+        images: this.images,
+        audio: this.audio,
+        video: this.video,
+        parent: this.replyTo,
+        parentId: this.replyTo?.id ?? null,
+        attachmentIds,
+      },
+    ];
+    this.draft = '';
+    this.replyTo = null;
+    this.#saveDraft();
+    this.clearAllAttachments();
+  }
+
+  /**
+   * Sends the waiting messages in order while the channel is open. A waiting message whose files
+   * cannot be registered stops the queue (the member is told); it is tried again at the next opening.
+   */
+  async #sendPending(): Promise<void> {
+    if (this.#flushing) return;
+    this.#flushing = true;
+    try {
+      while (this.outbox.length > 0 && this.canSend) {
+        const next = this.outbox[0]!;
+        if (next.attachmentIds === null) {
+          this.setIsUploading(true);
+          const ids = await this.uploadAttachments(next);
+          this.setIsUploading(false);
+          if (ids === null) {
+            LayoutUtil.errorBar(ATTACHMENTS_NOT_SENT);
+            return;
+          }
+          next.attachmentIds = ids;
+          if (!this.canSend) return;
+        }
+        this.#sendFrame(next.text, next.attachmentIds, next.parentId);
+        this.outbox = this.outbox.filter((message) => message !== next);
+        this.#saveDraft();
+        this.notifyListeners();
+      }
+    } finally {
+      this.#flushing = false;
+    }
   }
 
   #receive(data: unknown): void {
@@ -441,17 +576,88 @@ export class ChatViewmodel extends BaseViewmodel {
 
   #onConnectivity(status: ConnectivityStatus): void {
     this.connectionStatus = status;
+    if (!isConnected(status)) {
+      this.channelNotice ??= CHAT_WAITING;
+      this.notifyListeners();
+      return;
+    }
     this.notifyListeners();
-    if (!isConnected(status)) return;
-    // The channel opens again at once; what was posted meanwhile comes with the newest page.
-    void this.connectSocket().then(() => this.getMessagesForChat());
-    if (!this.pending) return;
-    // One resend, however often the network flaps: each change starts the wait again.
-    if (this.#resendTimer !== null) clearTimeout(this.#resendTimer);
-    this.#resendTimer = setTimeout(() => {
-      this.#resendTimer = null;
-      if (this.pending) void this.send();
-    }, RESEND_DELAY_MS);
+    // The channel opens again at once, with the waits started over.
+    this.#reconnectAttempts = 0;
+    void this.#reconnect();
+  }
+
+  /** The server (or the way to it) ended the channel: tell the member and plan the next try. */
+  #onChannelClosed(socket: ChatSocket, code: number | undefined): void {
+    if (socket !== this.channel) return;
+    if (code === CLOSED_SESSION_ENDED) {
+      this.#sessionEnded = true;
+      this.#cancelReconnect();
+      this.channelNotice = CHAT_SESSION_ENDED;
+    } else {
+      this.channelNotice = code === CLOSED_FOR_POLICY ? CHAT_THROTTLED : CHAT_WAITING;
+      this.#planReconnect();
+    }
+    this.notifyListeners();
+  }
+
+  /** One try at a time, each wait twice the last up to the longest; offline the network's return decides. */
+  #planReconnect(): void {
+    if (this.#reconnectTimer !== null) return;
+    if (this.disposed || this.#sessionEnded || !isConnected(this.connectionStatus)) return;
+    const wait = Math.min(
+      RECONNECT_FIRST_DELAY_MS * 2 ** this.#reconnectAttempts,
+      RECONNECT_LONGEST_DELAY_MS,
+    );
+    this.#reconnectAttempts += 1;
+    this.#reconnectTimer = setTimeout(() => {
+      this.#reconnectTimer = null;
+      void this.#reconnect();
+    }, wait);
+  }
+
+  /** A new channel; once open, what was posted meanwhile comes with the newest page, then what waited goes. */
+  async #reconnect(): Promise<void> {
+    await this.connectSocket();
+    if (!this.isChannelOpen) return;
+    await this.getMessagesForChat();
+    await this.#sendPending();
+  }
+
+  #cancelReconnect(): void {
+    if (this.#reconnectTimer !== null) clearTimeout(this.#reconnectTimer);
+    this.#reconnectTimer = null;
+  }
+
+  #restoreDraft(memberId: number, chatId: number): void {
+    const stored = this.#drafts.load(memberId, chatId);
+    if (!stored) return;
+    this.draft = stored.text;
+    this.outbox = stored.pending.map((message) => ({
+      key: this.#nextPendingKey++,
+      text: message.text,
+      images: [],
+      audio: null,
+      video: null,
+      parent: null,
+      parentId: message.parentId,
+      attachmentIds: [],
+    }));
+  }
+
+  // Waiting pictures, notes and videos cannot be kept: the words sent with them go back to the field.
+  #saveDraft(): void {
+    if (!this.chat || !this.#member) return;
+    const withFiles = (message: PendingMessage) =>
+      message.images.length > 0 || message.audio !== null || message.video !== null;
+    this.#drafts.save(this.#member.id, this.chat.id, {
+      text: [...this.outbox.filter(withFiles).map((message) => message.text), this.draft]
+        .filter((text) => text.trim() !== '')
+        .join('\n'),
+      pending: this.outbox
+        .filter((message) => !withFiles(message))
+        .map((message) => ({ text: message.text, parentId: message.parentId })),
+    });
   }
 
   #isShown(id: number): boolean {
@@ -466,10 +672,10 @@ export class ChatViewmodel extends BaseViewmodel {
   }
 
   #close(): void {
+    this.#cancelReconnect();
     this.#closeChannel();
     this.#stopWatching?.();
     this.#stopWatching = null;
-    if (this.#resendTimer !== null) clearTimeout(this.#resendTimer);
     void this.#sounds.stop();
     void this.#sounds.dispose();
   }

@@ -1,13 +1,14 @@
 import { FakeConnectivityPlatform } from '@/platform/connectivity/fake-connectivity-platform';
 import { ChatModel } from '../models/chat-model';
 import type { MessageModel } from '../models/message-model';
+import { MemoryChatDrafts } from '../services/memory-chat-drafts';
 import { ChatViewmodel, type ChatSocket } from './chat-viewmodel';
 
 /**
- * For tests of the chat's screens: a view-model whose chat holds these messages on one page, whose
+ * For tests of the chat's screens: a view-model whose chat (of the type) holds these messages on one page, whose
  * channel is open and silent, and which makes no sound.
  */
-export function quietChatViewmodel(messages: MessageModel[] = []): ChatViewmodel {
+export function quietChatViewmodel(messages: MessageModel[] = [], type = 'COACHING'): ChatViewmodel {
   const silent: ChatSocket = {
     readyState: 1,
     send: () => {},
@@ -18,7 +19,7 @@ export function quietChatViewmodel(messages: MessageModel[] = []): ChatViewmodel
   return new ChatViewmodel({
     chatService: {
       getChats: async () => null,
-      getChat: async (id) => new ChatModel(id, 'Naledi', null, 0, null, null, 'COACHING'),
+      getChat: async (id) => new ChatModel(id, 'Naledi', null, 0, null, null, type),
       messagesForChat: async () => ({ messages, startCursor: '', hasPreviousPage: false }),
       updateUserChatLastViewedTimestamp: async () => {},
       uploadAttachments: async () => [],
@@ -27,5 +28,6 @@ export function quietChatViewmodel(messages: MessageModel[] = []): ChatViewmodel
     connectivity: new FakeConnectivityPlatform(),
     openSocket: () => silent,
     wsRoot: 'ws://stand-in/ws/',
+    drafts: new MemoryChatDrafts(),
   });
 }

@@ -5,6 +5,7 @@ import { ViewState } from '@/core/base/view-state';
 import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
+import { useAppState } from '@/core/state/app-state-context';
 import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import { NoResultsWidget } from '@/widgets/display/no-results-widget';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
@@ -21,6 +22,7 @@ async function start(viewModel: ChatViewmodel) {
 function ChatListingScreen({ viewModel }: { viewModel: ChatViewmodel }) {
   useChangeNotifier(viewModel);
   const navigator = useNavigator();
+  const memberId = useAppState().user?.id ?? null;
   // Back from a chat: its badge and preview have changed.
   const leaving = useReturnToPage(
     `${routes.home}/${routes.chats}`,
@@ -36,6 +38,7 @@ function ChatListingScreen({ viewModel }: { viewModel: ChatViewmodel }) {
           <ChatTileWidget
             key={chat.id}
             chat={chat}
+            memberId={memberId}
             onTap={() => {
               leaving();
               navigator.push(locationOf(`${routes.home}/${routes.chatView}`, { id: chat.id }));

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { pin } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
@@ -15,7 +15,10 @@ import { ChatMessageParts } from '../../widgets/messages/chat-message-parts';
 import { ChatScrollAnchor } from '../../widgets/messages/chat-scroll-anchor';
 import { MessageReplyPreview } from '../../widgets/messages/message-reply-preview';
 import { MessageTileWidget } from '../../widgets/messages/message-tile-widget';
+import { PendingMessageTile } from '../../widgets/messages/pending-message-tile';
+import { useKeptPlace } from '../../widgets/messages/use-kept-place';
 import { ChatAttachmentPreviews } from './chat-attachment-previews';
+import { fetchOfflineTools } from './fetch-offline-tools';
 import { SendMessageWidget } from './send-message-widget';
 import './chat-view.css';
 
@@ -26,22 +29,31 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
   useChangeNotifier(viewModel);
   const { chat, messages } = viewModel;
   const coachName = appState.getSettingByKey('virtual-assistant-first-name')?.value || 'Virtual Coach';
+  const list = useRef<HTMLDivElement>(null);
+  const keepPlace = useKeptPlace(list, { firstId: messages[0]?.id, newestId: messages.at(-1)?.id });
+  const showOlder = async () => {
+    await keepPlace();
+    await viewModel.getMessagesForChat({ before: viewModel.messagesStartCursor });
+  };
   return (
     <div className="chat-screen">
-      <div className="chat-screen__messages">
+      <div className="chat-screen__messages" ref={list}>
         {viewModel.messagesHasPreviousPage && (
           <div className="chat-screen__previous">
             <SecondaryButtonWidget
               text="Previous"
               fullWidth={false}
               dark
-              onPressed={() => void viewModel.getMessagesForChat({ before: viewModel.messagesStartCursor })}
+              onPressed={() => void showOlder()}
             />
           </div>
         )}
         <ChatMessageParts>
           {messages.map((message, index) => (
             <MessageTileWidget key={message.id} message={message} index={index} />
+          ))}
+          {viewModel.outbox.map((message) => (
+            <PendingMessageTile key={`pending-${message.key}`} message={message} />
           ))}
           <ChatAttachmentPreviews viewModel={viewModel} />
           <MessageReplyPreview />
@@ -58,7 +70,16 @@ function ChatScreen({ viewModel, appState }: { viewModel: ChatViewmodel; appStat
         )}
         <ChatScrollAnchor />
       </div>
-      {chat && <SendMessageWidget viewModel={viewModel} />}
+      {chat && (
+        <div className="chat-screen__bottom">
+          {viewModel.channelNotice && (
+            <div className="chat-screen__notice" role="status">
+              {viewModel.channelNotice}
+            </div>
+          )}
+          <SendMessageWidget viewModel={viewModel} />
+        </div>
+      )}
     </div>
   );
 }
@@ -130,6 +151,7 @@ export default function ChatView({ id }: { id: number }) {
       return;
     }
     void appState.getNotificationsCount();
+    fetchOfflineTools();
     await viewModel.openChat(id, member);
   };
 

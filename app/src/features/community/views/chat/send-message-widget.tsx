@@ -22,16 +22,14 @@ export function SendMessageWidget({ viewModel }: { viewModel: ChatViewmodel }) {
   useChangeNotifier(viewModel);
   useChangeNotifier(recording);
   useEffect(() => () => recording.dispose(), [recording]);
-  // The view-model holds the draft, so a pending message goes out with what the field then holds.
+  // The view-model keeps the draft for the chat, so nothing typed is lost on leaving it.
   useEffect(() => viewModel.setDraft(field.text), [field.text, viewModel]);
-  // A pending message that went out after the network came back leaves an empty draft.
-  useEffect(() => {
-    if (viewModel.draft === '' && !viewModel.pending) field.clear();
-  }, [viewModel.draft, viewModel.pending, field]);
 
   const send = async () => {
     viewModel.setDraft(field.text);
-    if ((await viewModel.send()) === 'sent') field.edit(viewModel.draft);
+    const outcome = await viewModel.send();
+    // Sent or waiting, the message has left the field (what was typed meanwhile stays).
+    if (outcome === 'sent' || outcome === 'pending') field.edit(viewModel.draft);
   };
 
   const onPicked = (files: UploadedFile[], type: 'IMAGE' | 'VIDEO') => {
@@ -57,7 +55,10 @@ export function SendMessageWidget({ viewModel }: { viewModel: ChatViewmodel }) {
     await send();
   };
 
-  if (viewModel.connectionStatus === 'none' && viewModel.hasAttachments) {
+  const waitingFiles = viewModel.outbox.some(
+    (message) => message.images.length > 0 || message.audio !== null || message.video !== null,
+  );
+  if (viewModel.connectionStatus === 'none' && (viewModel.hasAttachments || waitingFiles)) {
     return (
       <div className="chat-send-bar chat-send-bar--offline" role="status">
         {OFFLINE_WITH_ATTACHMENTS}

@@ -25,6 +25,13 @@ describe('a voice note', () => {
     expect(recordingClock(seconds)).toBe(text);
   });
 
+  it('asks for the microphone at the first recording, not before', async () => {
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.permissionChecks).toBe(0);
+    await recording.start();
+    expect(platform.permissionChecks).toBe(1);
+  });
+
   it('records as AAC into audio_<ms>.mp4, and the clock runs a second at a time', async () => {
     await recording.start();
     expect(platform.starts[0]!.config).toMatchObject({

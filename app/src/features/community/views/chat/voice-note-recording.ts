@@ -40,8 +40,8 @@ export class VoiceNoteRecording extends ChangeNotifier {
 
   constructor(recorder: AudioRecorder = recorderPlatform().createRecorder()) {
     super();
+    // The microphone is asked for at the first recording, not when a chat opens.
     this.#recorder = recorder;
-    void recorder.hasPermission();
     this.#stopWatching = recorder.onStateChanged((state) => this.#onState(state));
   }
 

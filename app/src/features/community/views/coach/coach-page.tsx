@@ -32,21 +32,24 @@ export function CoachPage({ title = '', transparent = false, backTo, load, conte
     <BaseView
       type={CoachViewmodel}
       onReady={(viewModel) => void start(viewModel)}
-      builder={(viewModel) => (
-        <DefaultLayout
-          isTransparent={transparent}
-          title={title}
-          actions={<></>}
-          leading={canGoBack ? undefined : <BackButtonWidget location={backTo} />}
-          body={
-            (viewModel.viewState === ViewState.idle && content(viewModel)) ?? (
-              <div className="coach-page__loading">
-                <PaddedLoadingWidget />
-              </div>
-            )
-          }
-        />
-      )}
+      builder={(viewModel) => {
+        const shown = viewModel.viewState === ViewState.idle ? content(viewModel) : null;
+        return (
+          <DefaultLayout
+            isTransparent={transparent}
+            title={title}
+            actions={<></>}
+            leading={canGoBack ? undefined : <BackButtonWidget location={backTo} />}
+            body={
+              shown ?? (
+                <div className="coach-page__loading">
+                  <PaddedLoadingWidget />
+                </div>
+              )
+            }
+          />
+        );
+      }}
     />
   );
 }

@@ -25,6 +25,7 @@ function CoachingChat({ viewModel }: { viewModel: CoachViewmodel }) {
   // This page's own path: the chat it opens is another page, so coming back means a new location.
   const [ownPath] = useState(useLocation().pathname);
   const leaving = useReturnToPage(ownPath, () => void viewModel.getCoachingChat());
+  const memberId = useAppState().user?.id ?? null;
   const chat = viewModel.coachingChat;
   if (!chat) return null;
   return (
@@ -32,6 +33,7 @@ function CoachingChat({ viewModel }: { viewModel: CoachViewmodel }) {
       <h2 className="text-headline-medium">Chat</h2>
       <ChatTileWidget
         chat={chat}
+        memberId={memberId}
         onTap={() => {
           leaving();
           navigator.push(locationOf(`${routes.home}/${routes.chatView}`, { id: chat.id }));

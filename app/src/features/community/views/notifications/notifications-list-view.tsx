@@ -14,6 +14,15 @@ import { NotificationsViewModel } from '../../viewmodels/notifications-viewmodel
 import { NotificationListItem } from '../../widgets/messages/notification-list-item';
 import { useReturnToPage } from '../use-return-to-page';
 
+/**
+ * Where a notification leads: the post it names; a reward notification without a post leads to the
+ * rewards; anything else to the post page (which says "Post not found" for the id -1).
+ */
+function aboutLocation(notification: NotificationModel): string {
+  if (notification.postId === '' && notification.type === 'REWARD') return `${routes.home}/${routes.rewards}`;
+  return locationOf(`${routes.home}/${routes.post}`, { id: decodeId(notification.postId) });
+}
+
 async function start(viewModel: NotificationsViewModel) {
   viewModel.setViewStateBusy();
   await viewModel.getNotifications();
@@ -32,7 +41,7 @@ function NotificationsScreen({ viewModel }: { viewModel: NotificationsViewModel 
   const open = (notification: NotificationModel) => {
     void viewModel.updateNotification(notification.id);
     leaving();
-    navigator.push(locationOf(`${routes.home}/${routes.post}`, { id: decodeId(notification.postId) }));
+    navigator.push(aboutLocation(notification));
   };
 
   if (viewModel.viewState === ViewState.busy) return <PaddedLoadingWidget />;
@@ -51,7 +60,7 @@ function NotificationsScreen({ viewModel }: { viewModel: NotificationsViewModel 
   );
 }
 
-/** The member's notifications, the newest first; a tap opens the post it is about. */
+/** The member's notifications, the newest first; a tap opens the post (or the rewards) it is about. */
 export default function NotificationsListView() {
   return (
     <DefaultLayout

@@ -1,5 +1,6 @@
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
+import { mailtoLink } from '@/core/utils/mailto';
 import { linksPlatform } from '@/platform/links/links-platform';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
 import { DefaultLayout } from '@/widgets/layouts/default-layout';
@@ -32,9 +33,7 @@ export default function SupportView() {
             text="Technical & Member Support"
             fullWidth={false}
             dark={false}
-            onPressed={() =>
-              void linksPlatform().openExternal(`mailto:${encodeURIComponent(MEMBER_SERVICES_EMAIL)}`)
-            }
+            onPressed={() => void linksPlatform().openExternal(mailtoLink(MEMBER_SERVICES_EMAIL))}
           />
         </div>
       }

@@ -5,18 +5,21 @@ import { ChatModel } from '../../models/chat-model';
 import { MessageModel } from '../../models/message-model';
 import { ChatTileWidget } from './chat-tile-widget';
 
-const message = (text: string | null, attachment?: string, firstName = 'Naledi') =>
+const MEMBER = 4;
+
+const message = (text: string | null, attachment?: string, firstName = 'Naledi', senderId = 3) =>
   MessageModel.fromMap({
     id: 1,
     text,
     sentDate: '2026-12-26T08:00:00Z',
     messageattachmentSet: attachment ? [{ id: 2, type: attachment }] : [],
-    user: { id: 3, firstName },
+    user: { id: senderId, firstName },
   });
 
 const tile = (lastMessage: MessageModel | null, unreadCount = 0, image: string | null = null) => (
   <ChatTileWidget
     chat={new ChatModel(9, 'Naledi Khumalo', image, unreadCount, '2026-12-26T08:00:00Z', lastMessage, null)}
+    memberId={MEMBER}
     onTap={() => undefined}
   />
 );
@@ -29,6 +32,11 @@ describe('ChatTileWidget', () => {
   ])('previews %j as %j', async (text, preview) => {
     renderInApp(tile(message(text)));
     expect(await screen.findByText(preview)).toBeInTheDocument();
+  });
+
+  it('previews the member’s own last words as typed', async () => {
+    renderInApp(tile(message('x<y but y>z &amp;', undefined, 'Thandi', MEMBER)));
+    expect(await screen.findByText('x<y but y>z &amp;')).toBeInTheDocument();
   });
 
   it.each([

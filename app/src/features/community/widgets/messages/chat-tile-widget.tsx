@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { image as imageIcon, mic, peopleOutline, videocam } from 'ionicons/icons';
+import { parseInert } from '@/core/utils/inert-html';
 import { truncateWithEllipsis } from '@/core/utils/texts';
 import { timeAgo } from '@/core/utils/time-ago';
 import { GradientBadgeWidget } from '@/widgets/display/gradient-badge-widget';
@@ -12,15 +13,23 @@ const ATTACHMENT_ICONS: Record<string, string> = { AUDIO: mic, VIDEO: videocam, 
 
 /** The text of HTML, read twice so that markup escaped once goes too; parsed apart from the page. */
 function plainText(html: string): string {
-  const once = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-  return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
+  const once = parseInert(html).body.textContent ?? '';
+  return parseInert(once).documentElement.textContent ?? '';
 }
 
-function LastMessagePreview({ message }: { message: MessageModel | null }) {
+function LastMessagePreview({
+  message,
+  memberId,
+}: {
+  message: MessageModel | null;
+  memberId: number | null;
+}) {
   if (message?.text) {
+    // The member's own words as typed; anyone else's may be markup, of which only the text shows.
+    const own = message.user !== null && message.user.id === memberId;
     return (
       <span className="chat-tile__preview">
-        {truncateWithEllipsis(PREVIEW_LENGTH, plainText(message.text))}
+        {truncateWithEllipsis(PREVIEW_LENGTH, own ? message.text : plainText(message.text))}
       </span>
     );
   }
@@ -37,7 +46,16 @@ function LastMessagePreview({ message }: { message: MessageModel | null }) {
 }
 
 /** One chat of the list: its picture, title, last message, when it came and how many are unread. */
-export function ChatTileWidget({ chat, onTap }: { chat: ChatModel; onTap: () => void }) {
+export function ChatTileWidget({
+  chat,
+  memberId,
+  onTap,
+}: {
+  chat: ChatModel;
+  /** The signed-in member, whose own last message shows as typed. */
+  memberId: number | null;
+  onTap: () => void;
+}) {
   const unread = chat.unreadCount > 0;
   return (
     <div className="chat-tile" role="button" tabIndex={0} onClick={onTap}>
@@ -46,7 +64,7 @@ export function ChatTileWidget({ chat, onTap }: { chat: ChatModel; onTap: () => 
       </span>
       <span className="chat-tile__text">
         <span className="chat-tile__title">{chat.title ?? ''}</span>
-        <LastMessagePreview message={chat.lastMessage} />
+        <LastMessagePreview message={chat.lastMessage} memberId={memberId} />
       </span>
       {chat.lastMessageTimestamp && (
         <span className={`chat-tile__time${unread ? ' chat-tile__time--unread' : ''}`}>

@@ -1,9 +1,11 @@
 import { useState } from 'react';
+import { useViewModel } from '@/core/base/base-view';
 import type { MessageModel } from '@/features/community/models/message-model';
 import { HtmlTextWidget } from '@/widgets/display/html-text-widget';
 import { ImageDialogWidget } from '@/widgets/image/image-dialog-widget';
 import { MessageBubble } from '@/widgets/video/message-bubble';
 import { useMessageBubbleParts } from '@/widgets/video/message-bubble-parts';
+import type { ChatViewmodel } from '../../viewmodels/chat-viewmodel';
 import './message-attachments.css';
 
 export interface MessageImageTileWidgetProps {
@@ -23,6 +25,7 @@ export function MessageImageTileWidget({
   isInBubble,
 }: MessageImageTileWidgetProps) {
   const parts = useMessageBubbleParts();
+  const viewModel = useViewModel<ChatViewmodel>();
   const [opened, setOpened] = useState<string | null>(null);
   const pictures = (message.messageattachmentSet ?? []).map((attachment) => attachment.file ?? '');
   const text = message.text ?? '';
@@ -43,7 +46,7 @@ export function MessageImageTileWidget({
           <parts.SingleMessage message={message.parent} color="#333333" isMine={false} isReply isInBubble />
         )}
         {!isMine && <parts.Avatar message={message} radius={15} showName />}
-        {text !== '' && <HtmlTextWidget text={text} />}
+        {text !== '' && <HtmlTextWidget text={text} plainText={!viewModel.showsMarkup(message)} />}
         {pictures.length === 1 ? (
           <img className="message-image-tile__single" src={pictures[0]} alt="Picture" />
         ) : (

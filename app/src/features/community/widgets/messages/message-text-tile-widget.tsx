@@ -1,7 +1,9 @@
+import { useViewModel } from '@/core/base/base-view';
 import { truncateWithEllipsis } from '@/core/utils/texts';
 import { HtmlTextWidget } from '@/widgets/display/html-text-widget';
 import { MessageBubble } from '@/widgets/video/message-bubble';
 import { useMessageBubbleParts } from '@/widgets/video/message-bubble-parts';
+import type { ChatViewmodel } from '../../viewmodels/chat-viewmodel';
 import type { MessageBubbleInputs } from './message-bubble-inputs';
 import './message-tiles.css';
 
@@ -14,6 +16,7 @@ export const REPLIED_TO_COLOR = '#333333';
 /** The bubble of a text message, or its preview as a reply. */
 export function MessageTextTileWidget({ message, color, isMine, isReply, isInBubble }: MessageBubbleInputs) {
   const parts = useMessageBubbleParts();
+  const viewModel = useViewModel<ChatViewmodel>();
   const text = message.text ?? '';
   return (
     <MessageBubble
@@ -40,7 +43,10 @@ export function MessageTextTileWidget({ message, color, isMine, isReply, isInBub
         )}
         {!isMine && <parts.Avatar message={message} radius={15} showName />}
         <div className="message-text-tile__text">
-          <HtmlTextWidget text={isReply ? truncateWithEllipsis(REPLY_PREVIEW_LENGTH, text) : text} />
+          <HtmlTextWidget
+            text={isReply ? truncateWithEllipsis(REPLY_PREVIEW_LENGTH, text) : text}
+            plainText={!viewModel.showsMarkup(message)}
+          />
         </div>
         {!isReply && <parts.BottomBar message={message} />}
       </div>

@@ -23,8 +23,8 @@ const message = (id: number, fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-async function openChat(messages: MessageModel[]) {
-  const viewModel = quietChatViewmodel(messages);
+async function openChat(messages: MessageModel[], type?: string) {
+  const viewModel = quietChatViewmodel(messages, type);
   await viewModel.openChat(1, ME);
   renderInApp(
     <ViewModelProvider viewModel={viewModel}>
@@ -40,6 +40,38 @@ async function openChat(messages: MessageModel[]) {
 }
 
 const rowOf = (id: number) => document.querySelector<HTMLElement>(`.chat-message[data-message-id="${id}"]`)!;
+
+describe('message text', () => {
+  const typed = [
+    'x<y but y>z',
+    'Salt &amp; pepper',
+    '<a href="https://x.test">link</a> <img src="https://x.test/p.png">',
+  ];
+
+  it.each([
+    ['a coach', naledi],
+    ['the member', { id: ME.id, firstName: 'Thandi' }],
+  ])('what %s typed shows as typed, nothing of it live', async (_, user) => {
+    await openChat(typed.map((text, index) => message(index + 1, { text, user })));
+    for (const [index, text] of typed.entries()) {
+      expect(rowOf(index + 1).querySelector('.html-text')!.textContent).toBe(text);
+    }
+    expect(document.querySelectorAll('.chat-message a, .chat-message .html-text img')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the virtual coach', naledi, 'ASSISTANT'],
+    ['the support desk', null, 'SUPPORT'],
+  ])('the markup of %s goes through the sanitiser', async (_, user, type) => {
+    await openChat(
+      [message(1, { text: '<p>Hi <b>there</b><img src="x" onerror="alert(1)"></p>', user })],
+      type,
+    );
+    const text = rowOf(1).querySelector('.html-text')!;
+    expect(text.querySelector('b')!.textContent).toBe('there');
+    expect(text.querySelector('[onerror]')).toBeNull();
+  });
+});
 
 describe('day pills', () => {
   const now = new Date(2026, 11, 26, 15, 0);

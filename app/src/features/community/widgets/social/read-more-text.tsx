@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import './social-post-widget.css';
 
-/** The member's text as typed, cut to three lines with " show more" when longer. */
+/** The member's text as typed, cut to three lines ending in "… " and the link " show more" when longer. */
 export function ReadMoreText({ text }: { text: string }) {
   const paragraph = useRef<HTMLParagraphElement>(null);
   const [expanded, setExpanded] = useState(false);
@@ -18,9 +18,12 @@ export function ReadMoreText({ text }: { text: string }) {
         {text}
       </p>
       {(overflows || expanded) && (
-        <button type="button" className="read-more__link" onClick={() => setExpanded(!expanded)}>
-          {expanded ? ' show less' : '… show more'}
-        </button>
+        <span className="read-more__end">
+          {!expanded && '… '}
+          <button type="button" className="read-more__link" onClick={() => setExpanded(!expanded)}>
+            {expanded ? ' show less' : ' show more'}
+          </button>
+        </span>
       )}
     </div>
   );

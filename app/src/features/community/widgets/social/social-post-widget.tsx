@@ -1,21 +1,13 @@
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonModal,
-  IonPopover,
-} from '@ionic/react';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonModal } from '@ionic/react';
 import { chatbubbleOutline, ellipsisVertical, heart, heartOutline } from 'ionicons/icons';
-import { useId, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { useNavigator } from '@/core/routing/navigator';
 import { useAppState } from '@/core/state/app-state-context';
 import { timeAgo } from '@/core/utils/time-ago';
 import { truncateWithEllipsis } from '@/core/utils/texts';
+import { MenuButtonWidget } from '@/widgets/buttons/menu-button-widget';
 import { SecondaryButtonWidget } from '@/widgets/buttons/secondary-button-widget';
 import { AvatarWidget } from '@/widgets/display/avatar-widget';
 import { EmojiTextFieldWidget } from '@/widgets/forms/emoji-text-field-widget';
@@ -64,7 +56,6 @@ export function SocialPostWidget({
 }: SocialPostWidgetProps) {
   const appState = useAppState();
   const navigator = useNavigator();
-  const menuId = useId();
   const commentController = useTextController();
   const [editedPost, setEditedPost] = useState<PostModel | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -120,10 +111,7 @@ export function SocialPostWidget({
         </div>
         {ownsPost && (
           <>
-            <IonButton id={menuId} fill="clear" className="social-post__menu" aria-label="Post menu">
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
-            </IonButton>
-            <IonPopover trigger={menuId} dismissOnSelect>
+            <MenuButtonWidget icon={ellipsisVertical} label="Post menu" className="social-post__menu">
               <div className="social-post__menu-entries" role="menu">
                 <button type="button" role="menuitem" onClick={() => setEditing(true)}>
                   Edit
@@ -132,7 +120,7 @@ export function SocialPostWidget({
                   Delete
                 </button>
               </div>
-            </IonPopover>
+            </MenuButtonWidget>
           </>
         )}
       </div>

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { attach, camera, videocam } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { CloudinaryService } from '@/core/media/cloudinary-service';
 import { UploadedFile } from '@/core/models/uploaded-file';
@@ -8,6 +8,7 @@ import type { AppState } from '@/core/state/app-state';
 import { useAppState } from '@/core/state/app-state-context';
 import { cropperPlatform } from '@/platform/cropper/cropper-platform';
 import { galleryPlatform } from '@/platform/gallery/gallery-platform';
+import { MenuButtonWidget } from '@/widgets/buttons/menu-button-widget';
 import { PaddedLoadingWidget } from '@/widgets/display/loading-widget';
 import { pushTakePictureScreen } from '@/widgets/camera/take-picture-screen';
 import './social-post-widget.css';
@@ -50,7 +51,6 @@ export function UploadMediaWidget({
   maxHeight = 960,
 }: UploadMediaWidgetProps) {
   const appState = useAppState();
-  const menuId = useId();
   const [uploading, setUploading] = useState(false);
   const size = { maxWidth, maxHeight };
 
@@ -109,10 +109,7 @@ export function UploadMediaWidget({
       <IonButton fill="clear" aria-label="Take a picture" onClick={() => void uploadImage('camera')}>
         <IonIcon slot="icon-only" icon={camera} style={icon} />
       </IonButton>
-      <IonButton id={menuId} fill="clear" aria-label="Attach">
-        <IonIcon slot="icon-only" icon={attach} style={icon} />
-      </IonButton>
-      <IonPopover trigger={menuId} dismissOnSelect>
+      <MenuButtonWidget icon={attach} label="Attach" iconStyle={icon}>
         <div className="social-post__menu-entries" role="menu">
           <button
             type="button"
@@ -125,7 +122,7 @@ export function UploadMediaWidget({
             Video
           </button>
         </div>
-      </IonPopover>
+      </MenuButtonWidget>
     </div>
   );
 }

@@ -1,14 +1,7 @@
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPopover,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonItem, IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
+import { MenuButtonWidget } from '@/widgets/buttons/menu-button-widget';
 import { ViewState } from '@/core/base/view-state';
 import { locationOf } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
@@ -91,7 +84,6 @@ function Entry({
   const navigator = useNavigator();
   const block = enrolment.block;
   if (!block) return null;
-  const trigger = `manage-programs-${action}-${enrolment.id}`;
   return (
     <ListTileWidget
       title={block.title ?? ''}
@@ -99,21 +91,18 @@ function Entry({
       onTap={() => navigator.go(locationOf(`${routes.explore}/${routes.program}`, { id: block.id }))}
       trailing={
         <span onClick={(event) => event.stopPropagation()}>
-          <IonButton
-            id={trigger}
-            fill="clear"
-            aria-label={`${block.title ?? ''} menu`}
+          <MenuButtonWidget
+            icon={ellipsisVertical}
+            label={`${block.title ?? ''} menu`}
             className="manage-programs__menu"
+            popoverClassName="manage-programs__popover"
           >
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
-          <IonPopover trigger={trigger} dismissOnSelect className="manage-programs__popover">
             <IonList>
               <IonItem button detail={false} onClick={onAction}>
                 {action}
               </IonItem>
             </IonList>
-          </IonPopover>
+          </MenuButtonWidget>
         </span>
       }
     />

@@ -1,10 +1,7 @@
 import { useRef } from 'react';
 import {
-  IonButton,
-  IonIcon,
   IonItem,
   IonList,
-  IonPopover,
   IonRefresher,
   IonRefresherContent,
   useIonViewWillEnter,
@@ -12,6 +9,7 @@ import {
 } from '@ionic/react';
 import { barbell, card, cash, ellipsisVertical, locate, timer } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
+import { MenuButtonWidget } from '@/widgets/buttons/menu-button-widget';
 import { ViewState } from '@/core/base/view-state';
 import { AppConfig } from '@/core/config/app-config';
 import { useAppState } from '@/core/state/app-state-context';
@@ -194,19 +192,13 @@ function ProgramContent({ viewModel, id, type }: { viewModel: ProgramViewModel; 
 }
 
 function LeaveMenu({ onLeave }: { onLeave: () => void }) {
-  const trigger = 'program-view-menu';
   return (
-    <>
-      <IonButton id={trigger} fill="clear" aria-label="More" className="program-view__menu">
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
-      </IonButton>
-      <IonPopover trigger={trigger} dismissOnSelect>
-        <IonList>
-          <IonItem button detail={false} onClick={onLeave}>
-            Leave
-          </IonItem>
-        </IonList>
-      </IonPopover>
-    </>
+    <MenuButtonWidget icon={ellipsisVertical} label="More" className="program-view__menu">
+      <IonList>
+        <IonItem button detail={false} onClick={onLeave}>
+          Leave
+        </IonItem>
+      </IonList>
+    </MenuButtonWidget>
   );
 }
