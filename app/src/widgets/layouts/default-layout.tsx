@@ -106,7 +106,7 @@ export function DefaultLayout({
 
   const builtInActions = isModal ? (
     <IonButton fill="clear" aria-label="Close" onClick={() => navigator.back()}>
-      <IonIcon slot="icon-only" icon={close} />
+      <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
     </IonButton>
   ) : (
     <>
@@ -127,7 +127,7 @@ export function DefaultLayout({
         className={`default-layout__menu${isTransparent ? ' default-layout__menu--light' : ''}`}
         onClick={() => setDrawerOpen(true)}
       >
-        <IonIcon slot="icon-only" icon={menuSharp} />
+        <IonIcon slot="icon-only" icon={menuSharp} aria-hidden="true" />
       </IonButton>
     </>
   );

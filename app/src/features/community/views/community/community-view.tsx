@@ -57,7 +57,7 @@ function Newsfeed({ viewModel }: { viewModel: CommunityViewmodel }) {
       </IonInfiniteScroll>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton className="community__write" aria-label="Write a post" onClick={() => setWriting(true)}>
-          <IonIcon icon={pencil} />
+          <IonIcon icon={pencil} aria-hidden="true" />
         </IonFabButton>
       </IonFab>
       <IonModal

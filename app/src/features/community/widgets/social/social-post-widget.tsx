@@ -120,7 +120,7 @@ export function SocialPostWidget({
         {ownsPost && (
           <>
             <IonButton id={menuId} fill="clear" className="social-post__menu" aria-label="Post menu">
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
             </IonButton>
             <IonPopover trigger={menuId} dismissOnSelect>
               <div className="social-post__menu-entries" role="menu">

@@ -104,13 +104,13 @@ export function UploadMediaWidget({
   return (
     <div className="upload-media">
       <IonButton fill="clear" aria-label="Record a video" onClick={() => void uploadVideo('camera')}>
-        <IonIcon slot="icon-only" icon={videocam} style={icon} />
+        <IonIcon slot="icon-only" icon={videocam} style={icon} aria-hidden="true" />
       </IonButton>
       <IonButton fill="clear" aria-label="Take a picture" onClick={() => void uploadImage('camera')}>
-        <IonIcon slot="icon-only" icon={camera} style={icon} />
+        <IonIcon slot="icon-only" icon={camera} style={icon} aria-hidden="true" />
       </IonButton>
       <IonButton id={menuId} fill="clear" aria-label="Attach">
-        <IonIcon slot="icon-only" icon={attach} style={icon} />
+        <IonIcon slot="icon-only" icon={attach} style={icon} aria-hidden="true" />
       </IonButton>
       <IonPopover trigger={menuId} dismissOnSelect>
         <div className="social-post__menu-entries" role="menu">

@@ -105,7 +105,7 @@ function Entry({
             aria-label={`${block.title ?? ''} menu`}
             className="manage-programs__menu"
           >
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
           <IonPopover trigger={trigger} dismissOnSelect className="manage-programs__popover">
             <IonList>

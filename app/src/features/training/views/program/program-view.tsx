@@ -197,7 +197,7 @@ function LeaveMenu({ onLeave }: { onLeave: () => void }) {
   return (
     <>
       <IonButton id={trigger} fill="clear" aria-label="More" className="program-view__menu">
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
       <IonPopover trigger={trigger} dismissOnSelect>
         <IonList>
