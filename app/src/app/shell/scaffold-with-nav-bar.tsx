@@ -5,6 +5,7 @@ import { calendarOutline, people, pieChartOutline, playOutline } from 'ionicons/
 import logo from '@/assets/images/logo.svg?no-inline';
 import { routes } from '@/core/routing/routes';
 import { BranchRouteInfo } from './branch-route-info';
+import { SkipToTabs } from './skip-to-tabs';
 import './scaffold-with-nav-bar.css';
 
 interface Tab {
@@ -41,6 +42,7 @@ interface ScaffoldWithNavBarProps {
 export function ScaffoldWithNavBar({ children, isTabPath, animation }: ScaffoldWithNavBarProps) {
   return (
     <BranchRouteInfo isTabPath={isTabPath}>
+      <SkipToTabs />
       <IonTabs>
         <IonRouterOutlet animation={animation}>{children}</IonRouterOutlet>
         {/* A landmark of its own, so a screen reader reaches the tabs from anywhere on the page. */}

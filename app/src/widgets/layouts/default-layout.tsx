@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -20,6 +20,7 @@ import { useAppState } from '@/core/state/app-state-context';
 import { AvatarWidget } from '@/widgets/display/avatar-widget';
 import { CountersMenu } from './counters-menu';
 import { MainDrawer } from './main-drawer';
+import { useFocusOnShownPage } from './page-focus';
 import './layouts.css';
 
 export interface DefaultLayoutProps {
@@ -72,6 +73,8 @@ export function DefaultLayout({
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
+  const page = useRef<HTMLElement>(null);
+  useFocusOnShownPage(page);
 
   useEffect(() => {
     void appState.openUserChannel();
@@ -99,7 +102,9 @@ export function DefaultLayout({
             onTap={() => navigator.push(`${routes.home}/${routes.profile}`)}
           />
         )}
-        <span className="default-layout__title">{title}</span>
+        <span className="default-layout__title" data-page-heading>
+          {title}
+        </span>
       </div>
     );
   })();
@@ -167,7 +172,7 @@ export function DefaultLayout({
 
   const hasBar = !hasTabs && !tallHeader;
   return (
-    <IonPage className="default-layout">
+    <IonPage ref={page} className="default-layout">
       {hasBar && (
         <IonHeader className="ion-no-border default-layout__header" translucent={isTransparent}>
           {bar(false)}
