@@ -25,8 +25,13 @@ async function tabTo(page: Page, target: Locator, { limit = 25, back = false } =
   throw new Error(`${String(target)} was not reached in ${limit} presses`);
 }
 
-/** The text of what has the focus now. */
-const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+/** The text of what has the focus now (a tab says so: its label is also its page's title). */
+const focusedText = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const text = active?.textContent?.trim() ?? '';
+    return active?.closest('ion-tab-bar') ? `the tab ${text}` : text;
+  });
 
 const field = (page: Page, label: string) =>
   page.locator('ion-input').filter({ hasText: label }).filter({ visible: true }).locator('input');
@@ -71,7 +76,7 @@ test.describe('the keyboard alone', () => {
       await expect(page.getByText('New & Trending topics', { exact: true })).toBeVisible();
     });
 
-    test('the drawer takes the focus, keeps it and closes on Escape', async ({ page }) => {
+    test('the drawer takes the focus, keeps it, closes on Escape and gives it back', async ({ page }) => {
       await tabTo(page, menuButton(page));
       await page.keyboard.press('Enter');
       await expect(drawer(page)).toBeVisible();
@@ -96,9 +101,9 @@ test.describe('the keyboard alone', () => {
 
       await page.keyboard.press('Escape');
       await expect(drawer(page)).toHaveCount(0);
+      await expect.poll(() => holdsFocus(menuButton(page))).toBe(true);
 
       // A row chosen by keyboard opens its page, with the focus on that page's heading.
-      await tabTo(page, menuButton(page));
       await page.keyboard.press('Enter');
       await expect.poll(() => focusedText(page)).toBe('Profile');
       await page.keyboard.press('Tab');
@@ -109,22 +114,28 @@ test.describe('the keyboard alone', () => {
     });
 
     test('after each page change the focus is on the new page’s heading', async ({ page }) => {
+      const expectFocusOn = (title: string) =>
+        expect.poll(() => focusedText(page), { message: `the focus on "${title}"` }).toBe(title);
       const steps: Array<{ tap: Locator; title: string; path: string | RegExp }> = [
+        { tap: page.getByRole('tab', { name: 'Explore' }), title: 'Explore', path: '/explore' },
+        { tap: button(page, 'Programs'), title: 'Programs', path: '/explore/programs' },
         { tap: page.getByRole('tab', { name: 'Track' }), title: 'Track', path: '/track' },
         {
           tap: button(page, 'Lifestyle Tracker'),
           title: 'Lifestyle Tracker',
           path: /\/track\/life_style_tracker/,
         },
-        { tap: page.getByRole('tab', { name: 'Explore' }), title: 'Explore', path: '/explore' },
-        { tap: button(page, 'Programs'), title: 'Programs', path: '/explore/programs' },
       ];
       for (const { tap, title, path } of steps) {
         await tap.focus();
         await page.keyboard.press('Enter');
         await expectShownPage(page, { title, path });
-        await expect.poll(() => focusedText(page), { message: `the focus on "${title}"` }).toBe(title);
+        await expectFocusOn(title);
       }
+      // Back (the system's back): the page shown again takes the focus on its heading too.
+      await page.goBack();
+      await expectShownPage(page, { title: 'Track', path: '/track' });
+      await expectFocusOn('Track');
     });
 
     test('a skip link takes the keyboard from the top of the page to the tabs', async ({ page }) => {

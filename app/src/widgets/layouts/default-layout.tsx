@@ -20,6 +20,7 @@ import { useAppState } from '@/core/state/app-state-context';
 import { AvatarWidget } from '@/widgets/display/avatar-widget';
 import { CountersMenu } from './counters-menu';
 import { MainDrawer } from './main-drawer';
+import { focusInto } from './modal-focus';
 import { useFocusOnShownPage } from './page-focus';
 import './layouts.css';
 
@@ -72,6 +73,12 @@ export function DefaultLayout({
   const appState = useAppState();
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const menuButton = useRef<HTMLIonButtonElement>(null);
+  // The focus goes back to the menu button (a row that opens a page hands it on to that page).
+  const closeDrawer = () => {
+    setDrawerOpen(false);
+    if (menuButton.current) focusInto(menuButton.current);
+  };
   const [tabIndex, setTabIndex] = useState(0);
   const page = useRef<HTMLElement>(null);
   useFocusOnShownPage(page);
@@ -128,6 +135,7 @@ export function DefaultLayout({
       <CountersMenu appState={appState} light={isTransparent} />
       <IonButton
         fill="clear"
+        ref={menuButton}
         aria-label="Menu"
         className={`default-layout__menu${isTransparent ? ' default-layout__menu--light' : ''}`}
         onClick={() => setDrawerOpen(true)}
@@ -200,7 +208,7 @@ export function DefaultLayout({
         {content}
         {floatingActionButton}
       </IonContent>
-      {!isModal && drawerOpen && <MainDrawer onClose={() => setDrawerOpen(false)} />}
+      {!isModal && drawerOpen && <MainDrawer onClose={closeDrawer} />}
     </IonPage>
   );
 }
