@@ -62,244 +62,118 @@ async function sweep(page: Page, stops: Stop[]): Promise<void> {
 const THANDI = 'thandi@zentora.demo';
 const AISHA = 'aisha@zentora.demo';
 
-/** Each of Thandi's journeys starts at her planner. */
-const journeys: Array<{ name: string; stops: Stop[] }> = [
-  {
-    name: 'the planner and its links',
-    stops: [
-      { tap: tab('Planner'), shown: { title: 'Hi, Thandi', path: '/planner' } },
-      {
-        tap: (page) => tappable(page, 'Watch: bracing for the squat'),
-        shown: { title: 'Watch: bracing for the squat' },
-      },
-    ],
-  },
-  {
-    name: 'the planner’s workout',
-    stops: [{ tap: (page) => tappable(page, 'Start Workout'), shown: { title: 'Session 7' } }],
-  },
-  {
-    name: 'the planner’s class',
-    stops: [
+const titled = (title: string, path?: string | RegExp): Shown => ({ title, path });
+const byButton = (name: string, shown: Shown): Stop => ({ tap: (page) => tappable(page, name), shown });
+const byText = (text: string, shown: Shown): Stop => ({ tap: (page) => tappableText(page, text), shown });
+
+/** The tab roots a journey starts from. */
+const PLANNER: Stop = { tap: tab('Planner'), shown: titled('Hi, Thandi', '/planner') };
+const EXPLORE: Stop = { tap: tab('Explore'), shown: titled('Explore', '/explore') };
+const HOME: Stop = { tap: tab('Home'), shown: { path: '/home', text: 'New & Trending topics' } };
+const TRACK: Stop = { tap: tab('Track'), shown: titled('Track', '/track') };
+const BELL: Stop = {
+  tap: (page) => page.getByRole('button', { name: /Unread counters/ }).filter({ visible: true }),
+  shown: { path: '/home', text: 'Notifications' },
+};
+const DRAWER: Stop = byButton('Menu', { path: '/home', text: 'BETA Feedback' });
+const inPopover = (text: string, shown: Shown): Stop => ({
+  tap: (page) => page.locator('ion-popover').getByText(text, { exact: true }),
+  shown,
+});
+const inDrawer = (text: string, shown: Shown): Stop => ({
+  tap: (page) => page.locator('.main-drawer').getByText(text, { exact: true }),
+  shown,
+});
+
+/** Each of Thandi's journeys starts at her planner: [name, the stops in turn]. */
+const journeys: Array<[string, Stop[]]> = [
+  [
+    'the planner and a to-do',
+    [PLANNER, byButton('Watch: bracing for the squat', titled('Watch: bracing for the squat'))],
+  ],
+  ['the planner’s workout', [byButton('Start Workout', titled('Session 7'))]],
+  [
+    'the planner’s class',
+    [
       {
         tap: (page) => page.getByRole('button', { name: /HIIT Blast 20/ }).first(),
-        shown: { title: 'Session' },
+        shown: titled('Session'),
       },
     ],
-  },
-  {
-    name: 'the planner’s menu and recipe',
-    stops: [
-      {
-        tap: (page) => tappable(page, 'Balanced Fortnight'),
-        shown: { path: '/explore/menu?id=1', text: 'Balanced Fortnight' },
-      },
+  ],
+  [
+    'the planner’s menu',
+    [byButton('Balanced Fortnight', { path: '/explore/menu?id=1', text: 'Balanced Fortnight' })],
+  ],
+  [
+    'the planner’s recipe',
+    [
+      byText('Spinach and Feta Omelette', {
+        path: '/explore/recipe?id=6',
+        text: 'Spinach and Feta Omelette',
+      }),
     ],
-  },
-  {
-    name: 'the planner’s recipe',
-    stops: [
-      {
-        tap: (page) => tappableText(page, 'Spinach and Feta Omelette'),
-        shown: { path: '/explore/recipe?id=6', text: 'Spinach and Feta Omelette' },
-      },
+  ],
+  ['the planner’s check-in', [byButton('Complete your progress check-in', titled('Check In'))]],
+  [
+    'Explore: a programme',
+    [
+      EXPLORE,
+      byButton('Programs', titled('Programs')),
+      byText('Fat Burn Kickstart', { path: /\/explore\/program\?/, text: 'Fat Burn Kickstart' }),
     ],
-  },
-  {
-    name: 'the planner’s check-in',
-    stops: [
-      { tap: (page) => tappable(page, 'Complete your progress check-in'), shown: { title: 'Check In' } },
+  ],
+  [
+    'Explore: an exercise',
+    [
+      EXPLORE,
+      byButton('Exercise Guides', titled('Exercise Guides')),
+      byText('Bodyweight Squat', titled('Bodyweight Squat')),
     ],
-  },
-  {
-    name: 'Explore: training',
-    stops: [
-      { tap: tab('Explore'), shown: { title: 'Explore', path: '/explore' } },
-      { tap: (page) => tappable(page, 'Programs'), shown: { title: 'Programs' } },
-      {
-        tap: (page) => tappableText(page, 'Fat Burn Kickstart'),
-        shown: { path: /\/explore\/program\?/, text: 'Fat Burn Kickstart' },
-      },
-    ],
-  },
-  {
-    name: 'Explore: exercise guides',
-    stops: [
-      { tap: tab('Explore'), shown: { title: 'Explore', path: '/explore' } },
-      { tap: (page) => tappable(page, 'Exercise Guides'), shown: { title: 'Exercise Guides' } },
-      { tap: (page) => tappableText(page, 'Bodyweight Squat'), shown: { title: 'Bodyweight Squat' } },
-    ],
-  },
-  {
-    name: 'Explore: classes, coaches and courses',
-    stops: [
-      { tap: tab('Explore'), shown: { title: 'Explore', path: '/explore' } },
-      { tap: (page) => tappable(page, 'Workout Collection'), shown: { title: 'Classes' } },
-    ],
-  },
-  {
-    name: 'Explore: the coach',
-    stops: [
-      { tap: tab('Explore'), shown: { title: 'Explore', path: '/explore' } },
-      {
-        tap: (page) => tappable(page, 'Naledi'),
-        shown: { path: /\/explore\/oneOnOneCoachView\//, text: 'Naledi Khumalo' },
-      },
-    ],
-  },
-  {
-    name: 'Explore: menus',
-    stops: [
-      { tap: tab('Explore'), shown: { title: 'Explore', path: '/explore' } },
-      { tap: (page) => tappable(page, 'Menus'), shown: { title: 'Menus' } },
-    ],
-  },
-  {
-    name: 'Explore: recipes',
-    stops: [
-      { tap: tab('Explore'), shown: { title: 'Explore', path: '/explore' } },
-      { tap: (page) => tappable(page, 'Recipes'), shown: { title: 'Recipes' } },
-    ],
-  },
-  {
-    name: 'Explore: education',
-    stops: [
-      { tap: tab('Explore'), shown: { title: 'Explore', path: '/explore' } },
-      { tap: (page) => tappable(page, 'Education'), shown: { title: 'Nutritional Education' } },
-    ],
-  },
-  {
-    name: 'Explore: meditation',
-    stops: [
-      { tap: tab('Explore'), shown: { title: 'Explore', path: '/explore' } },
-      { tap: (page) => tappable(page, 'Meditation & Breathwork'), shown: { title: 'Meditation' } },
-    ],
-  },
-  {
-    name: 'Explore: courses',
-    stops: [
-      { tap: tab('Explore'), shown: { title: 'Explore', path: '/explore' } },
-      { tap: (page) => tappable(page, 'Courses'), shown: { title: 'Courses' } },
-    ],
-  },
-  {
-    name: 'Home: programme and articles',
-    stops: [
-      { tap: tab('Home'), shown: { path: '/home', text: 'New & Trending topics' } },
-      { tap: (page) => tappable(page, 'See all'), shown: { title: 'Tools & Advice' } },
-    ],
-  },
-  {
-    name: 'Home: the class schedule',
-    stops: [
-      { tap: tab('Home'), shown: { path: '/home', text: 'New & Trending topics' } },
-      { tap: (page) => tappableText(page, 'Class Schedule'), shown: { title: 'Classes' } },
-    ],
-  },
-  {
-    name: 'Home: the counters menu and chats',
-    stops: [
-      { tap: tab('Home'), shown: { path: '/home', text: 'New & Trending topics' } },
-      {
-        tap: (page) => page.getByRole('button', { name: /Unread counters/ }).filter({ visible: true }),
-        shown: { path: '/home', text: 'Notifications' },
-      },
-      {
-        tap: (page) => page.locator('ion-popover').getByText('Chat', { exact: true }),
-        shown: { title: 'Chats' },
-      },
-    ],
-  },
-  {
-    name: 'Home: notifications',
-    stops: [
-      { tap: tab('Home'), shown: { path: '/home', text: 'New & Trending topics' } },
-      {
-        tap: (page) => page.getByRole('button', { name: /Unread counters/ }).filter({ visible: true }),
-        shown: { path: '/home', text: 'Notifications' },
-      },
-      {
-        tap: (page) => page.locator('ion-popover').getByText('Notifications', { exact: true }),
-        shown: { title: 'Notifications' },
-      },
-    ],
-  },
-  {
-    name: 'the drawer: profile',
-    stops: [
-      { tap: tab('Home'), shown: { path: '/home', text: 'New & Trending topics' } },
-      { tap: (page) => tappable(page, 'Menu'), shown: { path: '/home', text: 'BETA Feedback' } },
-      {
-        tap: (page) => page.locator('.main-drawer').getByText('Profile', { exact: true }),
-        shown: { path: '/home/profile', text: 'Thandi Mokoena' },
-      },
-    ],
-  },
-  {
-    name: 'the drawer: rewards',
-    stops: [
-      { tap: tab('Home'), shown: { path: '/home', text: 'New & Trending topics' } },
-      { tap: (page) => tappable(page, 'Menu'), shown: { path: '/home', text: 'BETA Feedback' } },
-      {
-        tap: (page) => page.locator('.main-drawer').getByText('Rewards', { exact: true }),
-        shown: { title: 'Rewards' },
-      },
-    ],
-  },
-  {
-    name: 'the drawer: device connection',
-    stops: [
-      { tap: tab('Home'), shown: { path: '/home', text: 'New & Trending topics' } },
-      { tap: (page) => tappable(page, 'Menu'), shown: { path: '/home', text: 'BETA Feedback' } },
-      {
-        tap: (page) => page.locator('.main-drawer').getByText('Device Connection', { exact: true }),
-        shown: { title: 'Device Connection' },
-      },
-    ],
-  },
-  {
-    name: 'Social',
-    stops: [{ tap: tab('Social'), shown: { title: 'Community', path: '/community' } }],
-  },
-  {
-    name: 'Track: exercise log and food diary',
-    stops: [
-      { tap: tab('Track'), shown: { title: 'Track', path: '/track' } },
-      { tap: (page) => tappable(page, 'Exercise Log'), shown: { title: 'Exercise Log' } },
-    ],
-  },
-  {
-    name: 'Track: food diary',
-    stops: [
-      { tap: tab('Track'), shown: { title: 'Track', path: '/track' } },
-      { tap: (page) => tappable(page, 'Food Diary'), shown: { title: 'Food Diary' } },
-    ],
-  },
-  {
-    name: 'Track: steps',
-    stops: [
-      { tap: tab('Track'), shown: { title: 'Track', path: '/track' } },
-      { tap: (page) => tappable(page, 'Step Tracker'), shown: { title: 'Step Tracker' } },
-    ],
-  },
-  {
-    name: 'Track: lifestyle',
-    stops: [
-      { tap: tab('Track'), shown: { title: 'Track', path: '/track' } },
-      { tap: (page) => tappable(page, 'Lifestyle Tracker'), shown: { title: 'Lifestyle Tracker' } },
-    ],
-  },
-  {
-    name: 'Track: check-ins',
-    stops: [
-      { tap: tab('Track'), shown: { title: 'Track', path: '/track' } },
-      { tap: (page) => tappable(page, 'Progress Check-in'), shown: { title: 'Check Ins' } },
-    ],
-  },
+  ],
+  [
+    'Explore: the coach',
+    [EXPLORE, byButton('Naledi', { path: /\/explore\/oneOnOneCoachView\//, text: 'Naledi Khumalo' })],
+  ],
+  // Explore's tiles, each with the title of the list it opens.
+  ...(
+    [
+      ['Workout Collection', 'Classes'],
+      ['Menus', 'Menus'],
+      ['Recipes', 'Recipes'],
+      ['Education', 'Nutritional Education'],
+      ['Meditation & Breathwork', 'Meditation'],
+      ['Courses', 'Courses'],
+    ] as const
+  ).map(([tile, title]): [string, Stop[]] => [`Explore: ${tile}`, [EXPLORE, byButton(tile, titled(title))]]),
+  ['Home: articles', [HOME, byButton('See all', titled('Tools & Advice'))]],
+  ['Home: the class schedule', [HOME, byText('Class Schedule', titled('Classes'))]],
+  ['Home: the counters menu and chats', [HOME, BELL, inPopover('Chat', titled('Chats'))]],
+  ['Home: notifications', [HOME, BELL, inPopover('Notifications', titled('Notifications'))]],
+  [
+    'the drawer: profile',
+    [HOME, DRAWER, inDrawer('Profile', { path: '/home/profile', text: 'Thandi Mokoena' })],
+  ],
+  ['the drawer: rewards', [HOME, DRAWER, inDrawer('Rewards', titled('Rewards'))]],
+  [
+    'the drawer: device connection',
+    [HOME, DRAWER, inDrawer('Device Connection', titled('Device Connection'))],
+  ],
+  ['Social', [{ tap: tab('Social'), shown: titled('Community', '/community') }]],
+  // Track's tiles, each with the title of the page it opens.
+  ...(
+    [
+      ['Exercise Log', 'Exercise Log'],
+      ['Food Diary', 'Food Diary'],
+      ['Step Tracker', 'Step Tracker'],
+      ['Lifestyle Tracker', 'Lifestyle Tracker'],
+      ['Progress Check-in', 'Check Ins'],
+    ] as const
+  ).map(([tile, title]): [string, Stop[]] => [`Track: ${tile}`, [TRACK, byButton(tile, titled(title))]]),
 ];
 
 test.describe('every screen a member reaches has no serious accessibility fault', () => {
-  for (const { name, stops } of journeys) {
+  for (const [name, stops] of journeys) {
     test(`Thandi: ${name}`, async ({ page, request }) => {
       await startSignedIn(page, request, THANDI);
       await page.goto('/');
@@ -314,14 +188,14 @@ test.describe('every screen a member reaches has no serious accessibility fault'
     await expectShown(page, { path: '/onboarding_free_content', text: 'Morning Mobility Flow' });
     await expectAccessible(page, 'the free version');
     await sweep(page, [
-      {
-        tap: (page) => tappableText(page, 'Overnight Oats with Berries'),
-        shown: { path: /\/explore\/recipe\?/, text: 'Overnight Oats with Berries' },
-      },
+      byText('Overnight Oats with Berries', {
+        path: /\/explore\/recipe\?/,
+        text: 'Overnight Oats with Berries',
+      }),
     ]);
   });
 
-  test('signed out: the start, sign-in and password reset', async ({ page }) => {
+  test('signed out: the start, sign-in, the password and its reset', async ({ page }) => {
     await page.goto('/entry');
     await expect(page.getByRole('heading', { name: 'Connect, Share, and Succeed.' })).toBeInViewport();
     await expectAccessible(page, 'the start');
@@ -336,5 +210,8 @@ test.describe('every screen a member reaches has no serious accessibility fault'
     await button(page, 'Proceed to free version').click();
     await expect(page.getByRole('heading', { name: 'Enter your Password' })).toBeVisible();
     await expectAccessible(page, 'the password');
+    await button(page, 'Forgot password?').click();
+    await expect(page.getByRole('heading', { name: 'Your email address' })).toBeVisible();
+    await expectAccessible(page, 'the password reset');
   });
 });
