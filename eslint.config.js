@@ -56,6 +56,20 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // React writes a bare boolean on a custom element as aria-hidden="", which hides nothing.
+          selector: 'JSXOpeningElement[name.name=/^Ion/] > JSXAttribute[name.name="aria-hidden"][value=null]',
+          message: 'Write aria-hidden="true" on an Ionic element: a bare aria-hidden renders as "".',
+        },
+        {
+          // An icon is drawn with role="img": it needs a name, or it is hidden as decoration.
+          selector:
+            'JSXOpeningElement[name.name="IonIcon"]:not(:has(JSXAttribute[name.name=/^aria-(hidden|label|labelledby)$/])):not(:has(JSXSpreadAttribute))',
+          message: 'Give the icon an aria-label, or aria-hidden="true" when it is decoration.',
+        },
+      ],
     },
   },
   {

@@ -16,7 +16,7 @@ test.use({ timezoneId: 'Africa/Johannesburg' });
 /** Thursday 12 March 2026, 10:00 in Johannesburg. */
 const THURSDAY = new Date('2026-03-12T10:00:00+02:00');
 const WHITE = 'rgb(255, 255, 255)';
-const PAST_GREY = 'rgb(70, 83, 96)';
+const PAST_GREY = 'rgb(133, 147, 161)';
 const BLUE = 'rgb(0, 149, 235)';
 const ORANGE = 'rgb(245, 131, 32)';
 
@@ -40,7 +40,12 @@ async function openCalendar(
 
 async function expectWeek(page: Page, labels: string[]) {
   await expect
-    .poll(() => tiles(page).evaluateAll((all) => all.map((element) => element.getAttribute('aria-label'))))
+    // Each day is read out as its full date (its drawn letter and number are hidden from screen readers).
+    .poll(() =>
+      tiles(page).evaluateAll((all) =>
+        all.map((element) => element.querySelector('.visually-hidden')?.textContent),
+      ),
+    )
     .toEqual(labels);
 }
 
@@ -75,19 +80,15 @@ test.describe('daily calendar', () => {
     await openCalendar(page, request, 'thursday');
     await expectWeek(page, MARCH_9_WEEK);
     await expect(page.getByText('March', { exact: true })).toBeVisible();
-    await expect(page.locator('.daily-calendar__tile[aria-pressed="true"]')).toHaveAttribute(
-      'aria-label',
+    await expect(page.locator('.daily-calendar__tile[aria-pressed="true"]')).toHaveAccessibleName(
       'Thursday 12 March 2026',
     );
-    expect(await tiles(page).allInnerTexts()).toEqual([
-      'M\n09',
-      'T\n10',
-      'W\n11',
-      'T\n12',
-      'F\n13',
-      'S\n14',
-      'S\n15',
-    ]);
+    const drawn = await tiles(page).evaluateAll((all) =>
+      all.map((element) =>
+        [...element.querySelectorAll('[aria-hidden="true"]')].map((part) => part.textContent).join('\n'),
+      ),
+    );
+    expect(drawn).toEqual(['M\n09', 'T\n10', 'W\n11', 'T\n12', 'F\n13', 'S\n14', 'S\n15']);
   });
 
   test('with ShowDots.none sends no dots query and shows no dots', async ({ page, request }) => {
@@ -249,7 +250,7 @@ test.describe('monthly calendar', () => {
       await page.goto(`/harness.html?scenario=monthly-calendar-widget/${scenario}`);
       await expect(page.locator('.monthly-calendar__tile')).toHaveCount(12);
       if (tap) await page.getByRole('button', { name: tap, exact: true }).click();
-      await expect(selected(page)).toHaveAttribute('aria-label', month);
+      await expect(selected(page)).toHaveAccessibleName(month);
       await expect(page.locator('.calendar-stepper__label')).toHaveText(year);
       await expect.poll(() => scrollPage(page)).toBe(page4);
       await expect(reported(page)).toHaveText(lastReported ? [lastReported] : []);

@@ -26,8 +26,13 @@ test.describe('old web paths', () => {
       // A link inside the app (a to-do's, a booking's) leads there.
       await openInApp(page, 'go', from);
       await expectShown(page, to, title);
-      // The tab left is not drawn beneath the page reached.
-      await expect(page.getByText('Track', { exact: true }).filter({ visible: true })).toHaveCount(0);
+      // The tab left is not drawn beneath the page reached (the tab bar's "Track" is its label).
+      const trackTexts = page.getByText('Track', { exact: true }).filter({ visible: true });
+      await expect
+        .poll(() =>
+          trackTexts.evaluateAll((all) => all.filter((text) => !text.closest('ion-tab-bar')).length),
+        )
+        .toBe(0);
     });
   }
 

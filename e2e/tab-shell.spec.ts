@@ -59,14 +59,20 @@ test.describe('tab shell', () => {
   });
 
   test('shows only the selected tab label, and the Home tab as the logo without one', async ({ page }) => {
-    const labels = tabBar(page).locator('ion-label');
-    await expect(labels.filter({ visible: true })).toHaveText(['Planner']);
+    // The other labels are still there for screen readers, drawn in a single clipped pixel.
+    const drawnLabels = () =>
+      tabBar(page)
+        .locator('ion-label')
+        .evaluateAll((labels) =>
+          labels.filter((label) => label.getBoundingClientRect().width > 1).map((label) => label.textContent),
+        );
+    await expect.poll(drawnLabels).toEqual(['Planner']);
     await tab(page, 'Home').click();
     await expectScreen(page, '/home', 'New & Trending topics');
-    await expect(labels.filter({ visible: true })).toHaveCount(0);
+    await expect.poll(drawnLabels).toEqual([]);
     await expect(tabBar(page).locator('ion-tab-button[tab=home] img')).toBeVisible();
     await tab(page, 'Social').click();
-    await expect(labels.filter({ visible: true })).toHaveText(['Social']);
+    await expect.poll(drawnLabels).toEqual(['Social']);
 
     await expect(tabBar(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     const bar = await tabBar(page).boundingBox();

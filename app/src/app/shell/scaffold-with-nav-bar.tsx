@@ -5,13 +5,14 @@ import { calendarOutline, people, pieChartOutline, playOutline } from 'ionicons/
 import logo from '@/assets/images/logo.svg?no-inline';
 import { routes } from '@/core/routing/routes';
 import { BranchRouteInfo } from './branch-route-info';
+import { SkipToTabs } from './skip-to-tabs';
 import './scaffold-with-nav-bar.css';
 
 interface Tab {
   tab: string;
   /** The branch's first location. */
   href: string;
-  /** Shown only while the tab is selected; the Home tab shows the logo and no label. */
+  /** Drawn only while the tab is selected (always read out); the Home tab shows the logo, named "Home". */
   label: string | null;
   icon: string | null;
 }
@@ -41,20 +42,24 @@ interface ScaffoldWithNavBarProps {
 export function ScaffoldWithNavBar({ children, isTabPath, animation }: ScaffoldWithNavBarProps) {
   return (
     <BranchRouteInfo isTabPath={isTabPath}>
+      <SkipToTabs />
       <IonTabs>
         <IonRouterOutlet animation={animation}>{children}</IonRouterOutlet>
-        <IonTabBar slot="bottom" className="nav-bar">
-          {TABS.map(({ tab, href, label, icon }) => (
-            <IonTabButton key={tab} tab={tab} href={href} aria-label={label ?? 'Home'}>
-              {icon ? (
-                <IonIcon icon={icon} aria-hidden="true" />
-              ) : (
-                <img className="nav-bar-logo" src={logo} alt="" height={50} width={50} />
-              )}
-              {label && <IonLabel>{label}</IonLabel>}
-            </IonTabButton>
-          ))}
-        </IonTabBar>
+        {/* A landmark of its own, so a screen reader reaches the tabs from anywhere on the page. */}
+        <nav slot="bottom" aria-label="Tabs">
+          <IonTabBar className="nav-bar">
+            {TABS.map(({ tab, href, label, icon }) => (
+              <IonTabButton key={tab} tab={tab} href={href}>
+                {icon ? (
+                  <IonIcon icon={icon} aria-hidden="true" />
+                ) : (
+                  <img className="nav-bar-logo" src={logo} alt="Home" height={50} width={50} />
+                )}
+                {label && <IonLabel>{label}</IonLabel>}
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        </nav>
       </IonTabs>
     </BranchRouteInfo>
   );

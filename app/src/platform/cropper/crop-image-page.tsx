@@ -73,13 +73,13 @@ export function CropImagePage({ picture, options, onClose }: CropImagePageProps)
         <IonToolbar className="crop-image-page__toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Cancel" onClick={() => onClose(null)}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{uiSettings.toolbarTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Done" disabled={!crop || saving} onClick={() => void done()}>
-              <IonIcon slot="icon-only" icon={checkmark} />
+              <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

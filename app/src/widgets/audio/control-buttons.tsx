@@ -19,19 +19,24 @@ export function ControlButtons({ player }: { player: AudioPlayer }) {
   } else if (!playing) {
     control = (
       <IonButton fill="clear" aria-label="Play" onClick={() => void player.play()}>
-        <IonIcon slot="icon-only" icon={playCircle} style={{ fontSize: 30, color: '#0095eb' }} />
+        <IonIcon
+          slot="icon-only"
+          icon={playCircle}
+          style={{ fontSize: 30, color: '#0095eb' }}
+          aria-hidden="true"
+        />
       </IonButton>
     );
   } else if (processingState === 'completed') {
     control = (
       <IonButton fill="clear" aria-label="Replay" onClick={() => void player.seek(0)}>
-        <IonIcon slot="icon-only" icon={refresh} style={{ fontSize: 24, color: '#fff' }} />
+        <IonIcon slot="icon-only" icon={refresh} style={{ fontSize: 24, color: '#fff' }} aria-hidden="true" />
       </IonButton>
     );
   } else {
     control = (
       <IonButton fill="clear" aria-label="Pause" onClick={() => void player.pause()}>
-        <IonIcon slot="icon-only" icon={pause} style={{ fontSize: 24, color: '#fff' }} />
+        <IonIcon slot="icon-only" icon={pause} style={{ fontSize: 24, color: '#fff' }} aria-hidden="true" />
       </IonButton>
     );
   }

@@ -21,7 +21,7 @@ export function IconButtonWidget({
   return (
     <div className="icon-button" style={{ backgroundColor }}>
       <IonButton fill="clear" className="icon-button__button" aria-label={label} onClick={onPressed}>
-        <IonIcon slot="icon-only" icon={icon} style={{ color: iconColor }} />
+        <IonIcon slot="icon-only" icon={icon} style={{ color: iconColor }} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -34,7 +34,7 @@ export function MenuButtonWidget({
         aria-haspopup="menu"
         onClick={(event) => setOpening(event.nativeEvent)}
       >
-        <IonIcon slot="icon-only" icon={icon} style={iconStyle} />
+        <IonIcon slot="icon-only" icon={icon} style={iconStyle} aria-hidden="true" />
       </IonButton>
       {opening && (
         <IonPopover

@@ -53,7 +53,7 @@ export function PrimaryButtonWidget({
         onClick={disabled ? undefined : onPressed}
         style={{ '--border-radius': `${borderRadius}px`, height }}
       >
-        {icon && <IonIcon slot="start" icon={icon} className="primary-button__icon" />}
+        {icon && <IonIcon slot="start" icon={icon} className="primary-button__icon" aria-hidden="true" />}
         <span className="primary-button__label" style={textStyle ?? { color: textColor ?? '#ffffff' }}>
           {text}
         </span>

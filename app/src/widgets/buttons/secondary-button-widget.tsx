@@ -34,7 +34,7 @@ export function SecondaryButtonWidget({
       onClick={disabled ? undefined : onPressed}
       style={{ minWidth: fullWidth ? '100%' : 130 }}
     >
-      {icon && <IonIcon slot="start" icon={icon} className="secondary-button__icon" />}
+      {icon && <IonIcon slot="start" icon={icon} className="secondary-button__icon" aria-hidden="true" />}
       {text}
     </IonButton>
   );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { format, isSameDay } from 'date-fns';
 import type { CalendarDotModel } from '@/core/models/calendar-dot-model';
 import { formatDateToIso, getMonday, getSunday } from '@/core/utils/dates';
+import { VisuallyHidden } from '@/widgets/display/visually-hidden';
 import { CalendarArrow } from './calendar-arrow';
 import { isEarlierDay, stepWeek, weekDays } from './calendar-ranges';
 import { useHorizontalSwipe } from './horizontal-swipe';
@@ -99,13 +100,18 @@ export function DailyCalendarWidget({
               key={day.getTime()}
               type="button"
               className={`daily-calendar__tile${selected ? ' calendar-tile--selected' : ''}${past ? ' daily-calendar__tile--past' : ''}`}
-              aria-label={format(day, 'EEEE d MMMM yyyy')}
               data-day={formatDateToIso(day)}
               aria-pressed={selected}
               onClick={() => select(day)}
             >
-              <span className="daily-calendar__weekday">{format(day, 'E').charAt(0)}</span>
-              <span className="daily-calendar__day">{format(day, 'dd')}</span>
+              {/* The drawn letter and number are read as the full date. */}
+              <VisuallyHidden>{format(day, 'EEEE d MMMM yyyy')}</VisuallyHidden>
+              <span className="daily-calendar__weekday" aria-hidden="true">
+                {format(day, 'E').charAt(0)}
+              </span>
+              <span className="daily-calendar__day" aria-hidden="true">
+                {format(day, 'dd')}
+              </span>
               <span className="daily-calendar__dots">
                 {dots.map((dot, index) => (
                   <span key={index} className="daily-calendar__dot" style={{ background: dot.color }} />

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { format, isSameMonth } from 'date-fns';
+import { VisuallyHidden } from '@/widgets/display/visually-hidden';
 import { CalendarArrow } from './calendar-arrow';
 import { monthsOf, pageOffset, scrollPageFor, selectedMonthIndex } from './calendar-ranges';
 import { animateScrollLeft } from './scroll-animation';
@@ -73,7 +74,6 @@ export function MonthlyCalendarWidget({ onMonthSelected, initialDate }: MonthlyC
               key={month.getTime()}
               type="button"
               className={`monthly-calendar__tile${selected ? ' calendar-tile--selected' : ''}`}
-              aria-label={format(month, 'MMMM yyyy')}
               aria-pressed={selected}
               onClick={() => {
                 const page = scrollPageFor(index);
@@ -81,7 +81,8 @@ export function MonthlyCalendarWidget({ onMonthSelected, initialDate }: MonthlyC
                 selectDate(month);
               }}
             >
-              {format(month, 'MMM')}
+              <VisuallyHidden>{format(month, 'MMMM yyyy')}</VisuallyHidden>
+              <span aria-hidden="true">{format(month, 'MMM')}</span>
             </button>
           );
         })}

@@ -49,7 +49,7 @@ export function TakePictureScreen({ onClose }: TakePictureScreenProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => onClose(null)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>Take a picture</IonTitle>
@@ -71,7 +71,7 @@ export function TakePictureScreen({ onClose }: TakePictureScreenProps) {
           aria-label="Switch camera"
           onClick={() => state.switchLens()}
         >
-          <IonIcon icon={cameraReverse} />
+          <IonIcon icon={cameraReverse} aria-hidden="true" />
         </IonFabButton>
         <IonFabButton
           className="take-picture-screen__capture"
@@ -82,7 +82,7 @@ export function TakePictureScreen({ onClose }: TakePictureScreenProps) {
           {state.isCapturing ? (
             <IonSpinner name="circular" aria-label="Taking the picture" />
           ) : (
-            <IonIcon icon={camera} />
+            <IonIcon icon={camera} aria-hidden="true" />
           )}
         </IonFabButton>
       </div>

@@ -63,6 +63,7 @@ export function AnimatedIconWidget({ icon, color, onTap, label }: AnimatedIconWi
         icon={icon}
         className={started ? 'animated-icon__icon animated-icon__icon--turning' : 'animated-icon__icon'}
         style={{ color: iconColor, animationPlayState: running > 0 ? 'running' : 'paused' }}
+        aria-hidden="true"
       />
     </button>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import defaultAvatarImage from './default-avatar.svg?no-inline';
 import logoImage from '@/assets/images/logo.svg?no-inline';
+import { tapTarget } from './tap-target';
 import './display.css';
 
 /** The packaged pictures an avatar falls back to, by their names under "assets/images/". */
@@ -47,10 +48,10 @@ export function AvatarWidget({
       <span
         className="avatar__circle"
         style={{ width: radius * 2, height: radius * 2 }}
-        role={tappable ? 'button' : undefined}
-        tabIndex={tappable ? 0 : undefined}
+        // Named, the picture is read as that person's image; unnamed, it is decoration.
+        role={name ? 'img' : undefined}
         aria-label={name || undefined}
-        onClick={tappable ? onClick : undefined}
+        {...tapTarget(tappable ? onClick : undefined)}
       >
         <img src={picture} alt="" data-fallback={imageUrl ? undefined : fallbackAsset} />
         {withTooltip && tooltipShown && (

@@ -7,7 +7,7 @@ export function BackButtonWidget({ location }: { location: string }) {
   const navigator = useNavigator();
   return (
     <IonButton fill="clear" aria-label="back" onClick={() => navigator.go(location)}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );
 }

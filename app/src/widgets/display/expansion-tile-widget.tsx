@@ -28,7 +28,7 @@ export function ExpansionTileWidget({
     >
       <IonAccordion value="section">
         <IonItem slot="header" lines="none" className="expansion-tile__header">
-          {icon && <IonIcon slot="start" icon={icon} aria-hidden />}
+          {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
           <IonLabel className="expansion-tile__title">{title}</IonLabel>
         </IonItem>
         <div slot="content" className="expansion-tile__content">

@@ -38,7 +38,7 @@ export function IconCardWidget({ title, message, onTap, type }: IconCardWidgetPr
         className="icon-card__item"
       >
         <span slot="start" className="icon-card__icon" style={{ backgroundColor: `${color}33` }}>
-          <IonIcon icon={icon} style={{ color }} aria-hidden />
+          <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
         </span>
         <IonLabel className="ion-text-wrap">
           {title !== '' && <span className="icon-card__title">{title}</span>}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NetworkImage } from '@/widgets/image/network-image';
+import { tapTarget } from './tap-target';
 import './display.css';
 
 export interface ListTileWidgetProps {
@@ -31,17 +32,18 @@ export function ListTileWidget({
   overlay,
 }: ListTileWidgetProps) {
   return (
-    <div
-      className="list-tile"
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-    >
-      <div className="list-tile__picture" style={image ? undefined : { backgroundColor: placeholderColor }}>
+    // The texts are the tile's button; the picture answers a tap too, but stays out of the button
+    // with what is laid over it, as do the trailing controls: a control never sits inside another.
+    <div className="list-tile">
+      <div
+        className="list-tile__picture"
+        style={image ? undefined : { backgroundColor: placeholderColor }}
+        onClick={onTap}
+      >
         {image && <NetworkImage src={image} width={120} height={100} />}
         {overlay && <div className="list-tile__overlay">{overlay}</div>}
       </div>
-      <div className="list-tile__texts">
+      <div className="list-tile__texts" {...tapTarget(onTap)}>
         <span className="list-tile__title">{title}</span>
         {subtitle && <span className="list-tile__subtitle">{subtitle}</span>}
         {detail && <span className="list-tile__detail">{detail}</span>}

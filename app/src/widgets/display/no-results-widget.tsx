@@ -8,7 +8,7 @@ export function NoResultsWidget({ message }: { message: string }) {
   return (
     <div className="no-results">
       <IonCard className="no-results__card">
-        <IonIcon icon={informationCircle} className="no-results__icon" aria-hidden />
+        <IonIcon icon={informationCircle} className="no-results__icon" aria-hidden="true" />
         {LayoutUtil.horizontalSpaceSmall}
         <span>{message}</span>
       </IonCard>

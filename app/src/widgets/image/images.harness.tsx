@@ -47,7 +47,9 @@ function Banners() {
             <ImageIconWidget
               file={PICKED}
               onRemove={() => setPicked(false)}
-              removeIcon={<IonIcon icon={trash} style={{ color: '#f44336', fontSize: 18 }} />}
+              removeIcon={
+                <IonIcon icon={trash} style={{ color: '#f44336', fontSize: 18 }} aria-hidden="true" />
+              }
             />
           )}
         </div>

@@ -24,6 +24,7 @@ export function CountersMenu({ appState, light }: { appState: AppState; light: b
   const navigator = useNavigator();
   const [opening, setOpening] = useState<Event | null>(null);
   const total = unreadTotal(appState);
+  const shownTotal = total !== null && total > 0 ? total : null;
   const entries = [
     { label: 'Chat', count: appState.unreadChatCount, location: `${routes.home}/${routes.chats}` },
     {
@@ -46,15 +47,16 @@ export function CountersMenu({ appState, light }: { appState: AppState; light: b
       <IonButton
         fill="clear"
         className="counters-menu__bell"
-        aria-label="Unread counters"
+        // The name holds the badge's number, as it is read out and as voice control hears it.
+        aria-label={shownTotal === null ? 'Unread counters' : `Unread counters ${shownTotal}`}
         onClick={(event) => setOpening(event.nativeEvent)}
       >
         <span className={`counters-menu__circle${light ? ' counters-menu__circle--light' : ''}`}>
-          <IonIcon icon={notifications} aria-hidden />
+          <IonIcon icon={notifications} aria-hidden="true" />
         </span>
-        {total !== null && total > 0 && (
+        {shownTotal !== null && (
           <span className="counters-menu__badge" data-testid="unread-badge">
-            <GradientBadgeWidget count={total} radius={8} />
+            <GradientBadgeWidget count={shownTotal} radius={8} />
           </span>
         )}
       </IonButton>
@@ -64,12 +66,13 @@ export function CountersMenu({ appState, light }: { appState: AppState; light: b
           isOpen
           event={opening}
           onDidDismiss={() => setOpening(null)}
+          htmlAttributes={{ role: 'dialog', 'aria-label': 'Unread counters' }}
           className="counters-menu__popover"
         >
           <IonList lines="none" className="counters-menu__list">
             {entries.map((entry, index) => (
               <Fragment key={entry.label}>
-                {index > 0 && <div className="counters-menu__divider" role="separator" />}
+                {index > 0 && <div className="counters-menu__divider" aria-hidden="true" />}
                 <IonItem
                   button
                   detail={false}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -20,6 +20,8 @@ import { useAppState } from '@/core/state/app-state-context';
 import { AvatarWidget } from '@/widgets/display/avatar-widget';
 import { CountersMenu } from './counters-menu';
 import { MainDrawer } from './main-drawer';
+import { focusInto } from './modal-focus';
+import { useFocusOnShownPage } from './page-focus';
 import './layouts.css';
 
 export interface DefaultLayoutProps {
@@ -71,7 +73,15 @@ export function DefaultLayout({
   const appState = useAppState();
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const menuButton = useRef<HTMLIonButtonElement>(null);
+  // The focus goes back to the menu button (a row that opens a page hands it on to that page).
+  const closeDrawer = () => {
+    setDrawerOpen(false);
+    if (menuButton.current) focusInto(menuButton.current);
+  };
   const [tabIndex, setTabIndex] = useState(0);
+  const page = useRef<HTMLElement>(null);
+  useFocusOnShownPage(page);
 
   useEffect(() => {
     void appState.openUserChannel();
@@ -99,14 +109,16 @@ export function DefaultLayout({
             onTap={() => navigator.push(`${routes.home}/${routes.profile}`)}
           />
         )}
-        <span className="default-layout__title">{title}</span>
+        <span className="default-layout__title" data-page-heading>
+          {title}
+        </span>
       </div>
     );
   })();
 
   const builtInActions = isModal ? (
     <IonButton fill="clear" aria-label="Close" onClick={() => navigator.back()}>
-      <IonIcon slot="icon-only" icon={close} />
+      <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
     </IonButton>
   ) : (
     <>
@@ -123,11 +135,12 @@ export function DefaultLayout({
       <CountersMenu appState={appState} light={isTransparent} />
       <IonButton
         fill="clear"
+        ref={menuButton}
         aria-label="Menu"
         className={`default-layout__menu${isTransparent ? ' default-layout__menu--light' : ''}`}
         onClick={() => setDrawerOpen(true)}
       >
-        <IonIcon slot="icon-only" icon={menuSharp} />
+        <IonIcon slot="icon-only" icon={menuSharp} aria-hidden="true" />
       </IonButton>
     </>
   );
@@ -167,7 +180,7 @@ export function DefaultLayout({
 
   const hasBar = !hasTabs && !tallHeader;
   return (
-    <IonPage className="default-layout">
+    <IonPage ref={page} className="default-layout">
       {hasBar && (
         <IonHeader className="ion-no-border default-layout__header" translucent={isTransparent}>
           {bar(false)}
@@ -195,7 +208,7 @@ export function DefaultLayout({
         {content}
         {floatingActionButton}
       </IonContent>
-      {!isModal && drawerOpen && <MainDrawer onClose={() => setDrawerOpen(false)} />}
+      {!isModal && drawerOpen && <MainDrawer onClose={closeDrawer} />}
     </IonPage>
   );
 }

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { exitOutline, giftOutline, helpCircleOutline, person, watchOutline } from 'ionicons/icons';
 import { AppConfig } from '@/core/config/app-config';
 import { useNavigator } from '@/core/routing/navigator';
@@ -7,6 +8,7 @@ import { LayoutUtil } from '@/core/utils/layout-util';
 import { Assets } from '@/assets/assets';
 import { linksPlatform } from '@/platform/links/links-platform';
 import { MenuItemWidget } from './menu-item-widget';
+import { useModalFocus } from './modal-focus';
 import './layouts.css';
 
 export interface MainDrawerProps {
@@ -17,6 +19,8 @@ export interface MainDrawerProps {
 export function MainDrawer({ onClose }: MainDrawerProps) {
   const appState = useAppState();
   const navigator = useNavigator();
+  const dialog = useRef<HTMLDivElement>(null);
+  const onKeyDown = useModalFocus(dialog, onClose);
   const then = (move: () => void) => () => {
     move();
     onClose();
@@ -28,7 +32,14 @@ export function MainDrawer({ onClose }: MainDrawerProps) {
     onClose();
   };
   return (
-    <div className="main-drawer" role="dialog" aria-label="Menu">
+    <div
+      ref={dialog}
+      className="main-drawer"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Menu"
+      onKeyDown={onKeyDown}
+    >
       <div className="main-drawer__backdrop" onClick={onClose} />
       <nav className="main-drawer__panel">
         <img className="main-drawer__logo" src={Assets.images.logoFullWhite} alt="Zentora" />

@@ -20,9 +20,9 @@ export function MenuItemWidget({ icon, label, onTap, showDivider }: MenuItemWidg
       onClick={onTap}
       className={`menu-item${showDivider ? ' menu-item--divider' : ''}`}
     >
-      <IonIcon slot="start" icon={icon} className="menu-item__icon" aria-hidden />
+      <IonIcon slot="start" icon={icon} className="menu-item__icon" aria-hidden="true" />
       <IonLabel className="menu-item__label">{label}</IonLabel>
-      <IonIcon slot="end" icon={chevronForward} className="menu-item__arrow" aria-hidden />
+      <IonIcon slot="end" icon={chevronForward} className="menu-item__arrow" aria-hidden="true" />
     </IonItem>
   );
 }

@@ -13,7 +13,7 @@ export interface PopupMenuNotificationWidgetProps {
 export function PopupMenuNotificationWidget({ label, count }: PopupMenuNotificationWidgetProps) {
   return (
     <div className="popup-menu-notification">
-      <IonIcon icon={navigate} className="popup-menu-notification__icon" aria-hidden />
+      <IonIcon icon={navigate} className="popup-menu-notification__icon" aria-hidden="true" />
       {LayoutUtil.horizontalSpaceSmall}
       <span className="popup-menu-notification__label">{label}</span>
       {LayoutUtil.horizontalSpaceSmall}

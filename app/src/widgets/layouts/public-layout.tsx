@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   IonBackButton,
   IonButtons,
@@ -12,6 +12,7 @@ import { useLocation } from 'react-router-dom';
 import { routes } from '@/core/routing/routes';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import logoImage from '@/assets/images/logo.svg?no-inline';
+import { useFocusOnShownPage } from './page-focus';
 import './layouts.css';
 
 export interface PublicLayoutProps {
@@ -32,6 +33,8 @@ export function PublicLayout({
   automaticallyImplyLeading = true,
 }: PublicLayoutProps) {
   const { pathname } = useLocation();
+  const page = useRef<HTMLElement>(null);
+  useFocusOnShownPage(page);
   // A page below "/entry" lies over the page of "/entry", also when it was opened first (a reload).
   const underEntry = pathname.startsWith(`${routes.entry}/`);
   const backButton = automaticallyImplyLeading && (
@@ -40,7 +43,7 @@ export function PublicLayout({
     </IonButtons>
   );
   return (
-    <IonPage className="public-layout">
+    <IonPage ref={page} className="public-layout">
       {!showHeader && (
         <IonHeader className="ion-no-border">
           <IonToolbar className="default-layout__toolbar">

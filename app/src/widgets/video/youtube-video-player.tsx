@@ -119,7 +119,7 @@ export function YoutubeVideoPlayer({ url = null, videoId = null }: YoutubeVideoP
           <IonToolbar>
             <IonButtons slot="end">
               <IonButton aria-label="Close" onClick={closePage}>
-                <IonIcon slot="icon-only" icon={close} />
+                <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           </IonToolbar>

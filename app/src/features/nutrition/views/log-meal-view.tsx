@@ -48,7 +48,12 @@ function DetailRow({
 }) {
   return (
     <button type="button" className="log-meal__row" onClick={onTap}>
-      <IonIcon icon={icon} className="log-meal__row-icon" style={{ color: filled ? '#FFFFFF' : '#222222' }} />
+      <IonIcon
+        icon={icon}
+        className="log-meal__row-icon"
+        style={{ color: filled ? '#FFFFFF' : '#222222' }}
+        aria-hidden="true"
+      />
       <span className="log-meal__row-title">{title}</span>
       <IonIcon icon={chevronForward} aria-hidden="true" />
     </button>

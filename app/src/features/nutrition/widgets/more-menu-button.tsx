@@ -49,7 +49,7 @@ export function MoreMenuButton({ label, entries }: { label: string; entries: rea
     });
   return (
     <IonButton fill="clear" aria-label={label} onClick={open}>
-      <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -45,14 +45,9 @@ export function RecipeGridItem({
       }),
     );
   return (
-    <div
-      className="recipe-grid-item"
-      role="button"
-      aria-label={recipe.title ?? undefined}
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => event.key === 'Enter' && open()}
-    >
+    // A tap anywhere on the tile opens the recipe; its name is the button that keyboards and screen
+    // readers reach, so the tile's own controls are never inside another control.
+    <div className="recipe-grid-item" onClick={open}>
       <div className="recipe-grid-item__picture">
         {recipe.image && <img src={recipe.image} alt="" loading="lazy" />}
         <RecipePreferenceWarningWidget recipe={recipe} iconSize={28} showBrowseButton isPositioned />
@@ -63,7 +58,17 @@ export function RecipeGridItem({
           {trailing}
         </div>
       )}
-      {recipe.title && <span className="recipe-grid-item__title">{recipe.title}</span>}
+      <button
+        type="button"
+        className="recipe-grid-item__title"
+        aria-label={recipe.title ? undefined : 'Recipe'}
+        onClick={(event) => {
+          event.stopPropagation();
+          open();
+        }}
+      >
+        {recipe.title}
+      </button>
       <div className="recipe-grid-item__footer">
         <span className="recipe-grid-item__kcal">{recipe.getMacrosKCAL(servingSize)}</span>
         {date && (

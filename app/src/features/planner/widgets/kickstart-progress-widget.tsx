@@ -107,7 +107,7 @@ export function KickstartProgressWidget({
           <span className="kickstart-progress__weeks">
             {`${plural(KickstartCampaignModel.weeksToGo(daysLeft), 'week')} to go`}
           </span>
-          <IonIcon icon={informationCircleOutline} className="kickstart-progress__icon" aria-hidden />
+          <IonIcon icon={informationCircleOutline} className="kickstart-progress__icon" aria-hidden="true" />
         </button>
       )}
       {daysLeft !== null && dialogMade && (

@@ -44,7 +44,7 @@ function TroubleSection() {
   return (
     <section className="health__trouble">
       <hr />
-      <h3 className="text-headline-small">Having trouble?</h3>
+      <h2 className="text-headline-small">Having trouble?</h2>
       <p className="text-body-small">
         If you are a Garmin users, or are having trouble getting data into Google Health Connect, you may need
         to download the Health Sync app.

@@ -196,7 +196,7 @@ function MovementLog({ viewModel }: { viewModel: MovementLogViewmodel }) {
         <>
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton className="movement-log__add" aria-label="Log" onClick={() => setSheetOpen(true)}>
-              <IonIcon icon={add} />
+              <IonIcon icon={add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
           <IonModal

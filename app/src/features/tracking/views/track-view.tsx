@@ -59,7 +59,7 @@ function WeekCard({ viewModel }: { viewModel: TrackViewmodel }) {
           aria-label="Previous week"
           onClick={() => void viewModel.previousWeek()}
         >
-          <IonIcon icon={chevronBack} />
+          <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <span className="track-week__period">{viewModel.period}</span>
         <button
@@ -68,7 +68,7 @@ function WeekCard({ viewModel }: { viewModel: TrackViewmodel }) {
           aria-label="Next week"
           onClick={() => void viewModel.nextWeek()}
         >
-          <IonIcon icon={chevronForward} />
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </WeekRow>
       <WeekRow label="My Activities">

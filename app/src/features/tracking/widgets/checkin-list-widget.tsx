@@ -16,7 +16,7 @@ const positive = (value: number | null): value is number => value !== null && va
 
 function Symbols({ count, icon, color, size }: { count: number; icon: string; color: string; size: number }) {
   return (
-    <div className="checkin-card__symbols" aria-label={`${count} of 5`}>
+    <div className="checkin-card__symbols" role="img" aria-label={`${count} of 5`}>
       {Array.from({ length: count }, (_, index) => (
         <IonIcon key={index} icon={icon} style={{ color, fontSize: size }} aria-hidden="true" />
       ))}

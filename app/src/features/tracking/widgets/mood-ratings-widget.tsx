@@ -3,6 +3,8 @@ import { MoodFace } from './mood-face';
 import './mood-ratings-widget.css';
 
 const UNSELECTED = '#465360';
+/** The grey of an unchosen face's word: lighter than the face, to be read on the dark page. */
+const UNSELECTED_LABEL = '#8593a1';
 
 export interface MoodRatingsWidgetProps {
   /** Called with the tapped value 1 to 5, chosen already or not. */
@@ -30,7 +32,10 @@ export function MoodRatingsWidget({ onSelect, showLabels, selected }: MoodRating
           >
             <MoodFace mood={mood} color={color} size={32} />
             {showLabels && (
-              <span className="mood-ratings__label" style={{ color }}>
+              <span
+                className="mood-ratings__label"
+                style={{ color: mood === selected ? color : UNSELECTED_LABEL }}
+              >
                 {word}
               </span>
             )}

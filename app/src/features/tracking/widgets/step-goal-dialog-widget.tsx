@@ -42,7 +42,7 @@ function StepGoalDialogWidget({ viewModel, appState, close }: StepGoalDialogWidg
           Daily Step Goal
         </h2>
         <button type="button" className="step-goal__icon" aria-label="Close" onClick={() => close(null)}>
-          <IonIcon icon={closeIcon} />
+          <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
       </div>
       <p>Aim for between 8,000 to 10,000 steps a day.</p>
@@ -53,7 +53,7 @@ function StepGoalDialogWidget({ viewModel, appState, close }: StepGoalDialogWidg
           aria-label="Fewer steps"
           onClick={() => setGoal((value) => stepGoalAfter(value, 'minus'))}
         >
-          <IonIcon icon={remove} />
+          <IonIcon icon={remove} aria-hidden="true" />
         </button>
         <output className="step-goal__value" style={{ color: goalColor(goal) }} aria-label="Goal">
           {goal}
@@ -64,7 +64,7 @@ function StepGoalDialogWidget({ viewModel, appState, close }: StepGoalDialogWidg
           aria-label="More steps"
           onClick={() => setGoal((value) => stepGoalAfter(value, 'plus'))}
         >
-          <IonIcon icon={add} />
+          <IonIcon icon={add} aria-hidden="true" />
         </button>
       </div>
       {isSaving ? (

@@ -28,7 +28,7 @@ export function BlockDescriptionLineWidget({
       {showDivider && <hr className="block-description-line__divider" />}
       <div className="block-description-line__row">
         {icon ? (
-          <IonIcon className="block-description-line__icon" icon={icon} />
+          <IonIcon className="block-description-line__icon" icon={icon} aria-hidden="true" />
         ) : (
           svgPath && (
             <span

@@ -27,6 +27,7 @@ export function SubscriptionBlockBannerWidget({ subscription }: { subscription: 
         <span
           className="subscription-block-banner__bar"
           role="progressbar"
+          aria-label={`${block?.title ?? ''} progress`.trim()}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(progress * 100)}

@@ -52,10 +52,10 @@ function ActivityRow({ icon, title, filled, onTap }: RowProps) {
       <IonIcon
         icon={icon}
         className={filled ? 'log-activity__icon--filled' : 'log-activity__icon'}
-        aria-hidden
+        aria-hidden="true"
       />
       <span className="log-activity__row-title">{title}</span>
-      <IonIcon icon={chevronForward} aria-hidden />
+      <IonIcon icon={chevronForward} aria-hidden="true" />
     </button>
   );
 }
@@ -194,7 +194,7 @@ export default function LogActivityView({ startDate, ...opening }: LogActivityVi
         <div className="log-activity">
           {viewModel.id !== null ? (
             <div className="log-activity__header">
-              <IonIcon icon={checkmarkCircle} aria-hidden />
+              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
               <h1 className="text-headline-large">Activity Logged</h1>
             </div>
           ) : (

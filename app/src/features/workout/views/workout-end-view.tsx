@@ -120,7 +120,7 @@ export default function WorkoutEndView(props: WorkoutEndViewProps) {
         <Confetti />
         <div className="workout-end">
           <IonButton className="workout-end__close" fill="clear" aria-label="Close" onClick={leave}>
-            <IonIcon slot="icon-only" icon={closeIcon} />
+            <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
           </IonButton>
           <img src={Assets.images.completed} width={120} height={120} alt="" />
           <h1 className="workout-end__complete">Complete</h1>

@@ -72,7 +72,7 @@ function PlayerScreen({ viewModel, onClose }: { viewModel: WorkoutPlayerViewMode
         )}
         <div className="workout-player__band">
           <IonButton className="workout-player__close" fill="clear" aria-label="Close" onClick={onClose}>
-            <IonIcon slot="icon-only" icon={closeIcon} />
+            <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
           </IonButton>
           <h1 className="workout-player__section text-headline-medium">{section?.title ?? ''}</h1>
           <p className="workout-player__exercise">{viewModel.currentSet?.exercise?.title ?? ''}</p>
@@ -189,7 +189,7 @@ export default function WorkoutPlayerView(props: WorkoutPlayerViewProps) {
               return (
                 <div className="workout-player__empty">
                   <IonButton fill="clear" aria-label="Close" onClick={() => leave(() => navigator.back())}>
-                    <IonIcon slot="icon-only" icon={closeIcon} />
+                    <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
                   </IonButton>
                   <p>No Session found, Please try again!</p>
                 </div>

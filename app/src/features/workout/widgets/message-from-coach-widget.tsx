@@ -22,7 +22,7 @@ export function MessageFromCoachWidget({
     <div className="coach-message">
       <div className="coach-message__close">
         <button type="button" className="workout-preview__icon-button" aria-label="Close" onClick={onClose}>
-          <IonIcon icon={close} />
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       <h2 className="text-headline-large coach-message__heading">Message from the Coach</h2>

@@ -57,7 +57,7 @@ function RestTimerView({ seconds, viewModel, onDone }: RestTimerViewProps) {
       <RestProgressWidget totalSeconds={seconds} remainingSeconds={left} />
       <div className="rest-timer__content">
         <IonButton className="rest-timer__close" fill="clear" aria-label="Close" onClick={onDone}>
-          <IonIcon slot="icon-only" icon={closeIcon} />
+          <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
         </IonButton>
         {!shown.atEnd && (
           <h1 className="rest-timer__phase">{left > GET_READY_FROM ? 'RECOVERY' : 'GET READY'}</h1>

@@ -33,7 +33,7 @@ export function WorkoutInfoListWidget({ sections }: WorkoutInfoListWidgetProps) 
         onClick={() => setOpen((value) => !value)}
       >
         <span className="text-headline-small">Preview Workout</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden />
+        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {open &&
         sections.map((section) => (
@@ -66,7 +66,7 @@ export function WorkoutInfoListWidget({ sections }: WorkoutInfoListWidgetProps) 
                 aria-label="Close"
                 onClick={() => setExercise(null)}
               >
-                <IonIcon icon={close} />
+                <IonIcon icon={close} aria-hidden="true" />
               </button>
             </div>
             <ExerciseContentWidget exercise={exercise} />

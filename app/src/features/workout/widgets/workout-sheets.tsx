@@ -60,7 +60,7 @@ function SectionCompleteSheet({
   return (
     <div className="workout-sheet__panel">
       <IonButton className="workout-sheet__close" fill="clear" aria-label="Close" onClick={onClose}>
-        <IonIcon slot="icon-only" icon={closeIcon} />
+        <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
       </IonButton>
       <img src={Assets.images.completed} width={100} height={100} alt="" />
       <h2 className="workout-sheet__section">{title}</h2>

@@ -96,7 +96,7 @@ function MedicalPage({ viewmodel }: { viewmodel: MedicalViewmodel }) {
       leading={
         step > 0 ? (
           <IonButton fill="clear" aria-label="Back" onClick={() => viewmodel.back()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         ) : undefined
       }

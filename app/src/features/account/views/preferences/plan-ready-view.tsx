@@ -50,7 +50,7 @@ export function PlanReadyView({ viewModel }: { viewModel: PreferencesViewModel }
     <>
       <h1 className="preferences__headline">Your personalised plans</h1>
       <h2 className="preferences__fit">
-        The best fit <IonIcon icon={star} aria-hidden />
+        The best fit <IonIcon icon={star} aria-hidden="true" />
       </h2>
       {banner(best)}
       {nextBest && (

@@ -32,7 +32,7 @@ function BoxedPicture({ src, failedIcon }: { src: string | null; failedIcon?: st
 function EditBadge() {
   return (
     <span className="profile-header__badge" aria-hidden="true">
-      <IonIcon icon={pencil} />
+      <IonIcon icon={pencil} aria-hidden="true" />
     </span>
   );
 }

@@ -107,7 +107,7 @@ export default function ProfileView() {
           className="profile__close"
           onClick={() => navigator.back()}
         >
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
       }
       body={

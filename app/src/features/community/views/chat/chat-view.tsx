@@ -118,7 +118,7 @@ function ChatPage({ viewModel, appState }: { viewModel: ChatViewmodel; appState:
       bottom={
         chat?.type === 'SUPPORT' ? (
           <div className="chat-screen__office-hours">
-            <IonIcon icon={pin} aria-hidden />
+            <IonIcon icon={pin} aria-hidden="true" />
             <span>{OFFICE_HOURS}</span>
           </div>
         ) : undefined

@@ -13,7 +13,7 @@ export function MessagePreviewImagesGridWidget({ viewModel }: { viewModel: ChatV
           key={`${file.name}-${file.lastModified}-${index}`}
           file={file}
           onRemove={() => viewModel.removeImage(index)}
-          removeIcon={<IonIcon icon={trash} className="chat-preview__delete" aria-hidden />}
+          removeIcon={<IonIcon icon={trash} className="chat-preview__delete" aria-hidden="true" />}
         />
       ))}
     </div>

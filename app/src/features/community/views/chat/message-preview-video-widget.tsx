@@ -8,7 +8,7 @@ export function MessagePreviewVideoWidget({ viewModel }: { viewModel: ChatViewmo
     <div className="chat-preview-video">
       <IonIcon icon={videocam} className="chat-preview-video__icon" aria-label="Video to send" />
       <button type="button" aria-label="Remove video" onClick={() => viewModel.removeVideo()}>
-        <IonIcon icon={trash} className="chat-preview__delete" aria-hidden />
+        <IonIcon icon={trash} className="chat-preview__delete" aria-hidden="true" />
       </button>
     </div>
   );

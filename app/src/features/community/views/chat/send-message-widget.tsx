@@ -84,7 +84,7 @@ export function SendMessageWidget({ viewModel }: { viewModel: ChatViewmodel }) {
                 disabled={viewModel.isUploading || (field.text.trim() === '' && !viewModel.hasAttachments)}
                 onClick={() => void send()}
               >
-                <IonIcon icon={arrowForward} />
+                <IonIcon icon={arrowForward} aria-hidden="true" />
               </button>
             ) : (
               <button
@@ -93,7 +93,7 @@ export function SendMessageWidget({ viewModel }: { viewModel: ChatViewmodel }) {
                 aria-label="Record a voice note"
                 onClick={() => void recording.start()}
               >
-                <IonIcon icon={mic} />
+                <IonIcon icon={mic} aria-hidden="true" />
               </button>
             )
           }
@@ -111,7 +111,7 @@ export function SendMessageWidget({ viewModel }: { viewModel: ChatViewmodel }) {
               aria-label="Delete voice note"
               onClick={() => void recording.delete()}
             >
-              <IonIcon icon={trash} />
+              <IonIcon icon={trash} aria-hidden="true" />
             </button>
             <button
               type="button"
@@ -119,7 +119,7 @@ export function SendMessageWidget({ viewModel }: { viewModel: ChatViewmodel }) {
               aria-label="Send voice note"
               onClick={() => void sendVoiceNote()}
             >
-              <IonIcon icon={sendIcon} />
+              <IonIcon icon={sendIcon} aria-hidden="true" />
             </button>
           </div>
         ) : (

@@ -59,7 +59,7 @@ function Newsfeed({ viewModel }: { viewModel: CommunityViewmodel }) {
       <FloatingButtonClearance />
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton className="community__write" aria-label="Write a post" onClick={() => setWriting(true)}>
-          <IonIcon icon={pencil} />
+          <IonIcon icon={pencil} aria-hidden="true" />
         </IonFabButton>
       </IonFab>
       <IonModal

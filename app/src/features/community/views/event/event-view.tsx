@@ -70,7 +70,7 @@ function EventDetails({ viewModel, event }: { viewModel: EventViewModel; event: 
             aria-pressed={event.isBookmarked}
             onClick={() => void viewModel.toggleBookmark()}
           >
-            <IonIcon icon={event.isBookmarked ? bookmark : bookmarkOutline} />
+            <IonIcon icon={event.isBookmarked ? bookmark : bookmarkOutline} aria-hidden="true" />
           </button>
         </div>
         {(event.messageFromCoachUrl || event.description) && (
@@ -87,7 +87,7 @@ function EventDetails({ viewModel, event }: { viewModel: EventViewModel; event: 
           <div className="event-page__card">
             {event.durationMinutes !== null && (
               <div className="event-page__card-row">
-                <IonIcon icon={timerOutline} aria-hidden />
+                <IonIcon icon={timerOutline} aria-hidden="true" />
                 <span>{event.duration}</span>
               </div>
             )}
@@ -95,7 +95,7 @@ function EventDetails({ viewModel, event }: { viewModel: EventViewModel; event: 
               <>
                 <hr className="event-page__divider" />
                 <div className="event-page__card-row">
-                  <IonIcon icon={barbellOutline} aria-hidden />
+                  <IonIcon icon={barbellOutline} aria-hidden="true" />
                   <span>{event.sessionEquipment}</span>
                 </div>
               </>

@@ -60,7 +60,7 @@ export function ChatTileWidget({
   return (
     <div className="chat-tile" role="button" tabIndex={0} onClick={onTap}>
       <span className="chat-tile__picture">
-        {chat.image ? <img src={chat.image} alt="" /> : <IonIcon icon={peopleOutline} aria-hidden />}
+        {chat.image ? <img src={chat.image} alt="" /> : <IonIcon icon={peopleOutline} aria-hidden="true" />}
       </span>
       <span className="chat-tile__text">
         <span className="chat-tile__title">{chat.title ?? ''}</span>

@@ -22,7 +22,11 @@ export function NotificationListItem({
   return (
     <div className="notification-item" role="button" tabIndex={0} onClick={onTap} data-unread={unread}>
       <span className="notification-item__picture">
-        {notification.image ? <img src={notification.image} alt="" /> : <IonIcon icon={person} aria-hidden />}
+        {notification.image ? (
+          <img src={notification.image} alt="" />
+        ) : (
+          <IonIcon icon={person} aria-hidden="true" />
+        )}
         {badge && (
           <IonIcon
             className={`notification-item__badge ${badge.className}`}

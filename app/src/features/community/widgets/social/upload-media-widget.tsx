@@ -104,10 +104,10 @@ export function UploadMediaWidget({
   return (
     <div className="upload-media">
       <IonButton fill="clear" aria-label="Record a video" onClick={() => void uploadVideo('camera')}>
-        <IonIcon slot="icon-only" icon={videocam} style={icon} />
+        <IonIcon slot="icon-only" icon={videocam} style={icon} aria-hidden="true" />
       </IonButton>
       <IonButton fill="clear" aria-label="Take a picture" onClick={() => void uploadImage('camera')}>
-        <IonIcon slot="icon-only" icon={camera} style={icon} />
+        <IonIcon slot="icon-only" icon={camera} style={icon} aria-hidden="true" />
       </IonButton>
       <MenuButtonWidget icon={attach} label="Attach" iconStyle={icon}>
         <div className="social-post__menu-entries" role="menu">

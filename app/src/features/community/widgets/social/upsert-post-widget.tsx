@@ -43,7 +43,7 @@ function PickedPicture({ file, onDelete }: { file: File; onDelete: () => void })
     <div className="upsert-post__cell">
       <img src={address} alt="" />
       <button type="button" className="upsert-post__delete" aria-label="Remove picture" onClick={onDelete}>
-        <IonIcon icon={trash} />
+        <IonIcon icon={trash} aria-hidden="true" />
       </button>
     </div>
   );

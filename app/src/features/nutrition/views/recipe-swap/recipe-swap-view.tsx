@@ -116,7 +116,7 @@ export default function RecipeSwapView({ recipeId, meal, date }: RecipeSwapViewP
           className="recipe-swap__close"
           onClick={() => navigator.back()}
         >
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
       }
       body={

@@ -42,7 +42,7 @@ function ItemRow({ item, onToggle, onDelete }: ItemRowProps) {
           aria-label={`Delete ${name}`}
           onClick={onDelete}
         >
-          <IonIcon slot="icon-only" icon={trash} />
+          <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
         </IonButton>
       )}
     </div>
@@ -88,7 +88,7 @@ export function ShoppingListItem({
           aria-label="Shopping list as PDF"
           onClick={() => void generateShoppingListPDF(weekList)}
         >
-          <IonIcon slot="icon-only" icon={documentText} />
+          <IonIcon slot="icon-only" icon={documentText} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="shopping-list__add">

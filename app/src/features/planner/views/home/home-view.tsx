@@ -47,7 +47,7 @@ function BuddyCard({ open, setOpen }: { open: boolean; setOpen: (open: boolean) 
   return (
     <section className="home__buddy" aria-label="Training Buddy">
       <button type="button" className="home__buddy-close" aria-label="Close" onClick={() => setOpen(false)}>
-        <IonIcon icon={close} />
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
       <h2 className="text-headline-small">Want a Training Buddy?</h2>
       <p className="home__buddy-text">

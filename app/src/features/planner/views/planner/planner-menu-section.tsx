@@ -72,7 +72,7 @@ function DayMeal({
             onAddEdit(meal);
           }}
         >
-          <IonIcon icon={addCircleOutline} />
+          <IonIcon icon={addCircleOutline} aria-hidden="true" />
         </button>
       }
     />

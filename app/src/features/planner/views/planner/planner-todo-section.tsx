@@ -55,7 +55,7 @@ export const PlannerTodoSection = memo(function PlannerTodoSection({
             onClick={() => open(todo)}
           >
             <span className="planner-todos__title">{todo.title ?? ''}</span>
-            <IonIcon icon={todo.completed ? checkmarkCircleOutline : arrowForward} aria-hidden />
+            <IonIcon icon={todo.completed ? checkmarkCircleOutline : arrowForward} aria-hidden="true" />
           </button>
         ))}
       </div>

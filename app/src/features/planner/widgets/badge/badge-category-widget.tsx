@@ -30,7 +30,7 @@ function BadgeDialog({ badge, onClose }: { badge: BadgeModel | null; onClose: ()
           <p className="badge-dialog__description">{badge.description ?? ''}</p>
           {badge.earnedOn && (
             <div className="badge-dialog__earned">
-              <IonIcon icon={trophy} className="badge-dialog__trophy" aria-hidden />
+              <IonIcon icon={trophy} className="badge-dialog__trophy" aria-hidden="true" />
               <strong>{`Earned on ${formatDateDMY(badge.earnedOn)}`}</strong>
             </div>
           )}

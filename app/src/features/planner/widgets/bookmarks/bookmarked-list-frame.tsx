@@ -85,7 +85,7 @@ export function RemoveBookmarkButton({ name, remove }: { name: string; remove: (
         });
       }}
     >
-      <IonIcon icon={bookmark} aria-hidden />
+      <IonIcon icon={bookmark} aria-hidden="true" />
     </button>
   );
 }

@@ -78,7 +78,7 @@ export function GymFlexibleSpacebarWidget({ gymBranch }: { gymBranch: GymBranchM
                   aria-label="Call the gym"
                   onClick={() => void linksPlatform().openExternal(phone)}
                 >
-                  <IonIcon icon={call} />
+                  <IonIcon icon={call} aria-hidden="true" />
                 </button>
               )}
             </h1>

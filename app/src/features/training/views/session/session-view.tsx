@@ -212,7 +212,7 @@ function SessionHeader({
 function FactLine({ icon, text, divider }: { icon: string; text: string; divider: boolean }) {
   return (
     <div className={`session-view__fact${divider ? ' session-view__fact--divided' : ''}`}>
-      <IonIcon icon={icon} aria-hidden />
+      <IonIcon icon={icon} aria-hidden="true" />
       <span>{text}</span>
     </div>
   );
