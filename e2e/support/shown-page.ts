@@ -55,11 +55,7 @@ function whyNotShown(title: string): string {
  * answers that page's locator for what the test does next.
  */
 export async function expectShownPage(page: Page, { title, path }: ShownPageExpectation): Promise<Locator> {
-  if (path !== undefined) {
-    await expect(page).toHaveURL((url) =>
-      typeof path === 'string' ? url.pathname + url.search === path : path.test(url.pathname + url.search),
-    );
-  }
+  if (path !== undefined) await expectAddress(page, path);
   await expect
     .poll(() => page.evaluate(whyNotShown, title), { message: `"${title}" is the page shown` })
     .toBe('');
@@ -74,12 +70,67 @@ export function shownPage(page: Page, title: string): Locator {
     .last();
 }
 
+/** The first page of each tab, as the member sees it (the Home tab's has no title in its bar). */
+export const TAB_ROOTS: Record<string, { tab: string; title?: string }> = {
+  '/planner': { tab: 'Planner', title: 'Hi, Thandi' },
+  '/explore': { tab: 'Explore', title: 'Explore' },
+  '/home': { tab: 'Home' },
+  '/community': { tab: 'Social', title: 'Community' },
+  '/track': { tab: 'Track', title: 'Track' },
+};
+
+/**
+ * Waits until the first page of the tab at `path` is the page shown, with the tab bar in sight and
+ * that tab chosen. Titles are Thandi's (the planner greets the member by name).
+ */
+export async function expectTabRoot(page: Page, path: string): Promise<void> {
+  const root = TAB_ROOTS[path];
+  if (!root) throw new Error(`${path} is not a tab's first page`);
+  if (root.title !== undefined) await expectShownPage(page, { title: root.title, path });
+  else await expectAddress(page, path);
+  const tab = page.locator('ion-tab-bar').getByRole('tab', { name: root.tab });
+  await expect(tab, `the ${root.tab} tab is in sight`).toBeInViewport();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Presses the browser's back button and waits until the address is `path` (path and search, exactly, or a pattern). */
+export async function pressBrowserBack(page: Page, path: string | RegExp): Promise<void> {
+  await page.goBack();
+  await expectAddress(page, path);
+}
+
+/** Waits until the address shown is `path`: the path with its search, exactly, or a pattern. */
+async function expectAddress(page: Page, path: string | RegExp): Promise<void> {
+  await expect(page).toHaveURL((url) =>
+    typeof path === 'string' ? url.pathname + url.search === path : path.test(url.pathname + url.search),
+  );
+}
+
 /** Taps the app's back arrow on the page with this title. */
 export async function tapBackArrow(page: Page, title: string): Promise<void> {
   const shown = await expectShownPage(page, { title });
   const arrow = shown.locator('ion-header ion-back-button').filter({ visible: true }).first();
   await expect(arrow, `"${title}" shows a back arrow`).toBeVisible();
   await arrow.click();
+}
+
+/**
+ * Taps the back arrow of the page on top, whatever its title (a page whose content failed to load
+ * may show none), and answers the address it was tapped at.
+ */
+export async function tapTopBackArrow(page: Page): Promise<string> {
+  const top = page
+    .locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')
+    .filter({ visible: true })
+    .last();
+  const arrow = top
+    .locator('ion-header ion-back-button, ion-toolbar ion-back-button')
+    .filter({ visible: true })
+    .first();
+  await expect(arrow, `the page at ${page.url()} shows a back arrow`).toBeVisible();
+  const at = new URL(page.url());
+  await arrow.click();
+  return at.pathname + at.search;
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,4 +1,5 @@
 import { createContext, use } from 'react';
+import { useLocation } from 'react-router-dom';
 
 /**
  * The history entry a page is built for: it changes each time the member opens the page again (a
@@ -6,7 +7,16 @@ import { createContext, use } from 'react';
  */
 export const PageVisitContext = createContext<string | null>(null);
 
+/** The path a page is built for, kept while pages above it show other locations. */
+export const PagePathContext = createContext<string | null>(null);
+
 /** The visit of the page around the caller; a form keyed on it starts afresh on every visit. */
 export function usePageVisit(): string | null {
   return use(PageVisitContext);
+}
+
+/** The path of the page around the caller (outside the route table: the router's location). */
+export function usePagePath(): string {
+  const shown = useLocation().pathname;
+  return use(PagePathContext) ?? shown;
 }
