@@ -1,6 +1,14 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
-import { expectTabRoot, pressBrowserBack, TAB_ROOTS, tapBackArrow } from './support/shown-page';
+import {
+  expectShownPage,
+  expectTabRoot,
+  pressBrowserBack,
+  TAB_ROOTS,
+  tapBackArrow,
+  tapTopBackArrow,
+} from './support/shown-page';
 
 const THANDI = 'thandi@zentora.demo';
 
@@ -93,5 +101,96 @@ test.describe('the route table', () => {
       });
     }
     test.info().annotations.push({ type: 'redirected', description: redirected.join(', ') });
+  });
+});
+
+test.describe('the workout journey', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request, THANDI);
+    await page.goto('/planner');
+    await expectTabRoot(page, '/planner');
+  });
+
+  /** From the planner's workout card to the session page; answers the session's title. */
+  async function openSession(page: Page): Promise<string> {
+    const card = page.locator('.unit-workout-card').filter({ visible: true }).first();
+    const title = (await card.locator('h3').textContent())!.trim();
+    await card.getByRole('button').click();
+    await expectShownPage(page, { heading: title, path: /^\/explore\/session\?/ });
+    return title;
+  }
+
+  async function startPlayer(page: Page, session: string): Promise<string> {
+    const shown = await expectShownPage(page, { heading: session });
+    await shown.getByRole('button', { name: 'Start Session' }).click();
+    await expect(page).toHaveURL(/\/workout_player\?/);
+    const exercise = page.locator('.workout-player__exercise').filter({ visible: true });
+    await expect(exercise).toBeVisible();
+    return (await exercise.textContent())!;
+  }
+
+  async function pauseAndChoose(page: Page, choice: 'End Workout' | 'Come Back Later') {
+    await page.locator('.workout-player__close').filter({ visible: true }).click();
+    await page.getByRole('button', { name: choice }).filter({ visible: true }).click();
+  }
+
+  test('planner → session → player → "End Workout" → back; again → "Come Back Later" → back', async ({
+    page,
+  }) => {
+    const session = await openSession(page);
+    const sessionPath = new URL(page.url()).pathname + new URL(page.url()).search;
+    const firstExercise = await startPlayer(page, session);
+    await pauseAndChoose(page, 'End Workout');
+
+    // Back at the session page, with its way out, as if the player had closed.
+    await expectShownPage(page, { heading: session, path: sessionPath });
+    await pressBrowserBack(page, '/planner');
+    await expectTabRoot(page, '/planner');
+
+    // Opened again, the player starts afresh.
+    await openSession(page);
+    await expect(startPlayer(page, session)).resolves.toBe(firstExercise);
+    await pauseAndChoose(page, 'Come Back Later');
+    await expectShownPage(page, { heading: session, path: sessionPath });
+    await tapTopBackArrow(page);
+    await expectTabRoot(page, '/planner');
+  });
+});
+
+test.describe('journeys by taps from a tab', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request, THANDI);
+    await page.goto('/explore');
+    await expectTabRoot(page, '/explore');
+  });
+
+  test('Explore → Menus → a menu → "Make this my menu" → swap a recipe → back to Explore', async ({
+    page,
+  }) => {
+    await page.getByText('Menus', { exact: true }).filter({ visible: true }).click();
+    const list = await expectShownPage(page, { title: 'Menus', path: '/explore/menus_list' });
+    await list.getByText('Plant Power').first().click();
+    const menu = await expectShownPage(page, { heading: 'Plant Power', path: /^\/explore\/menu\?id=/ });
+    await menu.getByRole('button', { name: 'Make this my menu' }).click();
+    await expect(menu.getByRole('heading', { name: 'Meals' })).toBeVisible();
+    await expectShownPage(page, { heading: 'Plant Power' });
+
+    await menu
+      .locator('.meals-grid .recipe-grid-item')
+      .first()
+      .getByRole('button', { name: /^Swap / })
+      .click();
+    const swap = await expectShownPage(page, { title: 'Swap Recipe', path: /^\/explore\/recipe_swap\?/ });
+    await swap.locator('.recipes-list .list-tile').filter({ visible: true }).first().click();
+    await page.locator('ion-modal.recipe-swap-dialog-modal ion-button').filter({ hasText: 'Swap' }).click();
+    await expectShownPage(page, { heading: 'Plant Power', path: /^\/explore\/menu\?id=/ });
+    await expect(page.locator('ion-title', { hasText: 'Swap Recipe' })).toHaveCount(0);
+
+    await tapTopBackArrow(page);
+    await expectShownPage(page, { title: 'Menus', path: '/explore/menus_list' });
+    await tapBackArrow(page, 'Menus');
+    await expectTabRoot(page, '/explore');
+    await page.getByRole('tab', { name: 'Track' }).click();
+    await expectTabRoot(page, '/track');
   });
 });

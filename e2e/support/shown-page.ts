@@ -1,11 +1,20 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export interface ShownPageExpectation {
-  /** The text of the page's bar title (`ion-title`), exactly. */
-  title: string;
+export type ShownPageExpectation = (
+  | {
+      /** The text of the page's bar title (`ion-title`), exactly. */
+      title: string;
+      heading?: never;
+    }
+  | {
+      /** For a page with no title in its bar: the text of a heading on it, exactly. */
+      heading: string;
+      title?: never;
+    }
+) & {
   /** The address shown: the path with its search, exactly, or a pattern. */
   path?: string | RegExp;
-}
+};
 
 /**
  * Why the page whose bar shows `title` is not the page a member sees, or '' when it is: it must be an
@@ -13,14 +22,18 @@ export interface ShownPageExpectation {
  * opacity, and its title the topmost thing drawn where it stands (no page or overlay over it).
  * `toBeVisible` checks none of this: it ignores opacity and Ionic's hidden pages.
  */
-function whyNotShown(title: string): string {
+function whyNotShown({ title, heading }: { title?: string; heading?: string }): string {
   // The bar's own title text, without what may stand beside it (the member's avatar).
   const titleText = (element: Element) =>
     (element.querySelector('.default-layout__title') ?? element).textContent?.trim();
-  const titles = [...document.querySelectorAll('ion-title')].filter(
-    (element) => titleText(element) === title,
-  );
-  if (titles.length === 0) return `no page has the title "${title}"`;
+  const titles =
+    heading === undefined
+      ? [...document.querySelectorAll('ion-title')].filter((element) => titleText(element) === title)
+      : [...document.querySelectorAll('h1, h2, h3, [role="heading"]')].filter(
+          (element) => element.textContent?.trim() === heading,
+        );
+  if (titles.length === 0)
+    return `no page has the ${heading === undefined ? 'title' : 'heading'} "${title ?? heading}"`;
   const reasons = titles.map((titleElement) => {
     const page = titleElement.closest('.ion-page');
     if (!page) return 'the title is outside any page';
@@ -51,15 +64,24 @@ function whyNotShown(title: string): string {
 }
 
 /**
- * Waits until the page with this title is the one a member sees on top, at the address given, and
- * answers that page's locator for what the test does next.
+ * Waits until the page with this title (or heading) is the one a member sees on top, at the address
+ * given, and answers that page's locator for what the test does next.
  */
-export async function expectShownPage(page: Page, { title, path }: ShownPageExpectation): Promise<Locator> {
+export async function expectShownPage(
+  page: Page,
+  { title, heading, path }: ShownPageExpectation,
+): Promise<Locator> {
   if (path !== undefined) await expectAddress(page, path);
   await expect
-    .poll(() => page.evaluate(whyNotShown, title), { message: `"${title}" is the page shown` })
+    .poll(() => page.evaluate(whyNotShown, { title, heading }), {
+      message: `"${title ?? heading}" is the page shown`,
+    })
     .toBe('');
-  return shownPage(page, title);
+  if (title !== undefined) return shownPage(page, title);
+  return page
+    .locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')
+    .filter({ has: page.getByRole('heading', { name: heading, exact: true }) })
+    .last();
 }
 
 /** The Ionic page whose bar shows this title and that is not hidden. */
