@@ -157,6 +157,46 @@ test.describe('the workout journey', () => {
   });
 });
 
+test.describe('chats', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request, THANDI);
+    await page.goto('/explore');
+    await expectTabRoot(page, '/explore');
+  });
+
+  /** Taps the chats list's chat at `place` and waits until it is the page shown; answers its title. */
+  async function openChat(page: Page, place: number): Promise<string> {
+    const list = await expectShownPage(page, { title: 'Chats', path: '/home/chats' });
+    const tile = list.locator('.chat-tile').nth(place);
+    const title = (await tile.locator('.chat-tile__title').textContent())!.trim();
+    await tile.click();
+    await expectShownPage(page, { title, path: /^\/home\/chat_view\?id=/ });
+    return title;
+  }
+
+  // Still open: the third chat opened after two were closed by going back stays invisible.
+  test.fixme('chats → a chat → the app backgrounded and resumed → other chats, each shown', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Unread counters' }).filter({ visible: true }).click();
+    await page.getByText('Chat', { exact: true }).filter({ visible: true }).click();
+    await openChat(page, 0);
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await expectShownPage(page, { title: 'Chats', path: '/home/chats' });
+    const second = await openChat(page, 1);
+    await tapBackArrow(page, second);
+    await openChat(page, 2);
+    await tapTopBackArrow(page);
+    await tapBackArrow(page, 'Chats');
+    await expectTabRoot(page, '/explore');
+  });
+});
+
 test.describe('journeys by taps from a tab', () => {
   test.beforeEach(async ({ page, request }) => {
     await startSignedIn(page, request, THANDI);

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { openInApp, shownTitle } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
-import { pullToRefresh, scrollToEnd } from './support/ionic-content';
+import { pullToRefresh, scrollToEnd, shownContent } from './support/ionic-content';
 import { startSignedIn } from './support/session';
 import { standIn } from './support/stand-in';
 
@@ -65,7 +65,13 @@ test.describe('the recipe list', () => {
     await expect(rows(page)).toHaveCount(12);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(16);
+    // With no next page the list stops asking: its end no longer loads (read before any count, which
+    // a request sent a moment after the scroll would not have reached yet).
+    await expect(shownContent(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
+    await expect(shownContent(page).locator('ion-infinite-scroll')).not.toHaveClass(
+      /infinite-scroll-loading/,
+    );
     expect((await standIn.counts(request)).recipes).toBe(2);
   });
 
