@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import {
@@ -11,6 +11,13 @@ import {
 } from './support/shown-page';
 
 const THANDI = 'thandi@zentora.demo';
+
+/** Thandi, signed in, at the first page of a tab. */
+async function startAtTab(page: Page, request: APIRequestContext, root: string) {
+  await startSignedIn(page, request, THANDI);
+  await page.goto(root);
+  await expectTabRoot(page, root);
+}
 
 test.describe('a page opened first (a reload, a shared link, a notification)', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -51,9 +58,7 @@ interface RoutePattern {
 test.describe('the route table', () => {
   test('every page over the tabs, opened by a link, has a way back to a tab', async ({ page, request }) => {
     test.setTimeout(300_000);
-    await startSignedIn(page, request, THANDI);
-    await page.goto('/planner');
-    await expectTabRoot(page, '/planner');
+    await startAtTab(page, request, '/planner');
     const patterns = await page.evaluate(
       () =>
         (window as unknown as { zentoraTest: { routePatterns: RoutePattern[] } }).zentoraTest.routePatterns,
@@ -105,11 +110,7 @@ test.describe('the route table', () => {
 });
 
 test.describe('the workout journey', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await startSignedIn(page, request, THANDI);
-    await page.goto('/planner');
-    await expectTabRoot(page, '/planner');
-  });
+  test.beforeEach(({ page, request }) => startAtTab(page, request, '/planner'));
 
   /** From the planner's workout card to the session page; answers the session's title. */
   async function openSession(page: Page): Promise<string> {
@@ -158,11 +159,7 @@ test.describe('the workout journey', () => {
 });
 
 test.describe('chats', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await startSignedIn(page, request, THANDI);
-    await page.goto('/explore');
-    await expectTabRoot(page, '/explore');
-  });
+  test.beforeEach(({ page, request }) => startAtTab(page, request, '/explore'));
 
   /** Taps the chats list's chat at `place` and waits until it is the page shown; answers its title. */
   async function openChat(page: Page, place: number): Promise<string> {
@@ -198,11 +195,7 @@ test.describe('chats', () => {
 });
 
 test.describe('journeys by taps from a tab', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await startSignedIn(page, request, THANDI);
-    await page.goto('/explore');
-    await expectTabRoot(page, '/explore');
-  });
+  test.beforeEach(({ page, request }) => startAtTab(page, request, '/explore'));
 
   test('Explore → Menus → a menu → "Make this my menu" → swap a recipe → back to Explore', async ({
     page,
