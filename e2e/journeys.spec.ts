@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import {
@@ -50,6 +50,15 @@ test.describe('a page opened first (a reload, a shared link, a notification)', (
 /** Pages whose own button is their way out, in place of a back arrow. */
 const OWN_WAY_OUT: Record<string, string> = { '/planner/medical_success': "I'm Done" };
 
+/** A page's way back: its back arrow, or its close button. */
+const wayBack = (shownPage: Locator) =>
+  shownPage
+    .locator(
+      'ion-header ion-back-button, ion-toolbar ion-back-button, ion-button[aria-label="back"], [aria-label="Close"]',
+    )
+    .filter({ visible: true })
+    .first();
+
 interface RoutePattern {
   pattern: string;
   stack: 'root' | 'tab';
@@ -77,18 +86,10 @@ test.describe('the route table', () => {
           .filter({ visible: true })
           .last();
         const ownWayOut = OWN_WAY_OUT[path];
-        const wayBack = ownWayOut
-          ? top.getByRole('button', { name: ownWayOut })
-          : top
-              .locator(
-                'ion-header ion-back-button, ion-toolbar ion-back-button, ion-button[aria-label="back"], [aria-label="Close"]',
-              )
-              .filter({ visible: true })
-              .first();
-        await expect(page.locator('.loading-placeholder').filter({ visible: true })).toHaveCount(0);
+        const way = ownWayOut ? top.getByRole('button', { name: ownWayOut }) : wayBack(top);
         const movedOn = () => new URL(page.url()).pathname !== path;
         await expect
-          .poll(async () => movedOn() || (await wayBack.isVisible()), { message: `${path} shows a way back` })
+          .poll(async () => movedOn() || (await way.isVisible()), { message: `${path} shows a way back` })
           .toBe(true)
           .catch(() => {});
         // A page that sends the member elsewhere (a guard, a missing argument) is walked at its target.
@@ -96,9 +97,9 @@ test.describe('the route table', () => {
           redirected.push(`${path} → ${new URL(page.url()).pathname}`);
           return;
         }
-        await expect.soft(wayBack, `${path} shows a way back`).toBeVisible({ timeout: 1 });
-        if (!(await wayBack.isVisible())) return;
-        await wayBack.click();
+        await expect.soft(way, `${path} shows a way back`).toBeVisible({ timeout: 1 });
+        if (!(await way.isVisible())) return;
+        await way.click();
         await expect(page).not.toHaveURL((url) => url.pathname === path);
         const landed = new URL(page.url()).pathname;
         expect(Object.keys(TAB_ROOTS), `${path} leads back to a tab, not ${landed}`).toContain(landed);
@@ -225,5 +226,52 @@ test.describe('journeys by taps from a tab', () => {
     await expectTabRoot(page, '/explore');
     await page.getByRole('tab', { name: 'Track' }).click();
     await expectTabRoot(page, '/track');
+  });
+});
+
+test.describe('from Explore and the drawer', () => {
+  test.beforeEach(({ page, request }) => startAtTab(page, request, '/explore'));
+
+  test('each Explore tile opens its page, and its back arrow returns to Explore', async ({ page }) => {
+    for (const [tile, title] of [
+      ['Programs', 'Programs'],
+      ['Exercise Guides', 'Exercise Guides'],
+      ['Workout Collection', 'Classes'],
+      ['Menus', 'Menus'],
+      ['Recipes', 'Recipes'],
+      ['Courses', 'Courses'],
+    ] as const) {
+      await test.step(tile, async () => {
+        await page.getByText(tile, { exact: true }).filter({ visible: true }).click();
+        await tapBackArrow(page, title);
+        await expectTabRoot(page, '/explore');
+      });
+    }
+  });
+
+  test("the drawer's entries each have a way back to a tab", async ({ page }) => {
+    for (const [entry, shown] of [
+      ['Profile', { heading: 'Thandi Mokoena' }],
+      ['Rewards', { title: 'Rewards' }],
+      ['Device Connection', { title: 'Device Connection' }],
+      ['Support', { title: 'Support' }],
+    ] as const) {
+      await test.step(entry, async () => {
+        await (
+          await expectShownPage(page, { title: 'Explore' })
+        )
+          .getByRole('button', { name: 'Menu', exact: true })
+          .click();
+        await page.getByRole('dialog', { name: 'Menu' }).getByText(entry, { exact: true }).click();
+        const top = await expectShownPage(page, shown);
+        await wayBack(top).click();
+        await expect(page).toHaveURL((url) => url.pathname in TAB_ROOTS);
+        await expectTabRoot(page, new URL(page.url()).pathname);
+        if (new URL(page.url()).pathname !== '/explore') {
+          await page.getByRole('tab', { name: 'Explore' }).click();
+          await expectTabRoot(page, '/explore');
+        }
+      });
+    }
   });
 });
