@@ -53,7 +53,8 @@ export function useNavigator(): Navigator {
         router.push(location, 'forward', 'push');
       },
       back() {
-        goBack(upLocation(window.location.pathname) ?? undefined);
+        if (router.canGoBack()) router.goBack();
+        else goBack(upLocation(window.location.pathname) ?? undefined);
       },
     }),
     [router, goBack],

@@ -1,5 +1,4 @@
 import { createContext, use } from 'react';
-import { useLocation } from 'react-router-dom';
 
 /**
  * The history entry a page is built for: it changes each time the member opens the page again (a
@@ -15,8 +14,10 @@ export function usePageVisit(): string | null {
   return use(PageVisitContext);
 }
 
-/** The path of the page around the caller (outside the route table: the router's location). */
+/**
+ * The path of the page around the caller (outside the route table: the address shown). It does not
+ * follow the router: a page kept under others must not render again on every navigation.
+ */
 export function usePagePath(): string {
-  const shown = useLocation().pathname;
-  return use(PagePathContext) ?? shown;
+  return use(PagePathContext) ?? window.location.pathname;
 }
