@@ -55,7 +55,7 @@ async function sweep(page: Page, stops: Stop[]): Promise<void> {
   for (const { tap, shown } of stops) {
     await tap(page).click();
     await expectShown(page, shown);
-    await expectAccessible(page, 'title' in shown ? shown.title : shown.text);
+    await expectAccessible(page, 'text' in shown ? shown.text : (shown.title ?? shown.heading));
   }
 }
 

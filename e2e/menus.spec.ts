@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing/test-server';
 import { chainDay } from '../server/src/db/features/4-workout';
-import { openInApp, shownTitle } from './support/app-hooks';
+import { openInApp } from './support/app-hooks';
 import { answerAskFirst } from './support/ask-first';
 import { expect, test } from './support/fixtures';
-import { menuId } from './support/nutrition-data';
+import { openMenu } from './support/open-menu';
 import { startSignedIn } from './support/session';
+import { expectShownPage } from './support/shown-page';
 import { errorBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
 
@@ -26,13 +27,6 @@ const currentMenus = (server: TestServer, email: string) =>
     .pluck()
     .all(email);
 
-async function openMenu(page: Page, server: TestServer, title: string) {
-  await page.goto('/explore');
-  await expect(shownTitle(page)).toHaveText('Explore');
-  await openInApp(page, 'push', `/explore/menu?id=${menuId(server, title)}`);
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
-
 const mealTiles = (page: Page) => page.locator('.meals-grid .recipe-grid-item');
 
 test.describe('a menu the member has not subscribed to', () => {
@@ -45,7 +39,7 @@ test.describe('a menu the member has not subscribed to', () => {
     page,
     standInServer,
   }, testInfo) => {
-    await openMenu(page, standInServer, 'Plant Power');
+    await openMenu(page, 'Plant Power');
     await expect(page.getByText('Vegetarian meals full of lentils')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Sample Recipes' })).toBeVisible();
     // The menu's own recipes only: every recipe its fortnight serves, up to 30.
@@ -77,7 +71,7 @@ test.describe('a menu the member has not subscribed to', () => {
     request,
     standInServer,
   }) => {
-    await openMenu(page, standInServer, 'Plant Power');
+    await openMenu(page, 'Plant Power');
     await standIn.failNext(request, 'subscriptionNutritionBlockMutation');
     await page.getByRole('button', { name: 'Make this my menu' }).click();
     await expect(errorBar(page, 'Something went wrong, Please try again.')).toBeVisible();
@@ -96,7 +90,7 @@ test.describe('a subscribed menu', () => {
     page,
     standInServer,
   }, testInfo) => {
-    await openMenu(page, standInServer, 'Balanced Fortnight');
+    await openMenu(page, 'Balanced Fortnight');
     const lunch = mealTiles(page).filter({ hasText: 'Lunch' });
     await expect(lunch).toContainText("Gogo's Butternut Soup");
     await page.screenshot({ path: testInfo.outputPath('menu-subscribed.png'), fullPage: true });
@@ -110,7 +104,7 @@ test.describe('a subscribed menu', () => {
     await snack.getByRole('button', { name: /^Swap / }).click();
     await expect(page).toHaveURL(new RegExp(`/explore/recipe_swap\\?recipeId=\\d+&meal=${snackMeal}&date=`));
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Balanced Fortnight' })).toBeVisible();
+    await expectShownPage(page, { heading: 'Balanced Fortnight' });
 
     const days = page.locator('.daily-calendar [role="button"], .daily-calendar button');
     // Another day of this week on the chain's calendar (not the test runner's, late in the evening):
@@ -126,8 +120,8 @@ test.describe('a subscribed menu', () => {
     expect(await days.count()).toBeGreaterThan(0);
   });
 
-  test("the week's menu shows both weeks by weekday", async ({ page, standInServer }, testInfo) => {
-    await openMenu(page, standInServer, 'Balanced Fortnight');
+  test("the week's menu shows both weeks by weekday", async ({ page }, testInfo) => {
+    await openMenu(page, 'Balanced Fortnight');
     await page.getByRole('button', { name: 'Meals menu' }).click();
     await page.getByRole('button', { name: "Week's Menu" }).click();
     await expect(page).toHaveURL(/\/explore\/weeks_menu$/);
@@ -158,7 +152,7 @@ test.describe('a subscribed menu', () => {
          WHERE u.email = ? AND b.title = 'Lean and Green'`,
       )
       .run(THANDI);
-    await openMenu(page, standInServer, 'Lean and Green');
+    await openMenu(page, 'Lean and Green');
     // A fortnight's menu does not go with one tap: "Cancel" keeps it.
     await page.getByRole('button', { name: 'Meals menu' }).click();
     await page.getByRole('button', { name: 'Leave' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openedLinks, recordLinks } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
 import { markOnboardedMember, startSignedIn } from './support/session';
+import { expectShownPage } from './support/shown-page';
 import { successBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
 import type { TestServer } from '../server/src/testing/test-server';
@@ -10,16 +11,18 @@ const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').la
 const tabs = (page: Page) => shown(page).getByRole('tab');
 const entries = (page: Page) => shown(page).locator('.plan-view__entry');
 
-function blockKey(server: TestServer, title: string): number {
-  return server.services.db
-    .prepare<[string], number>('SELECT id FROM workout_blocks WHERE title = ?')
-    .pluck()
-    .get(title)!;
-}
-
-async function openProgramme(page: Page, server: TestServer, title: string, type = 'PROGRAM') {
-  await page.goto(`/explore/program?id=${blockKey(server, title)}&type=${type}`);
-  await expect(shown(page).getByRole('heading', { name: title })).toBeVisible();
+/** The member's way in: Explore, its "Programs" tile (or "Courses"), and the programme's card. */
+async function openProgramme(page: Page, title: string, type = 'PROGRAM') {
+  await page.goto('/explore');
+  await expectShownPage(page, { title: 'Explore', path: '/explore' });
+  const list = type === 'COURSE' ? 'Courses' : 'Programs';
+  await page.getByText(list, { exact: true }).filter({ visible: true }).click();
+  const shownList = await expectShownPage(page, { title: list });
+  await shownList.getByText(title, { exact: true }).first().click();
+  await expectShownPage(page, {
+    heading: title,
+    path: /^\/explore\/program\?id=[^&]+&type=/,
+  });
 }
 
 /** The Monday of this week in the chain's time zone, as the stand-in dates enrolments. */
@@ -42,10 +45,9 @@ test.describe('the programme page', () => {
   test('starts a programme, shows its plan in weekly format, and leaves it again', async ({
     page,
     request,
-    standInServer,
   }) => {
     await startSignedIn(page, request, 'liam@zentora.demo');
-    await openProgramme(page, standInServer, 'Core Express');
+    await openProgramme(page, 'Core Express');
     await expect(shown(page).getByText('Core Express: 2 weeks, 3 sessions a week.')).toBeVisible();
     await expect(shown(page).getByText('<p>')).toHaveCount(0);
     await expect(shown(page).getByText('20 minutes a session')).toBeVisible();
@@ -81,13 +83,9 @@ test.describe('the programme page', () => {
     ).toBeVisible();
   });
 
-  test('a refused start shows an error and keeps the start button', async ({
-    page,
-    request,
-    standInServer,
-  }) => {
+  test('a refused start shows an error and keeps the start button', async ({ page, request }) => {
     await startSignedIn(page, request, 'liam@zentora.demo');
-    await openProgramme(page, standInServer, 'Band Burn');
+    await openProgramme(page, 'Band Burn');
     await standIn.failNext(request, 'createSubscriptionBlockMutation');
     await shown(page).getByRole('button', { name: 'Start Program' }).click();
     await expect(page.getByText('Unable to start, please try again.')).toBeVisible();
@@ -100,7 +98,7 @@ test.describe('the programme page', () => {
     standInServer,
   }) => {
     await startSignedIn(page, request, 'thandi@zentora.demo');
-    await openProgramme(page, standInServer, 'Fat Burn Kickstart');
+    await openProgramme(page, 'Fat Burn Kickstart');
     await expect(tabs(page)).toHaveCount(6);
     await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(shown(page).locator('.plan-view__tabs--scrolling')).toHaveCount(1);
@@ -117,7 +115,7 @@ test.describe('the programme page', () => {
       .run(Number(opened.get('unitActivityId')), Number(opened.get('subscriptionBlockId')));
     await page.goBack();
     await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
-    await expect(entries(page).first().getByLabel('Completed')).toBeVisible();
+    await expect(entries(page).first().getByLabel('Completed', { exact: true })).toBeVisible();
   });
 
   test('sells the paid challenge through the web app with a one-time sign-in', async ({
@@ -126,7 +124,7 @@ test.describe('the programme page', () => {
     standInServer,
   }) => {
     await startSignedIn(page, request, 'thandi@zentora.demo');
-    await openProgramme(page, standInServer, 'Abs by Summer Challenge', 'CHALLENGE');
+    await openProgramme(page, 'Abs by Summer Challenge', 'CHALLENGE');
     await expect(shown(page).getByText('R 149', { exact: true })).toBeVisible();
     await expect(
       shown(page).getByText('Once you have made payment, return to this page and pull down to refresh'),
@@ -155,7 +153,7 @@ test.describe('the programme page', () => {
   }) => {
     enrol(standInServer, 'thandi@zentora.demo', 'Abs by Summer Challenge', thisMonday(), null);
     await startSignedIn(page, request, 'thandi@zentora.demo');
-    await openProgramme(page, standInServer, 'Abs by Summer Challenge', 'CHALLENGE');
+    await openProgramme(page, 'Abs by Summer Challenge', 'CHALLENGE');
     await expect(shown(page).getByRole('button', { name: 'Pay online' })).toHaveCount(0);
     await expect(entries(page)).toHaveCount(7);
     await expect(entries(page).filter({ hasText: 'Freestyle' })).toHaveCount(1);

@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import type { TestServer } from '../server/src/testing/test-server';
 import { chainDay } from '../server/src/db/features/4-workout';
-import { openInApp, shownTitle } from './support/app-hooks';
+import { openInApp } from './support/app-hooks';
 import { expect, test } from './support/fixtures';
-import { menuId } from './support/nutrition-data';
-import { expectShownPage } from './support/shown-page';
+import { openMenu } from './support/open-menu';
 import { startSignedIn } from './support/session';
+import { expectShownPage } from './support/shown-page';
 import { errorBar } from './support/sign-in-steps';
 import { standIn } from './support/stand-in';
 
@@ -33,14 +33,12 @@ const swapsToday = (server: TestServer, email: string) =>
 /** The sentence's day: "Mon, 06 Jan" for the chain's today. */
 const todayText = () => format(new Date(`${chainDay(new Date())}T12:00:00`), 'EEE, dd MMM');
 
-async function openSwapFor(page: Page, server: TestServer, meal: string) {
-  await page.goto('/explore');
-  await expect(shownTitle(page)).toHaveText('Explore');
-  await openInApp(page, 'push', `/explore/menu?id=${menuId(server, MENU)}`);
+async function openSwapFor(page: Page, meal: string) {
+  await openMenu(page, MENU);
   const tile = mealTile(page, meal);
   const replaced = (await tile.locator('.recipe-grid-item__title').textContent())!;
   await tile.getByRole('button', { name: /^Swap / }).click();
-  await expect(shownTitle(page)).toHaveText('Swap Recipe');
+  await expectShownPage(page, { title: 'Swap Recipe' });
   await expect(page.getByText(`You are swapping ${replaced}`)).toBeVisible();
   return replaced;
 }
@@ -55,7 +53,7 @@ test.describe('swapping a menu recipe', () => {
     request,
     standInServer,
   }, testInfo) => {
-    const replaced = await openSwapFor(page, standInServer, 'Dinner');
+    const replaced = await openSwapFor(page, 'Dinner');
     await expect(page.getByRole('button', { name: 'Filters, 1 chosen' })).toBeVisible();
     await expect(candidates(page).filter({ hasText: "Gogo's Butternut Soup" })).toBeVisible();
     await expect(candidates(page).filter({ hasText: 'Lunch' })).toHaveCount(0);
@@ -69,7 +67,7 @@ test.describe('swapping a menu recipe', () => {
 
     // A second tap while the first is on its way sends nothing and closes nothing more.
     await dialog(page).locator('ion-button').filter({ hasText: 'Swap' }).dblclick();
-    await expect(page.getByRole('heading', { name: MENU })).toBeVisible();
+    await expectShownPage(page, { heading: MENU });
     await expect(mealTile(page, 'Dinner')).toContainText("Gogo's Butternut Soup");
     expect((await standIn.counts(request)).upsertUserSwappedRecipeMutation).toBe(1);
     expect(swapsToday(standInServer, THANDI)).toContainEqual({
@@ -107,12 +105,8 @@ test.describe('swapping a menu recipe', () => {
     await expectShownPage(page, { title: 'Swap Recipe', path: /^\/explore\/recipe_swap\?/ });
   });
 
-  test('a refused swap says so and keeps the dialog open to try again', async ({
-    page,
-    request,
-    standInServer,
-  }) => {
-    await openSwapFor(page, standInServer, 'Dinner');
+  test('a refused swap says so and keeps the dialog open to try again', async ({ page, request }) => {
+    await openSwapFor(page, 'Dinner');
     await candidates(page).filter({ hasText: 'Lemon Chicken Traybake' }).click();
     await standIn.failNext(request, 'upsertUserSwappedRecipeMutation');
     const swap = dialog(page).locator('ion-button').filter({ hasText: 'Swap' });
@@ -122,7 +116,7 @@ test.describe('swapping a menu recipe', () => {
     await expect(page).toHaveURL(/\/explore\/recipe_swap\?/);
 
     await swap.click();
-    await expect(page.getByRole('heading', { name: MENU })).toBeVisible();
+    await expectShownPage(page, { heading: MENU });
     await expect(mealTile(page, 'Dinner')).toContainText('Lemon Chicken Traybake');
   });
 
@@ -139,7 +133,7 @@ test.describe('swapping a menu recipe', () => {
            (SELECT d.id FROM nutrition_block_days d JOIN nutrition_blocks b ON b.id = d.block_id WHERE b.title = ?)`,
       )
       .run(MENU);
-    await openSwapFor(page, standInServer, 'Snack');
+    await openSwapFor(page, 'Snack');
     await expect(page).toHaveURL(/meal=SECONDARY_SNACK/);
     await expect(candidates(page).filter({ hasText: 'Peanut Butter Apple Slices' })).toHaveCount(0);
 
@@ -168,7 +162,7 @@ test.describe('swapping a menu recipe', () => {
       'push',
       `/explore/recipe_swap?recipeId=99999&meal=LUNCH&date=${chainDay(new Date())}`,
     );
-    await expect(shownTitle(page)).toHaveText('Swap Recipe');
+    await expectShownPage(page, { title: 'Swap Recipe' });
     await expect(page.getByText('No Results Found.')).toBeVisible();
     await expect(candidates(page)).toHaveCount(0);
   });

@@ -51,11 +51,14 @@ async function startSession(page: Page, session: { id: number; enrolment: number
 const countdown = (page: Page) => page.locator('.workout-player__countdown');
 const playerVideo = (page: Page) =>
   page.locator('.workout-player__top video').evaluate((video: HTMLVideoElement) => video.src);
-/** Left to the session page, a browser back does not bring the player back: it left no entry behind. */
+/**
+ * Left to the session page, the player is gone from the history: a browser back leaves the session
+ * page for where it was opened from (here the page before the app), neither the player nor the
+ * session page a second time.
+ */
 async function expectPlayerLeftNothingBehind(page: Page) {
   await page.goBack();
-  await expect(shown(page).getByRole('button', { name: 'Start Session' })).toBeVisible();
-  await expect(page).toHaveURL(/\/explore\/session\?/);
+  await expect(page).toHaveURL(/\/healthz$/);
 }
 /** "00:30" as 30. */
 const secondsOf = (text: string | null) => {

@@ -24,6 +24,8 @@ export interface ZentoraTestHooks {
   wakeLockCalls(): string[];
   /** The orientations set since `recordScreen`, each list joined with commas. */
   preferredOrientations(): string[];
+  /** The route table's path patterns, each with the stack its page goes on; set once the table is made. */
+  routePatterns?: { pattern: string; stack: 'root' | 'tab' }[];
   /** The app's navigation, for flows whose links are not built yet; set once the app has rendered. */
   navigator?: Navigator;
 }

@@ -1,7 +1,8 @@
 import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { IonRouterOutlet, NavContext } from '@ionic/react';
 import type { AnimationBuilder } from '@ionic/core/components';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useNavigationType } from 'react-router-dom';
+import { historyPlace, historyTrail } from '@/core/routing/history-trail';
 import { ScaffoldWithNavBar } from '../shell/scaffold-with-nav-bar';
 import './app-frame.css';
 import type { PageTransitions } from './page-transitions';
@@ -28,6 +29,11 @@ export function AppFrame({ isTabPath, isRootPath, transitions, tabRoutes, rootRo
   const redirect = known ? null : globalRedirect(pathname + search);
   useReplaceWith(redirect, key);
   useLayoutEffect(() => transitions.visit(pathname), [transitions, pathname]);
+  const navigationType = useNavigationType();
+  useLayoutEffect(() => {
+    const place = historyPlace();
+    if (place !== null) historyTrail.visit(place, pathname + search, navigationType === 'PUSH');
+  }, [pathname, search, key, navigationType]);
 
   return (
     <>

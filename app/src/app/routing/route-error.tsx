@@ -1,6 +1,17 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useNavigator } from '@/core/routing/navigator';
+import { usePagePath } from '@/core/routing/page-visit';
 import { routes } from '@/core/routing/routes';
+import { upLocation } from '@/core/routing/up-location';
 
 interface RouteErrorProps {
   title: string;
@@ -10,10 +21,14 @@ interface RouteErrorProps {
 /** Shown for a location the app does not know, or one that lacks what its page needs. */
 export function RouteError({ title, message }: RouteErrorProps) {
   const navigator = useNavigator();
+  const up = upLocation(usePagePath()) ?? undefined;
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={up} />
+          </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>

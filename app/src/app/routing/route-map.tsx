@@ -76,6 +76,12 @@ export class RouteMap {
       ));
     const everyRoute = [...rootRoutes, ...tabRoutes];
     this.#everyRoute = everyRoute;
+    if (import.meta.env.ZENTORA_TEST_HOOKS && window.zentoraTest) {
+      window.zentoraTest.routePatterns = [
+        ...rootRoutes.map(({ pattern }) => ({ pattern, stack: 'root' as const })),
+        ...tabRoutes.map(({ pattern }) => ({ pattern, stack: 'tab' as const })),
+      ];
+    }
     const kindOf = (pathname: string) => this.#routeAt(pathname)?.entry.kind ?? null;
     this.frame = (
       <AppFrame

@@ -1,7 +1,18 @@
-import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { NavContext } from '@ionic/react';
 import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
 import { routeExtra } from '@/core/routing/route-extras';
-import { PageVisitContext } from '@/core/routing/page-visit';
+import { PagePathContext, PageVisitContext } from '@/core/routing/page-visit';
+import { PageShownAgain, PageShownAgainContext } from '@/core/routing/page-shown-again';
 import { RouteParams } from '@/core/routing/route-params';
 import type { AppState } from '@/core/state/app-state';
 import { logError } from '@/core/utils/dev-log';
@@ -36,6 +47,9 @@ export function RouteScreen({ pattern, entry, appState, launch, stackHas }: Rout
   const returningNow = useNavigationType() === 'POP' && current.key !== launch.visit;
   const [own, setOwn] = useState(current);
   const [returning, setReturning] = useState(returningNow);
+  // Counts the pushes that reached this page again: each builds the page anew from its location.
+  const [build, setBuild] = useState(0);
+  const { routeInfo } = useContext(NavContext);
   const outletShowsCurrent = useOutletShows(current);
   // Each new visit of this page (a new history entry) resolves again; other locations leave it as it
   // was. A route with path values has a page per path, so only that path is this page's.
@@ -45,6 +59,7 @@ export function RouteScreen({ pattern, entry, appState, launch, stackHas }: Rout
   if (current.key !== own.key && ownPath && outletShowsCurrent) {
     setOwn(current);
     setReturning(returningNow);
+    if (routeInfo?.routeDirection === 'forward') setBuild(build + 1);
   }
 
   const location = own.pathname + own.search;
@@ -58,10 +73,9 @@ export function RouteScreen({ pattern, entry, appState, launch, stackHas }: Rout
     };
   }, [pattern, own, location, appState, returning]);
 
-  const closedByBack = useClosedByBack(
-    { visit: own.key, pathname: own.pathname, shown: current.key === own.key && outletShowsCurrent },
-    stackHas,
-  );
+  const shown = current.key === own.key && outletShowsCurrent;
+  const closedByBack = useClosedByBack({ visit: own.key, pathname: own.pathname, shown }, stackHas);
+  const shownAgain = useShownAgainSignal(shown);
   const guardAnswer = useGuard(entry, context, own.key);
   useSignedInMark(appState);
   const waiting = entry.guard !== undefined && guardAnswer?.visit !== own.key;
@@ -75,11 +89,27 @@ export function RouteScreen({ pattern, entry, appState, launch, stackHas }: Rout
   if (waiting || target !== null) return <LoadingPlaceholder />;
   return (
     <PageVisitContext value={own.key}>
-      <Suspense key={location} fallback={<LoadingPlaceholder />}>
-        {entry.page(context.params) ?? <PageUnavailable />}
-      </Suspense>
+      <PagePathContext value={own.pathname}>
+        <PageShownAgainContext value={shownAgain}>
+          <Suspense key={`${build} ${location}`} fallback={<LoadingPlaceholder />}>
+            {entry.page(context.params) ?? <PageUnavailable />}
+          </Suspense>
+        </PageShownAgainContext>
+      </PagePathContext>
     </PageVisitContext>
   );
+}
+
+/** The page's "shown again" signal, told each time the page is shown after another was shown instead. */
+function useShownAgainSignal(shown: boolean): PageShownAgain {
+  const [signal] = useState(() => new PageShownAgain());
+  const seen = useRef({ shown, before: shown });
+  useEffect(() => {
+    const { shown: wasShown, before } = seen.current;
+    seen.current = { shown, before: before || shown };
+    if (shown && !wasShown && before) signal.notify();
+  }, [shown, signal]);
+  return signal;
 }
 
 /** Renders the page again when someone signs in or the session ends, so its redirect can answer anew. */

@@ -42,10 +42,11 @@ const onRelease = vi.fn((vm: GreetingViewModel) => {
   events.push(`release ${GreetingViewModel.made.indexOf(vm)} disposed=${vm.disposed}`);
 });
 
-function Screen({ screenKey = 0 }: { screenKey?: number }) {
+function Screen({ screenKey = 0, renewKey }: { screenKey?: number; renewKey?: number }) {
   return (
     <BaseView
       key={screenKey}
+      renewKey={renewKey}
       type={GreetingViewModel}
       onReady={onReady}
       onRelease={onRelease}
@@ -126,6 +127,21 @@ describe('BaseView', () => {
     expect(onReady).toHaveBeenCalledTimes(2);
     expect(onRelease.mock.calls).toEqual([[first]]);
     expect(screen.getByText('Reloaded')).toBeInTheDocument();
+  });
+
+  it('makes a new view-model for a new renew key, keeping what it built mounted', async () => {
+    const { rerender, container } = render(<Screen renewKey={1} />);
+    await act(() => GreetingViewModel.made[0]!.answer('First'));
+    const paragraph = container.querySelector('p');
+
+    rerender(<Screen renewKey={2} />);
+    await act(() => GreetingViewModel.made[1]!.answer('Renewed'));
+
+    expect(GreetingViewModel.made).toHaveLength(2);
+    expect(GreetingViewModel.made[0]!.disposed).toBe(true);
+    expect(onRelease).toHaveBeenCalledWith(GreetingViewModel.made[0]);
+    expect(onRelease).not.toHaveBeenCalledWith(GreetingViewModel.made[1]);
+    expect(screen.getByText('Renewed')).toBe(paragraph);
   });
 
   it('makes one view-model for a mount whose first render React throws away', async () => {

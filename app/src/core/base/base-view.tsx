@@ -14,13 +14,25 @@ export interface BaseViewProps<T extends BaseViewmodel> {
   onReady?: (viewModel: T) => void;
   /** Called when the view goes away, after the view-model was disposed. */
   onRelease?: (viewModel: T) => void;
+  /**
+   * A new value replaces the view-model (the old one released, the new one readied) while what it
+   * builds stays mounted: a page element the outlet manages must never be remounted by a key.
+   */
+  renewKey?: string | number;
 }
 
 /**
- * A screen over its own view-model: one view-model per mount (a new `key` gives a new one),
+ * A screen over its own view-model: one view-model per mount and `renewKey` (a new `key` gives a
+ * new one too, but remounts everything built, so it belongs on a page's content, never its page),
  * provided to the subtree through `useViewModel`, and disposed when the view unmounts.
  */
-export function BaseView<T extends BaseViewmodel>({ type, builder, onReady, onRelease }: BaseViewProps<T>) {
+export function BaseView<T extends BaseViewmodel>({
+  type,
+  builder,
+  onReady,
+  onRelease,
+  renewKey,
+}: BaseViewProps<T>) {
   const [viewModel, setViewModel] = useState<T | null>(null);
   const ready = useEffectEvent((created: T) => onReady?.(created));
   const release = useEffectEvent((released: T) => onRelease?.(released));
@@ -36,7 +48,7 @@ export function BaseView<T extends BaseViewmodel>({ type, builder, onReady, onRe
       created.dispose();
       release(created);
     };
-  }, [type]);
+  }, [type, renewKey]);
   return viewModel && <BoundView viewModel={viewModel} builder={builder} />;
 }
 

@@ -15,6 +15,8 @@ import {
 import { close, menuSharp } from 'ionicons/icons';
 import { pathValue } from '@/core/routing/location';
 import { useNavigator } from '@/core/routing/navigator';
+import { usePagePath } from '@/core/routing/page-visit';
+import { upLocation } from '@/core/routing/up-location';
 import { routes } from '@/core/routing/routes';
 import { useAppState } from '@/core/state/app-state-context';
 import { AvatarWidget } from '@/widgets/display/avatar-widget';
@@ -44,7 +46,7 @@ export interface DefaultLayoutProps {
   /** The tall header's content. */
   flexibleSpace?: ReactNode;
   expandedHeight?: number;
-  /** A back arrow when the page can go back. */
+  /** A back arrow: to the page underneath, or with none, up to the page's tab (see `upLocation`). */
   automaticallyImplyLeading?: boolean;
   leading?: ReactNode;
   /** A row under the bar. */
@@ -72,6 +74,7 @@ export function DefaultLayout({
 }: DefaultLayoutProps) {
   const appState = useAppState();
   const navigator = useNavigator();
+  const up = upLocation(usePagePath()) ?? undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuButton = useRef<HTMLIonButtonElement>(null);
   // The focus goes back to the menu button (a row that opens a page hands it on to that page).
@@ -153,7 +156,7 @@ export function DefaultLayout({
       }
     >
       <IonButtons slot="start">
-        {isModal ? <span /> : (leading ?? (automaticallyImplyLeading && <IonBackButton />))}
+        {isModal ? <span /> : (leading ?? (automaticallyImplyLeading && <IonBackButton defaultHref={up} />))}
       </IonButtons>
       {titleContent && <IonTitle className="default-layout__toolbar-title">{titleContent}</IonTitle>}
       <IonButtons slot="end" className="default-layout__actions">

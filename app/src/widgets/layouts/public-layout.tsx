@@ -8,8 +8,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
-import { routes } from '@/core/routing/routes';
+import { usePagePath } from '@/core/routing/page-visit';
+import { upLocation } from '@/core/routing/up-location';
 import { LayoutUtil } from '@/core/utils/layout-util';
 import logoImage from '@/assets/images/logo.svg?no-inline';
 import { useFocusOnShownPage } from './page-focus';
@@ -32,14 +32,13 @@ export function PublicLayout({
   header,
   automaticallyImplyLeading = true,
 }: PublicLayoutProps) {
-  const { pathname } = useLocation();
   const page = useRef<HTMLElement>(null);
   useFocusOnShownPage(page);
-  // A page below "/entry" lies over the page of "/entry", also when it was opened first (a reload).
-  const underEntry = pathname.startsWith(`${routes.entry}/`);
+  // Opened first (a reload, a link), a page below "/entry" still leads back to the page of "/entry".
+  const up = upLocation(usePagePath()) ?? undefined;
   const backButton = automaticallyImplyLeading && (
     <IonButtons slot="start">
-      <IonBackButton defaultHref={underEntry ? routes.entry : undefined} />
+      <IonBackButton defaultHref={up} />
     </IonButtons>
   );
   return (

@@ -106,7 +106,7 @@ export default function MenuView({ id }: { id: string }) {
 
   return (
     <BaseView
-      key={appState.valueKey}
+      renewKey={appState.valueKey}
       type={MenuViewModel}
       onReady={(viewModel) => void load(viewModel)}
       builder={(viewModel) => (

@@ -20,7 +20,7 @@ export default function WeeksMenuView() {
 
   return (
     <BaseView
-      key={appState.valueKey}
+      renewKey={appState.valueKey}
       type={WeeksMenuViewModel}
       onReady={(viewModel) => void load(viewModel)}
       builder={(viewModel) => {

@@ -1,11 +1,5 @@
-import { lazy, Suspense, useRef } from 'react';
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { lazy, Suspense } from 'react';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { BaseView } from '@/core/base/base-view';
 import { routes } from '@/core/routing/routes';
 import { useNavigator } from '@/core/routing/navigator';
@@ -18,18 +12,15 @@ import { CheckinViewmodel } from '../viewmodels/checkin-viewmodel';
 import { CheckinListWidget } from '../widgets/checkin-list-widget';
 import type { CheckinChartWidgetProps } from '../widgets/checkin-chart-widget';
 import './checkin-pages.css';
+import { usePageShownAgain } from '@/core/routing/page-shown-again';
 
 const CheckinChartWidget = lazy(() => import('../widgets/checkin-chart-widget'));
 const FORM = `${routes.track}/${routes.checkinAddEdit}`;
 
 function CheckinList({ viewModel }: { viewModel: CheckinViewmodel }) {
   const navigator = useNavigator();
-  const entered = useRef(false);
   // Back from the form: the list starts again from its first page.
-  useIonViewWillEnter(() => {
-    if (entered.current) void viewModel.getCheckins({ clear: true });
-    entered.current = true;
-  });
+  usePageShownAgain(() => void viewModel.getCheckins({ clear: true }));
   return (
     <div className="checkin-list">
       <IonRefresher

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonFab, IonFabButton, IonIcon, IonModal, useIonViewWillEnter } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon, IonModal } from '@ionic/react';
 import { add, bed, flame, flash, heartOutline, time, timerOutline, walk } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
 import { useNavigator } from '@/core/routing/navigator';
@@ -30,6 +30,7 @@ import { DayGroupedEntries } from './day-grouped-entries';
 import { MonthTabFrame } from './month-tab-frame';
 import './tracking-pages.css';
 import './movement-log-view.css';
+import { usePageShownAgain } from '@/core/routing/page-shown-again';
 
 const restLocation = (date: Date) => `${routes.track}/${routes.logRest}?date=${formatDateToIso(date)}`;
 
@@ -166,7 +167,7 @@ function MovementLog({ viewModel }: { viewModel: MovementLogViewmodel }) {
   const returning = useRef<Return | null>(null);
 
   // Back from a form pushed from here: what it may have changed is loaded again.
-  useIonViewWillEnter(() => {
+  usePageShownAgain(() => {
     const what = returning.current;
     returning.current = null;
     if (what === 'everything') void viewModel.reload();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, useIonViewWillEnter } from '@ionic/react';
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import {
   barbellOutline,
   bookmark,
@@ -38,6 +38,7 @@ import { PostFeedList } from '../../widgets/social/post-feed-list';
 import { UpsertPostWidget } from '../../widgets/social/upsert-post-widget';
 import { MembersOnlyNotice } from '@/features/account/widgets/members-only-notice';
 import './event-view.css';
+import { usePageShownAgain } from '@/core/routing/page-shown-again';
 
 /** Whether the event carries a workout to play. */
 const isInGym = (event: EventModel) => (event.activitysectionSet ?? []).length > 0;
@@ -142,7 +143,7 @@ function EventScreen({ viewModel }: { viewModel: EventViewModel }) {
   const { event } = viewModel;
 
   // Back from the activity log: the dot and the activity may have changed.
-  useIonViewWillEnter(() => {
+  usePageShownAgain(() => {
     if (!awaitingLog.current || !viewModel.event) return;
     awaitingLog.current = false;
     void viewModel.getEvent(viewModel.event.id, { resetPosts: true });

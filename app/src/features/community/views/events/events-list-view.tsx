@@ -121,20 +121,20 @@ function EventsList({ title, viewModel, search }: EventsListProps) {
   );
 }
 
-function EventsScreen(props: EventsListViewProps) {
-  const search = useTextController();
-  return (
-    <BaseView
-      type={EventsViewModel}
-      onReady={(viewModel) => void start(viewModel, props)}
-      builder={(viewModel) => <EventsList title={props.title} viewModel={viewModel} search={search} />}
-    />
-  );
-}
-
 /** The events of one kind (classes, meditations, exercise sessions), ten at a time, with search and filters. */
 export default function EventsListView(props: EventsListViewProps) {
   const appState = useAppState();
+  const search = useTextController();
   // A new value key (after a profile change) gives a fresh list: selections and search are gone.
-  return <EventsScreen key={appState.valueKey} {...props} />;
+  return (
+    <BaseView
+      type={EventsViewModel}
+      renewKey={appState.valueKey}
+      onReady={(viewModel) => {
+        search.clear();
+        void start(viewModel, props);
+      }}
+      builder={(viewModel) => <EventsList title={props.title} viewModel={viewModel} search={search} />}
+    />
+  );
 }

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { IonRefresher, IonRefresherContent, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { usePageShownAgain } from '@/core/routing/page-shown-again';
 import { BaseView } from '@/core/base/base-view';
 import { useNavigator } from '@/core/routing/navigator';
 import { routes } from '@/core/routing/routes';
@@ -18,15 +19,10 @@ export default function RewardsView() {
   const appState = useAppState();
   const navigator = useNavigator();
   const viewModelRef = useRef<RewardsViewModel | null>(null);
-  const left = useRef(false);
 
   // Back from the use-points page: a voucher may have been bought.
-  useIonViewDidLeave(() => {
-    left.current = true;
-  });
-  useIonViewWillEnter(() => {
-    if (left.current && viewModelRef.current) void viewModelRef.current.refresh(appState);
-    left.current = false;
+  usePageShownAgain(() => {
+    if (viewModelRef.current) void viewModelRef.current.refresh(appState);
   });
 
   return (

@@ -4,7 +4,6 @@ import {
   IonList,
   IonRefresher,
   IonRefresherContent,
-  useIonViewWillEnter,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { barbell, card, cash, ellipsisVertical, locate, timer } from 'ionicons/icons';
@@ -26,6 +25,7 @@ import { PlanViewWidget } from '../../widgets/plan-view-widget';
 import { FoldingText } from './folding-text';
 import { confirmLeave } from './leave-dialog';
 import './program-view.css';
+import { usePageShownAgain } from '@/core/routing/page-shown-again';
 
 export interface ProgramViewProps {
   /** The block's id as the link carries it (a server id or a decimal key). */
@@ -38,12 +38,10 @@ export interface ProgramViewProps {
 export default function ProgramView({ id, type }: ProgramViewProps) {
   const appState = useAppState();
   const viewModelRef = useRef<ProgramViewModel | null>(null);
-  const entered = useRef(false);
 
   // Coming back from a session, log or rest page: the marks may have changed.
-  useIonViewWillEnter(() => {
-    if (entered.current && viewModelRef.current) void viewModelRef.current.getProgram(id);
-    entered.current = true;
+  usePageShownAgain(() => {
+    if (viewModelRef.current) void viewModelRef.current.getProgram(id);
   });
 
   const load = async (viewModel: ProgramViewModel) => {

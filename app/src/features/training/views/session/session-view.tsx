@@ -1,4 +1,4 @@
-import { IonIcon, useIonViewWillEnter } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { barbell, ellipse, ellipseOutline, informationCircle, timer } from 'ionicons/icons';
 import { useRef } from 'react';
 import { BaseView } from '@/core/base/base-view';
@@ -23,6 +23,7 @@ import { DefaultLayout } from '@/widgets/layouts/default-layout';
 import type { ActivityModel } from '@/features/workout/models/activity-model';
 import { SessionViewModel } from '../../viewmodels/session-viewmodel';
 import './session-view.css';
+import { usePageShownAgain } from '@/core/routing/page-shown-again';
 
 export interface SessionViewProps {
   /** As the link wrote it: a decimal or an encoded id; "" when absent. */
@@ -33,13 +34,10 @@ export interface SessionViewProps {
 /** One planned workout: what it holds, how to start or log it, and the posts about it. */
 export default function SessionView({ unitActivityId, subscriptionBlockId }: SessionViewProps) {
   const viewModelRef = useRef<SessionViewModel | null>(null);
-  const entered = useRef(false);
 
   // Back from the player, the video or the log: the completion mark and the feed follow.
-  useIonViewWillEnter(() => {
-    if (entered.current && viewModelRef.current)
-      void viewModelRef.current.getSession(decodeId(unitActivityId));
-    entered.current = true;
+  usePageShownAgain(() => {
+    if (viewModelRef.current) void viewModelRef.current.getSession(decodeId(unitActivityId));
   });
 
   const start = async (viewModel: SessionViewModel) => {
