@@ -1,11 +1,5 @@
 import { useRef } from 'react';
-import {
-  IonItem,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonItem, IonList, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { barbell, card, cash, ellipsisVertical, locate, timer } from 'ionicons/icons';
 import { BaseView } from '@/core/base/base-view';
 import { MenuButtonWidget } from '@/widgets/buttons/menu-button-widget';
