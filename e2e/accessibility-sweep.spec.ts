@@ -108,10 +108,11 @@ const journeys: Array<[string, Stop[]]> = [
   [
     'the planner’s recipe',
     [
-      byText('Spinach and Feta Omelette', {
-        path: '/explore/recipe?id=6',
-        text: 'Spinach and Feta Omelette',
-      }),
+      {
+        // Whichever of today's meals shows a recipe: the menu's day follows the calendar.
+        tap: (page) => page.locator('section.planner__menu .list-tile').filter({ visible: true }).first(),
+        shown: { path: /^\/explore\/recipe\?id=\d+$/, text: 'Ingredients' },
+      },
     ],
   ],
   ['the planner’s check-in', [byButton('Complete your progress check-in', titled('Check In'))]],

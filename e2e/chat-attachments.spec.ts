@@ -215,7 +215,8 @@ test.describe('chat attachments', () => {
     expect(messageCount(standInServer, chatId)).toBe(before);
     await sendBar(page).getByRole('button', { name: 'Send' }).click();
     await expect(shownMessages(page).last().locator('img')).toHaveCount(1);
-    expect(messageCount(standInServer, chatId)).toBe((before as number) + 1);
+    // The message shows while it is on its way: the server has it a moment later.
+    await expect.poll(() => messageCount(standInServer, chatId)).toBe((before as number) + 1);
   });
 
   test('offline from the start, the first picture is cropped and waits under the banner; the emoji sheet opens', async ({

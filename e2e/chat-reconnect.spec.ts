@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing/test-server';
 import { expect, test } from './support/fixtures';
 import { memberId } from './support/health-data';
-import { startSignedIn } from './support/session';
+import { markOnboardedMember, startSignedIn } from './support/session';
 import { expectShownPage, tapBackArrow } from './support/shown-page';
 import { standIn } from './support/stand-in';
 
@@ -57,6 +57,8 @@ async function memberAndCoach(
   await startSignedIn(page, request, THANDI);
   const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
   const coach = await context.newPage();
+  // Staff hold no membership of their own: the members' app opens to members only.
+  markOnboardedMember(server.services.db, NALEDI);
   await startSignedIn(coach, request, NALEDI);
   await openChatByTaps(coach, /Thandi/);
   await openChatByTaps(page, chat.title);

@@ -3,10 +3,14 @@ import { useEffect, type RefObject } from 'react';
 /** Marks the element that names a page (its bar title): the focus goes there when the page is shown. */
 const PAGE_HEADING = 'data-page-heading';
 
-/** Where a page's focus goes: its bar title, else the first heading of its content, else the page. */
+/**
+ * Where a page's focus goes: its bar title (the layout's own, or a page's title widget in the bar),
+ * else the first heading of its content, else the page.
+ */
 function headingOf(page: HTMLElement): HTMLElement {
   return (
     page.querySelector<HTMLElement>(`[${PAGE_HEADING}]`) ??
+    page.querySelector<HTMLElement>('ion-header ion-title .default-layout__title') ??
     page.querySelector<HTMLElement>('ion-content h1, ion-content h2, ion-content [role="heading"]') ??
     page
   );
