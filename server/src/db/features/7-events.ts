@@ -471,6 +471,41 @@ const DEMO_EVENT_FILTERS: Record<
   },
 };
 
+/** What each class and session is about, for its page (the seed's lists leave it out). */
+const EVENT_DESCRIPTIONS: Record<string, string> = {
+  'Morning Mobility Flow':
+    'Twenty easy minutes that open the hips, shoulders and spine before the day starts.',
+  'Core Strength Express': 'A quick core class: planks, dead bugs and carries for a steadier trunk.',
+  'Beginner Spin Ride':
+    'Your first ride on the bike: set-up, cadence and three short climbs at your own pace.',
+  'Breathe and Unwind': 'Ten minutes of slow breathing to bring the heart rate down after a busy day.',
+  'Lower Body Power': 'Kettlebell swings, step-ups and squats for stronger legs and glutes.',
+  'Boxing Conditioning': 'Pad work, footwork and short rounds of bag work that build fitness and focus.',
+  'Coach Naledi: Strength Block Week 3':
+    'Week three of the strength block: heavier squats and presses, with Naledi on technique.',
+  'Power Yoga': 'A strong, flowing practice that builds heat, balance and a stable core.',
+  'Yin Yoga Stretch': 'Long, quiet holds that ease tight hips and hamstrings.',
+  'HIIT Blast 20': 'Twenty minutes of short, hard intervals with rests that let you go again.',
+  'Resistance Band Upper Body': 'Rows, presses and pull-aparts with a band: all you need fits in a bag.',
+  'Gym Floor Strength Circuit':
+    'A circuit of the gym floor: machines, dumbbells and cables, a minute at each.',
+  'Indoor Cycling Intervals': 'Seated and standing intervals on the bike, led by the beat of the music.',
+  'Pilates Core Control': 'Slow, precise mat work for deep core strength and better posture.',
+  'Treadmill Tempo Run': 'A warm-up, a steady tempo block and a cool-down: running at a pace you can hold.',
+  'Dumbbell Arms and Shoulders': 'Curls, presses and raises in supersets for arms and shoulders.',
+  'Cardio Dance Party': 'Easy-to-follow dance routines that keep you moving and smiling.',
+  'Glutes and Hamstrings': 'Hip thrusts, Romanian deadlifts and bridges for the back of the legs.',
+  'Ten-Minute Abs': 'Ten minutes, five moves, no rest longer than the music allows.',
+  'Stair Climber Challenge': 'Climb at a steady pace, then race the last minutes of each block.',
+  'Mobility for Desk Workers': 'Undo the day at a desk: neck, upper back and hip flexors.',
+  'Kettlebell Swing School': 'Learn the hip hinge, then swing with good form in short sets.',
+  'Sprint Intervals': 'Short sprints with full rests: fast, safe and over in half an hour.',
+  'Bodyweight Basics': 'Squats, push-ups and lunges done well, with easier and harder versions of each.',
+  'Spin and Sculpt': 'A ride on the bike, then light weights for the upper body.',
+  'Morning Gratitude': 'Five minutes to start the day by noticing what went well.',
+  'Breathing for Focus': 'Box breathing and a short body check to clear the mind before work or training.',
+};
+
 const EVENT_TYPES = [
   { name: 'Class', category: 'exercise', eventCategory: 'CLASS' },
   { name: 'Session', category: 'exercise', eventCategory: 'SESSION' },
@@ -498,6 +533,8 @@ function seed(db: Database): void {
     });
   }
   seedListedEvents(db);
+  const describe = db.prepare('UPDATE events SET description = ? WHERE name = ? AND description IS NULL');
+  for (const [name, about] of Object.entries(EVENT_DESCRIPTIONS)) describe.run(`<p>${about}</p>`, name);
 }
 
 function seedListedEvents(db: Database): void {
