@@ -85,6 +85,10 @@ test.describe('the event page', () => {
     page,
     standInServer,
   }) => {
+    // A class with nothing from its coach: no message, no words about it.
+    standInServer.services.db
+      .prepare("UPDATE events SET description = NULL WHERE name = 'Pilates Core Control'")
+      .run();
     await openEvent(page, standInServer, 'Pilates Core Control');
     const shown = shownPage(page);
     await expect(shown.locator('.event-page__video iframe, .event-page__video *').first()).toBeAttached();
