@@ -64,6 +64,28 @@ test.describe('the profile editors', () => {
     await startSignedIn(page, request, MEMBER);
   });
 
+  test('My Details keeps the e-mail address until the link sent to it is opened, and says so', async ({
+    page,
+    request,
+    standInServer,
+  }) => {
+    await openEditor(page, 'My Details');
+    await expect(field(page, 'Email Address')).toHaveValue(MEMBER);
+    await field(page, 'Email Address').fill('thandeka@zentora.demo');
+    await button(page, 'Save').click();
+
+    await expect(
+      successBar(page, `Updated. Open the link we sent to ${MEMBER} to change your email address.`),
+    ).toBeVisible();
+    const email = standInServer.services.db
+      .prepare<[], string>("SELECT email FROM users WHERE first_name = 'Thandi'")
+      .pluck()
+      .get();
+    expect(email).toBe(MEMBER);
+    const sent = await standIn.outbox(request, MEMBER);
+    expect(sent.map((message) => message.body).join('\n')).toMatch(/\/email-confirmation\/[\w-]+/);
+  });
+
   test('My Details checks its fields and saves the details with the gender in upper case', async ({
     page,
     standInServer,

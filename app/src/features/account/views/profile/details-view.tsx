@@ -153,7 +153,16 @@ export default function DetailsView() {
       gender: viewModel.gender,
       showInSearches: viewModel.showInSearches,
     });
-    finish(await viewModel.submit(details));
+    const saved = await viewModel.submit(details);
+    // The address password resets go to moves only once its owner opens the link sent to it.
+    const current = account?.email ?? '';
+    const moved = fields.email.text.trim().toLowerCase() !== current.trim().toLowerCase();
+    finish(
+      saved,
+      moved && current
+        ? `Updated. Open the link we sent to ${current} to change your email address.`
+        : undefined,
+    );
   };
 
   return (

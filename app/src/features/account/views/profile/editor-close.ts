@@ -23,21 +23,22 @@ export function pushEditor(navigator: Navigator, location: string): Promise<bool
 }
 
 /**
- * The editor's side: after a save, closes the page answering true and shows "Updated"; after a
- * failed one shows the error bar and stays. Leaving the page any other way answers false.
+ * The editor's side: after a save, closes the page answering true and shows "Updated" (or the
+ * editor's own words); after a failed one shows the error bar and stays. Leaving the page any other
+ * way answers false.
  */
-export function useEditorFinish(location: string): (saved: boolean) => boolean {
+export function useEditorFinish(location: string): (saved: boolean, updated?: string) => boolean {
   const navigator = useNavigator();
   useEffect(() => () => settle(location, false), [location]);
   return useCallback(
-    (saved: boolean) => {
+    (saved: boolean, updated = 'Updated') => {
       if (!saved) {
         LayoutUtil.errorBar(SAVE_FAILED);
         return false;
       }
       settle(location, true);
       navigator.back();
-      LayoutUtil.successBar('Updated');
+      LayoutUtil.successBar(updated);
       return true;
     },
     [location, navigator],
