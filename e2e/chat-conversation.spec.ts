@@ -1,18 +1,9 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-import type { TestServer } from '../server/src/testing/test-server';
-import { openInApp } from './support/app-hooks';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { memberId } from './support/health-data';
-import { markOnboardedMember, startSignedIn } from './support/session';
+import { startSignedIn } from './support/session';
+import { coachingChat, memberAndCoachInChat, openChatByTaps } from './support/coaching-chat';
 
 const THANDI = 'thandi@zentora.demo';
-const NALEDI = 'naledi@zentora.demo';
-
-const coachingChat = (server: TestServer) =>
-  server.services.db
-    .prepare<[number], number>("SELECT id FROM chats WHERE memberId = ? AND type = 'COACHING'")
-    .pluck()
-    .get(memberId(server.services.db, THANDI))!;
 
 /** The shown row of the message with this text (not an answer that quotes it). */
 const row = (page: Page, text: string) =>
@@ -20,29 +11,6 @@ const row = (page: Page, text: string) =>
     .locator('.chat-message')
     .filter({ visible: true, hasText: text })
     .filter({ hasNot: page.locator('.message-bubble__card--reply') });
-
-async function openChat(page: Page, chatId: number) {
-  await page.goto('/home');
-  await openInApp(page, 'push', `/home/chat_view?id=${chatId}`);
-  await expect(page.locator('.chat-message').filter({ visible: true })).toHaveCount(10);
-}
-
-/** Thandi on the page and her coach in a browser of their own, both in the coaching chat. */
-async function memberAndCoachInChat(
-  page: Page,
-  browser: Browser,
-  server: TestServer,
-  request: Parameters<typeof startSignedIn>[1],
-) {
-  await startSignedIn(page, request, THANDI);
-  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
-  const coach = await context.newPage();
-  markOnboardedMember(server.services.db, NALEDI);
-  await startSignedIn(coach, request, NALEDI);
-  await openChat(coach, coachingChat(server));
-  await openChat(page, coachingChat(server));
-  return { coach, close: () => context.close() };
-}
 
 async function pointAt(page: Page, message: Locator) {
   await message.scrollIntoViewIfNeeded();
@@ -69,7 +37,7 @@ test.describe('a conversation', () => {
     standInServer,
   }) => {
     await startSignedIn(page, request, THANDI);
-    await openChat(page, coachingChat(standInServer));
+    await openChatByTaps(page, coachingChat(standInServer).title);
     const preview = page.getByLabel('Replying to').filter({ visible: true });
     await swipeRight(page, row(page, 'I saw it, well done & keep going.'));
     await expect(preview).toContainText('I saw it, well done & keep going.');
@@ -119,7 +87,7 @@ test.describe('a conversation', () => {
     await page.screenshot({ path: test.info().outputPath('reactions.png') });
 
     await page.reload();
-    await openChat(page, coachingChat(standInServer));
+    await openChatByTaps(page, coachingChat(standInServer).title);
     await expect(row(page, 'Bridges felt fine.').locator('.message-reactions__group')).toHaveText('😀');
     await close();
   });
@@ -158,7 +126,7 @@ test.describe('a conversation', () => {
     standInServer,
   }) => {
     await startSignedIn(page, request, THANDI);
-    await openChat(page, coachingChat(standInServer));
+    await openChatByTaps(page, coachingChat(standInServer).title);
     const field = page.locator('.chat-send-bar textarea').filter({ visible: true });
     await context.setOffline(true);
     await field.fill('Are you there?');
@@ -178,7 +146,7 @@ test.describe('a conversation', () => {
     standInServer,
   }) => {
     await startSignedIn(page, request, THANDI);
-    await openChat(page, coachingChat(standInServer));
+    await openChatByTaps(page, coachingChat(standInServer).title);
     for (const state of ['hidden', 'visible']) {
       await page.evaluate((value) => {
         Object.defineProperty(document, 'visibilityState', { value, configurable: true });

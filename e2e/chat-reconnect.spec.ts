@@ -1,22 +1,13 @@
-import type { Browser, Page } from '@playwright/test';
-import type { TestServer } from '../server/src/testing/test-server';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { memberId } from './support/health-data';
-import { markOnboardedMember, startSignedIn } from './support/session';
+import { startSignedIn } from './support/session';
 import { expectShownPage, tapBackArrow } from './support/shown-page';
 import { standIn } from './support/stand-in';
+import { coachingChat, memberAndCoachInChat, openChatByTaps } from './support/coaching-chat';
 
 const THANDI = 'thandi@zentora.demo';
-const NALEDI = 'naledi@zentora.demo';
 const WAITING = 'Connecting… Your messages will send as soon as the chat is back.';
 const THROTTLED = 'You are sending too much at once. The chat reconnects in a moment.';
-
-const coachingChat = (server: TestServer) =>
-  server.services.db
-    .prepare<[number], { id: number; title: string }>(
-      "SELECT id, title FROM chats WHERE memberId = ? AND type = 'COACHING'",
-    )
-    .get(memberId(server.services.db, THANDI))!;
 
 const field = (page: Page) => page.locator('.chat-send-bar textarea').filter({ visible: true });
 const shown = (page: Page) => page.locator('.chat-message').filter({ visible: true });
@@ -30,39 +21,9 @@ const onTop = (locator: ReturnType<Page['locator']>) =>
     return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
   });
 
-/** From Home, as a member gets there: the bell's menu, "Chat", then the chat's tile. */
-async function openChatByTaps(page: Page, tile: string | RegExp) {
-  await page.goto('/home');
-  await page.getByRole('button', { name: 'Unread counters' }).filter({ visible: true }).click();
-  await page.locator('ion-popover .counters-menu__item').filter({ hasText: 'Chat' }).click();
-  await expectShownPage(page, { title: 'Chats', path: '/home/chats' });
-  await page.locator('.chat-tile').filter({ visible: true, hasText: tile }).first().click();
-  await expect(page).toHaveURL(/\/home\/chat_view\?id=\d+$/);
-  await expect(shown(page)).toHaveCount(10);
-}
-
 async function send(page: Page, text: string) {
   await field(page).fill(text);
   await page.getByRole('button', { name: 'Send' }).filter({ visible: true }).click();
-}
-
-/** Thandi on the page and her coach in a browser of their own, both in the coaching chat. */
-async function memberAndCoach(
-  page: Page,
-  browser: Browser,
-  server: TestServer,
-  request: Parameters<typeof startSignedIn>[1],
-) {
-  const chat = coachingChat(server);
-  await startSignedIn(page, request, THANDI);
-  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
-  const coach = await context.newPage();
-  // Staff hold no membership of their own: the members' app opens to members only.
-  markOnboardedMember(server.services.db, NALEDI);
-  await startSignedIn(coach, request, NALEDI);
-  await openChatByTaps(coach, /Thandi/);
-  await openChatByTaps(page, chat.title);
-  return { chat, coach, close: () => context.close() };
 }
 
 test.describe('a chat whose channel the server ends', () => {
@@ -73,7 +34,7 @@ test.describe('a chat whose channel the server ends', () => {
     standInServer,
   }) => {
     test.slow();
-    const { chat, coach, close } = await memberAndCoach(page, browser, standInServer, request);
+    const { chat, coach, close } = await memberAndCoachInChat(page, browser, standInServer, request);
     await standIn.closeChannel(request, `chat/${chat.id}`, { refuse: true });
     await expect(notice(page)).toHaveText(WAITING);
     await expect(notice(coach)).toHaveText(WAITING);
