@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing/test-server';
-import { openInApp, shownTitle } from './support/app-hooks';
+import { openInApp } from './support/app-hooks';
+import { expectShownPage } from './support/shown-page';
 import { answerAskFirst } from './support/ask-first';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
@@ -34,7 +35,7 @@ async function openLanding(page: Page) {
   await page.goto('/home');
   await openInApp(page, 'push', '/explore/recipe_landing');
   await expect(page.locator('ion-segment-button').filter({ hasText: 'Favourites' })).toBeVisible();
-  await expect(shownTitle(page)).toHaveText('Recipes');
+  await expectShownPage(page, { title: 'Recipes' });
 }
 
 const tab = (page: Page, name: string) => page.locator('ion-segment-button', { hasText: name });
@@ -157,7 +158,7 @@ test.describe('the own-recipe editor', () => {
   }, testInfo) => {
     await openMyRecipes(page);
     await page.getByText('Add a Recipe').click();
-    await expect(shownTitle(page)).toHaveText('Add a recipe');
+    await expectShownPage(page, { title: 'Add a recipe' });
     await expect(page.getByRole('radio', { name: 'Use photo' })).toBeChecked();
 
     await saveButton(page).click();
@@ -179,7 +180,7 @@ test.describe('the own-recipe editor', () => {
     await page.screenshot({ path: testInfo.outputPath('editor-use-photo.png'), fullPage: true });
 
     await saveButton(page).click();
-    await expect(shownTitle(page)).toHaveText('Recipes');
+    await expectShownPage(page, { title: 'Recipes' });
     await expect(myRecipes(page)).toHaveCount(3);
     const saved = stored(standInServer, 'Mum’s Chakalaka')!;
     expect(saved).toMatchObject({
@@ -201,7 +202,7 @@ test.describe('the own-recipe editor', () => {
   }, testInfo) => {
     await openMyRecipes(page);
     await recipeMenu(page, SOUP, 'Edit');
-    await expect(shownTitle(page)).toHaveText('Edit Recipe');
+    await expectShownPage(page, { title: 'Edit Recipe' });
     await expect(field(page, 'Method')).toHaveValue(/^Roast the butternut\.\n/);
     await expect(page.getByRole('radio', { name: 'Enter details' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'Dinner' })).toHaveAttribute('aria-checked', 'true');
@@ -214,7 +215,7 @@ test.describe('the own-recipe editor', () => {
     await field(page, 'Recipe name').fill("Gogo's Winter Soup");
     await saveButton(page).click();
     // The editor's page can linger out of sight for a moment after its back transition.
-    await expect(shownTitle(page).filter({ hasText: /^Recipes$/ })).toBeVisible();
+    await expectShownPage(page, { title: 'Recipes' });
     await expect(myRecipes(page).first()).toContainText("Gogo's Winter Soup");
     const saved = stored(standInServer, "Gogo's Winter Soup")!;
     expect(saved).toMatchObject({ meal: 'DINNER', client_image_is_fullscreen: 0 });
@@ -232,7 +233,7 @@ test.describe('the own-recipe editor', () => {
     await page.getByRole('radio', { name: 'Use photo' }).click();
     await expect(field(page, 'Method')).toHaveCount(0);
     await saveButton(page).click();
-    await expect(shownTitle(page)).toHaveText('Recipes');
+    await expectShownPage(page, { title: 'Recipes' });
     expect(stored(standInServer, SOUP)).toMatchObject({
       client_image_is_fullscreen: 1,
       client_ingredients: '',
@@ -264,7 +265,7 @@ test.describe('the own-recipe editor', () => {
     await standIn.failNext(request, 'upsertRecipeMutation');
     await saveButton(page).click();
     await expect(errorBar(page, 'Error saving recipe')).toBeVisible();
-    await expect(shownTitle(page)).toHaveText('Edit Recipe');
+    await expectShownPage(page, { title: 'Edit Recipe' });
     await expect(field(page, 'Method')).toHaveValue('Just heat it up.');
     await expect(saveButton(page)).toBeVisible();
     expect(stored(standInServer, SOUP)!.directions).toMatch(/^Roast the butternut/);
@@ -276,7 +277,7 @@ test("another member cannot change a member's own recipe", async ({ page, reques
   await startSignedIn(page, request, 'liam@zentora.demo');
   await page.goto('/home');
   await openInApp(page, 'push', `/explore/recipe_add?id=${soup.id}`);
-  await expect(shownTitle(page)).toHaveText('Edit Recipe');
+  await expectShownPage(page, { title: 'Edit Recipe' });
   await expect(field(page, 'Recipe name')).toHaveValue('');
 
   await page.getByRole('radio', { name: 'Breakfast' }).click();
